@@ -1,0 +1,120 @@
+// Browser walkthrough harness: one mock server and one Chromium per test file,
+// a fresh phone-sized context for every openApp().
+import { afterAll } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import path from 'node:path'
+import { startMockServer, type RunningMock } from '../mock/server'
+
+let server: RunningMock | null = null
+let browser: Browser | null = null
+const contexts = new Set<BrowserContext>()
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (found) return found
+    } catch { /* not on PATH */ }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export async function mockServer(): Promise<RunningMock> {
+  if (!server) server = await startMockServer({ staticDir: path.resolve('dist'), testControl: true, quiet: true })
+  return server
+}
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  }
+  return browser
+}
+
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => {})
+  await browser?.close().catch(() => {})
+  await server?.close().catch(() => {})
+  browser = null
+  server = null
+})
+
+export interface OpenedApp {
+  page: Page
+  context: BrowserContext
+  baseUrl: string
+  /** console errors and uncaught page errors seen so far */
+  errors: string[]
+  close(): Promise<void>
+}
+
+export interface OpenOptions {
+  /** what follows /h5/, e.g. '#/pages/tabBar/home/home' or '?path=/pages/...' */
+  path?: string
+  /** local storage to seed before the app starts (values are stored as the app stores them: JSON) */
+  storage?: Record<string, unknown>
+  /** sign in a seeded account first: 'phone' (13800000001) or 'email' (mail@tavimo.test) */
+  signedIn?: 'phone' | 'email'
+  /** wait for this selector after opening */
+  waitFor?: string
+}
+
+export async function signInToken(kind: 'phone' | 'email' = 'phone'): Promise<{ token: string; userinfo: unknown }> {
+  const s = await mockServer()
+  const r = await fetch(`${s.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ kind }) })
+  return r.json() as Promise<{ token: string; userinfo: unknown }>
+}
+
+export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
+  const s = await mockServer()
+  const b = await getBrowser()
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  contexts.add(context)
+  const storage: Record<string, unknown> = { ...(opts.storage ?? {}) }
+  if (opts.signedIn) {
+    const { token, userinfo } = await signInToken(opts.signedIn)
+    storage.token = token
+    storage.userInfo = userinfo
+    if (!('country_id' in storage)) storage.country_id = 1
+    if (!('currencySymbol' in storage)) storage.currencySymbol = '￥'
+  }
+  if (Object.keys(storage).length) {
+    await context.addInitScript((entries: [string, string][]) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+    }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  page.on('pageerror', (e) => errors.push(String(e)))
+  const baseUrl = `${s.url}/h5/`
+  await page.goto(baseUrl + (opts.path ?? ''))
+  if (opts.waitFor) await page.waitForSelector(opts.waitFor)
+  return { page, context, baseUrl, errors, close: async () => { contexts.delete(context); await context.close() } }
+}
+
+async function control(pathname: string, body?: unknown): Promise<any> {
+  const s = await mockServer()
+  const r = await fetch(`${s.url}${pathname}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  return r.json()
+}
+
+export interface LoggedRequest { id: string; method: string; params: Record<string, any>; headers: Record<string, string> }
+
+export const mock = {
+  /** Sets the next reply of an endpoint (13-hex id): a reply envelope, an HTTP status, a raw body, a delay. */
+  next: (id: string, next: { reply?: unknown; status?: number; raw?: string; delayMs?: number; times?: number }) => control('/__mock/next', { id, ...next }),
+  reset: () => control('/__mock/reset', {}),
+  log: (): Promise<LoggedRequest[]> => control('/__mock/log'),
+  url: async () => (await mockServer()).url,
+}

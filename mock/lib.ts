@@ -1,0 +1,66 @@
+// Shared helpers of the mock mall server's route modules.
+import type { IncomingHttpHeaders } from 'node:http'
+
+export interface ApiReply { code: number | string; msg: string; data: unknown }
+
+export interface UploadedFile { field: string; filename: string; type: string; data: Buffer }
+
+export interface MockUser {
+  id: number
+  [field: string]: unknown
+}
+
+export interface RouteContext {
+  /** query and body merged; body fields win */
+  params: Record<string, any>
+  files: UploadedFile[]
+  user: MockUser | null
+  token: string
+  headers: IncomingHttpHeaders
+  method: string
+}
+
+export type Handler = (ctx: RouteContext) => ApiReply | Promise<ApiReply>
+export type Routes = Record<string, Handler>
+
+export const ok = (data: unknown = null, msg = 'success'): ApiReply => ({ code: 1, msg, data })
+export const refuse = (msg: string, code = 0, data: unknown = null): ApiReply => ({ code, msg, data })
+
+/** A refusal for signed-out callers, or null when someone is signed in. */
+export function needLogin(ctx: RouteContext): ApiReply | null {
+  return ctx.user ? null : refuse('请先登录', -2)
+}
+
+export interface PagedList<T> { total: number; per_page: number; current_page: number; last_page: number; data: T[] }
+
+export function paged<T>(rows: T[], params: Record<string, any>): PagedList<T> {
+  const perPage = Math.max(1, Number(params.list_rows) || 15)
+  const page = Math.max(1, Number(params.page) || 1)
+  const lastPage = Math.max(1, Math.ceil(rows.length / perPage))
+  return {
+    total: rows.length,
+    per_page: perPage,
+    current_page: page,
+    last_page: lastPage,
+    data: rows.slice((page - 1) * perPage, page * perPage),
+  }
+}
+
+const resets: Array<() => void> = []
+/** Registers a function that puts a module's in-memory state back to its seed. */
+export function onReset(fn: () => void): void {
+  resets.push(fn)
+  fn()
+}
+export function resetAll(): void {
+  for (const fn of resets) fn()
+}
+
+/** Files received by upload routes, served back at /upload/<name>. */
+export const uploadedFiles = new Map<string, { type: string; data: Buffer }>()
+export function storeUpload(file: UploadedFile): string {
+  const ext = (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1] ?? 'bin').toLowerCase()
+  const name = `u-${uploadedFiles.size + 1}-${Date.now().toString(36)}.${ext}`
+  uploadedFiles.set(name, { type: file.type || 'application/octet-stream', data: file.data })
+  return `/upload/${name}`
+}

@@ -1,0 +1,38 @@
+// Our own generated pictures: simple SVG drawings served at /upload/<kind>-<n>.svg.
+const PALETTES = [
+  ['#576DFF', '#DDE3FF'], ['#FA2033', '#FFE1E4'], ['#FD513D', '#FFE7E2'], ['#19B27B', '#DCF5EC'],
+  ['#F5A623', '#FDF0D9'], ['#8E5CF7', '#EDE4FE'], ['#1E9BE8', '#DDF0FC'], ['#E84A8A', '#FCE3EE'],
+]
+
+export function pictureUrl(kind: string, n: number): string {
+  return `/upload/${kind}-${n}.svg`
+}
+
+function shape(kind: string, n: number, fg: string): string {
+  switch (kind) {
+    case 'avatar':
+      return `<circle cx="200" cy="160" r="70" fill="${fg}"/><ellipse cx="200" cy="350" rx="130" ry="100" fill="${fg}"/>`
+    case 'logo':
+      return `<rect x="90" y="90" width="220" height="220" rx="50" fill="${fg}"/><text x="200" y="235" font-size="120" text-anchor="middle" fill="#fff" font-family="sans-serif">${String.fromCharCode(65 + (n % 26))}</text>`
+    case 'banner':
+    case 'ad':
+      return `<circle cx="${80 + (n * 37) % 240}" cy="120" r="90" fill="${fg}" opacity=".35"/><rect x="40" y="220" width="320" height="40" rx="20" fill="${fg}"/><rect x="40" y="280" width="200" height="30" rx="15" fill="${fg}" opacity=".6"/>`
+    default: {
+      // goods and everything else: a parcel-like figure varied by n
+      const w = 140 + (n * 13) % 80
+      return `<rect x="${200 - w / 2}" y="${120 + (n % 5) * 6}" width="${w}" height="${w}" rx="24" fill="${fg}"/><rect x="${200 - w / 2}" y="${150 + (n % 5) * 6}" width="${w}" height="18" fill="#fff" opacity=".5"/><circle cx="${200 + w / 3}" cy="${110 + (n % 5) * 6}" r="26" fill="${fg}" opacity=".5"/>`
+    }
+  }
+}
+
+export function drawPicture(name: string): string | null {
+  const m = /^([a-z]+)-(\d+)\.svg$/.exec(name)
+  if (!m) return null
+  const [, kind, num] = m
+  const n = Number(num)
+  const [fg, bg] = PALETTES[n % PALETTES.length]
+  const wide = kind === 'banner' || kind === 'ad'
+  const vb = wide ? '0 0 400 200' : '0 0 400 400'
+  const body = wide ? shape(kind, n, fg).replace(/y="(\d+)"/g, (_s, y) => `y="${Number(y) / 2}"`) : shape(kind, n, fg)
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}" width="${wide ? 750 : 400}" height="${wide ? 375 : 400}"><rect width="100%" height="100%" fill="${bg}"/>${body}</svg>`
+}

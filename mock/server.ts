@@ -1,0 +1,178 @@
+// The mock mall server: answers the app's endpoints with seeded data, serves
+// the built app under /h5/ and our generated pictures under /upload/.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http'
+import { readdir, readFile, stat } from 'node:fs/promises'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { resetAll, uploadedFiles, type ApiReply, type Routes, type UploadedFile } from './lib'
+import { signIn, userByToken, users } from './state'
+import { drawPicture } from './seed/pictures'
+import { parseBody } from './body'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+export interface MockServerOptions { port?: number; host?: string; staticDir?: string | null; testControl?: boolean; quiet?: boolean }
+export interface RunningMock { url: string; port: number; close(): Promise<void> }
+
+interface NextReply { reply?: ApiReply; status?: number; raw?: string; delayMs?: number; times?: number }
+interface LoggedRequest { id: string; method: string; params: Record<string, unknown>; headers: Record<string, string | string[] | undefined>; at: number }
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept-Language, lang, Accept-Platform, Accept-Serial, country-id, user-token',
+  'Access-Control-Max-Age': '600',
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.mp4': 'video/mp4', '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+}
+
+async function loadRoutes(): Promise<Routes> {
+  const dir = path.join(here, 'routes')
+  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort()
+  const table: Routes = {}
+  for (const f of files) {
+    const mod = await import(path.join(dir, f))
+    const routes: Routes = mod.default ?? {}
+    for (const [id, handler] of Object.entries(routes)) {
+      if (table[id]) throw new Error(`mock endpoint ${id} is defined twice (${f})`)
+      table[id] = handler
+    }
+  }
+  return table
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': type, ...CORS_HEADERS, ...extra })
+  res.end(body)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export async function startMockServer(opts: MockServerOptions = {}): Promise<RunningMock> {
+  const routes = await loadRoutes()
+  const staticDir = opts.staticDir === undefined ? path.join(here, '..', 'dist') : opts.staticDir
+  const nextReplies = new Map<string, NextReply[]>()
+  const log: LoggedRequest[] = []
+
+  async function serveStatic(res: ServerResponse, rel: string) {
+    if (!staticDir) return send(res, 404, 'not found', 'text/plain')
+    const safe = path.normalize(rel).replace(/^(\.\.(\/|\\|$))+/, '')
+    let file = path.join(staticDir, safe)
+    if (!file.startsWith(staticDir)) return send(res, 403, 'forbidden', 'text/plain')
+    try {
+      const s = await stat(file)
+      if (s.isDirectory()) file = path.join(file, 'index.html')
+    } catch {
+      file = path.join(staticDir, 'index.html')
+    }
+    try {
+      const data = await readFile(file)
+      const ext = path.extname(file)
+      const cache = /\/assets\//.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+      send(res, 200, data, MIME[ext] ?? 'application/octet-stream', { 'Cache-Control': cache })
+    } catch {
+      send(res, 404, 'not found (build the app first: npm run build)', 'text/plain')
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, key: string) {
+    let params: Record<string, any> = {}
+    let files: UploadedFile[] = []
+    try {
+      const body = await parseBody(req)
+      params = { ...Object.fromEntries(url.searchParams), ...body.fields }
+      files = body.files
+    } catch {
+      return send(res, 400, JSON.stringify({ code: 0, msg: 'bad request body', data: null }))
+    }
+    const token = String(req.headers['user-token'] ?? '')
+    log.push({ id: key, method: req.method ?? 'GET', params, headers: { ...req.headers }, at: Date.now() })
+    if (log.length > 2000) log.splice(0, log.length - 2000)
+
+    const queued = nextReplies.get(key)
+    const next = queued?.[0]
+    if (next) {
+      next.times = (next.times ?? 1) - 1
+      if (next.times <= 0) queued.shift()
+      if (next.delayMs) await sleep(next.delayMs)
+      if (next.raw !== undefined) return send(res, next.status ?? 200, next.raw, 'text/html; charset=utf-8')
+      if (next.status && !next.reply) return send(res, next.status, JSON.stringify({ code: 0, msg: 'error', data: null }))
+      if (next.reply) return send(res, next.status ?? 200, JSON.stringify(next.reply))
+    }
+    const handler = routes[key]
+    if (!handler) return send(res, 404, JSON.stringify({ code: 0, msg: `unknown endpoint ${key}`, data: null }))
+    try {
+      const reply = await handler({ params, files, user: token ? userByToken(token) : null, token, headers: req.headers, method: req.method ?? 'GET' })
+      send(res, 200, JSON.stringify(reply))
+    } catch (e) {
+      if (!opts.quiet) console.error(`mock ${key} failed:`, e)
+      send(res, 500, JSON.stringify({ code: 0, msg: 'server error', data: null }))
+    }
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (url.pathname === '/__mock/log') return send(res, 200, JSON.stringify(log))
+    const body = await parseBody(req).catch(() => ({ fields: {}, files: [] }))
+    if (url.pathname === '/__mock/reset') {
+      resetAll(); nextReplies.clear(); log.length = 0
+      return send(res, 200, '{"ok":true}')
+    }
+    if (url.pathname === '/__mock/signin') {
+      const kind = (body.fields as { kind?: string }).kind
+      const user = users.find((u) => u.id === (kind === 'email' ? 2 : 1))
+      return user ? send(res, 200, JSON.stringify(signIn(user))) : send(res, 404, '{"ok":false}')
+    }
+    if (url.pathname === '/__mock/next') {
+      const { id, ...next } = body.fields as { id: string } & NextReply
+      if (!id) return send(res, 400, '{"ok":false}')
+      const list = nextReplies.get(id) ?? []
+      list.push(next)
+      nextReplies.set(id, list)
+      return send(res, 200, '{"ok":true}')
+    }
+    send(res, 404, '{"ok":false}')
+  }
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    try {
+      if (req.method === 'OPTIONS') return send(res, 204, '')
+      const api = /^\/api\/(m10271|v1)\/([0-9a-z]+)\/?$/.exec(url.pathname)
+      if (api) return await handleApi(req, res, url, api[1] === 'v1' ? `v1/${api[2]}` : api[2])
+      if (url.pathname.startsWith('/__mock/') && opts.testControl) return await handleControl(req, res, url)
+      if (url.pathname.startsWith('/upload/')) {
+        const name = decodeURIComponent(url.pathname.slice('/upload/'.length))
+        const stored = uploadedFiles.get(name)
+        if (stored) return send(res, 200, stored.data, stored.type)
+        const svg = drawPicture(name)
+        if (svg) return send(res, 200, svg, 'image/svg+xml', { 'Cache-Control': 'public, max-age=86400' })
+        return send(res, 404, 'not found', 'text/plain')
+      }
+      if (url.pathname === '/' || url.pathname === '/h5') {
+        res.writeHead(302, { Location: '/h5/' + url.search })
+        return res.end()
+      }
+      if (url.pathname.startsWith('/h5/')) return await serveStatic(res, decodeURIComponent(url.pathname.slice(4)))
+      send(res, 404, 'not found', 'text/plain')
+    } catch (e) {
+      if (!opts.quiet) console.error('mock request failed:', e)
+      if (!res.headersSent) send(res, 500, JSON.stringify({ code: 0, msg: 'server error', data: null }))
+    }
+  })
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => resolve())
+  })
+  const port = (server.address() as { port: number }).port
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    close: () => new Promise<void>((r) => { server.closeAllConnections?.(); server.close(() => r()) }),
+  }
+}

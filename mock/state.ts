@@ -1,0 +1,50 @@
+// In-memory accounts and sessions of one run of the mock server.
+import { randomBytes } from 'node:crypto'
+import { onReset } from './lib'
+import { seedUsers, type SeedUser } from './seed/users'
+
+export let users: SeedUser[] = []
+export const sessions = new Map<string, number>()
+
+onReset(() => {
+  users = seedUsers()
+  sessions.clear()
+})
+
+export function issueToken(userId: number): string {
+  const token = randomBytes(16).toString('hex')
+  sessions.set(token, userId)
+  return token
+}
+
+export function userByToken(token: string): SeedUser | null {
+  const id = sessions.get(token)
+  return id === undefined ? null : users.find((u) => u.id === id) ?? null
+}
+
+export function findUser(account: string): SeedUser | undefined {
+  const a = String(account ?? '').trim()
+  return users.find((u) => u.mobile === a || u.email.toLowerCase() === a.toLowerCase())
+}
+
+export function addUser(fields: Partial<SeedUser>): SeedUser {
+  const id = users.reduce((m, u) => Math.max(m, u.id), 0) + 1
+  const user: SeedUser = {
+    id, mobile: '', email: '', password: '', nickname: `Tavimo ${id}`, avatar: '', is_cancel: 0,
+    invite_code: `TV${String(id).padStart(4, '0')}`, level_id: 0, money: '0.00', ...fields,
+  }
+  users.push(user)
+  return user
+}
+
+/** The user record as the server hands it to the app: never the password. */
+export function publicUser(u: SeedUser): Record<string, unknown> {
+  const { password: _password, ...rest } = u
+  return rest
+}
+
+/** What a successful sign-in hands back: a fresh token and the user record. */
+export function signIn(u: SeedUser): { token: string; userinfo: Record<string, unknown> } {
+  const token = issueToken(u.id)
+  return { token, userinfo: { ...publicUser(u), token } }
+}

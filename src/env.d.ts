@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+declare const __DEV_HOST__: string
+declare const __PRODUCT_HOST__: string
+declare const __MOCK_HOST__: string
+declare const __PAAS_URL__: string
+declare const __WEBSOCKET__: string
+declare const __SERVER_TYPE__: number

@@ -1,0 +1,45 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+
+// 750rpx is the width of the app column; the column is the screen on a phone
+// and a phone-width strip on a wide screen, so rpx follows the --rpx variable
+// that base.css derives from that width.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+export function rpxToCss(text: string): string {
+  return text.replace(RPX, (_m, n: string) => (Number(n) === 0 ? '0' : `calc(var(--rpx) * ${n})`))
+}
+
+function rpxPostcss() {
+  return {
+    postcssPlugin: 'rpx-units',
+    Declaration(decl: { value: string }) {
+      if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
+    },
+  }
+}
+rpxPostcss.postcss = true
+
+// Host values are build settings; with none set every address stays relative.
+const env = (name: string) => JSON.stringify(process.env[name] ?? '')
+
+export default defineConfig({
+  base: '/h5/',
+  plugins: [vue() as Plugin],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  define: {
+    __DEV_HOST__: env('TAVIMO_DEV_HOST'),
+    __PRODUCT_HOST__: env('TAVIMO_PRODUCT_HOST'),
+    __MOCK_HOST__: env('TAVIMO_MOCK_HOST'),
+    __PAAS_URL__: env('TAVIMO_PAAS_URL'),
+    __WEBSOCKET__: env('TAVIMO_WEBSOCKET'),
+    __SERVER_TYPE__: JSON.stringify(Number(process.env.TAVIMO_SERVER_TYPE ?? 0)),
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    reportCompressedSize: false,
+  },
+  server: { port: 5173 },
+})
