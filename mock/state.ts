@@ -43,8 +43,27 @@ export function publicUser(u: SeedUser): Record<string, unknown> {
   return rest
 }
 
-/** What a successful sign-in hands back: a fresh token and the user record. */
+/**
+ * What a successful sign-in hands back: a fresh token and the user record in
+ * the sign-in shape (`user_token` first, every field present, `is_cancel` always).
+ */
 export function signIn(u: SeedUser): { token: string; userinfo: Record<string, unknown> } {
   const token = issueToken(u.id)
-  return { token, userinfo: { ...publicUser(u), token } }
+  const { wx_openid: _wx, ...rest } = publicUser(u)
+  const userinfo = {
+    user_token: token,
+    id: u.id,
+    avatar: u.avatar ?? '',
+    real_name: String(u.real_name ?? ''),
+    nickname: u.nickname ?? '',
+    email: u.email ?? '',
+    gender: String(u.gender ?? '0'),
+    mobile: u.mobile ?? '',
+    birthday: String(u.birthday ?? ''),
+    client_id: String(u.client_id ?? ''),
+    phone: u.mobile ?? '',
+    is_cancel: u.is_cancel ?? 0,
+    ...rest,
+  }
+  return { token, userinfo }
 }
