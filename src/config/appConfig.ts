@@ -1,0 +1,150 @@
+// Everything fixed when the app is built. Host values come from the build
+// settings (see vite.config.ts); with none set every address is relative.
+import { detectPlatform, getDeviceLocale } from '@/runtime/system'
+import * as storage from '@/runtime/storage'
+
+// Server addresses
+export const dev_host: string = __DEV_HOST__
+export const product_host: string = __PRODUCT_HOST__
+export const mock_host: string = __MOCK_HOST__
+export const PAAS_URL: string = __PAAS_URL__
+export const WEBSOCKET: string = __WEBSOCKET__
+export const SERVER_TYPE: number = __SERVER_TYPE__
+
+export function hostFor(serverType: number): string {
+  switch (serverType) {
+    case 0: return dev_host
+    case 1: return product_host
+    case 2: return mock_host
+    case 3: return PAAS_URL
+    default: return ''
+  }
+}
+
+export const host: string = hostFor(SERVER_TYPE)
+export const BASE_URL: string = host
+export const API_BASE_URL: string = host + '/api'
+export const IMG_BASE_URL: string = host + '/upload/'
+export const SHAREURL: string = host + '/h5/#/'
+export const INTERFACE_PREFIX = 'api'
+export const API_VERSION = 'm10271'
+/** 2 puts the request client in mock mode */
+export const IS_DEV: number = 0
+
+// Paths and sizes
+export const PAGE_SIZE = 15
+export const STATIC_URL = '/static/images/'
+export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
+export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
+export const needProductUrl: string[] = []
+export const cartNumIndex = 2
+export const PROJECT_ID = '7628'
+export const SERIAL = ''
+export const TolvikChooseFileKey = ''
+export const tolvikStorage = storage
+
+// Tab bar and theme
+export const tabbarConfig = {
+  roleTabBarShow: [
+    [
+      { index: 0, ident: '首页' },
+      { index: 1, ident: '分类' },
+      { index: 2, ident: '购物车' },
+      { index: 3, ident: '个人中心' },
+    ],
+  ],
+  listNum: 4,
+}
+
+export const THEME_COLOR = '#576DFF'
+export const themeColorConfig = [
+  {
+    colorConfig: ['#576DFF', '#FA2033', '#FD513D', '#222222', '#333333', '#666666', '#999999', '#BBBBBB', '#FFFFFF', '#19B27B'],
+    bgColorConfig: ['#576DFF', '#EEF1FF', '#FA2033', '#FFF1F2', '#FD513D', '#F5F6FA', '#F7F7F7', '#EEEEEE', '#FFFFFF', '#000000'],
+    bdColorConfig: ['#576DFF', '#C9D1FF', '#FA2033', '#FD513D', '#EEEEEE', '#E5E5E5', '#DDDDDD', '#CCCCCC', '#F5F6FA', '#FFFFFF'],
+  },
+]
+
+// Languages
+export interface LanguageEntry { value: string; name: string }
+export const LANGUAGES: LanguageEntry[] = [
+  { value: 'zh-Hans', name: '中文 (简体)' },
+  { value: 'en', name: 'English' },
+  { value: 'may', name: 'Malay' },
+  { value: 'ru', name: 'Русский язык' },
+  { value: 'kka', name: 'قازاقشا' },
+]
+
+// Values worked out on the device at start
+export const LOCALE: LanguageEntry | undefined = LANGUAGES.find((l) => l.value === getDeviceLocale())
+
+export type AcceptPlatform = 'Android' | 'IOS'
+export function acceptPlatformFor(platform: string): AcceptPlatform {
+  return platform === 'android' ? 'Android' : 'IOS'
+}
+
+export let ACCEPT_PLATFORM: AcceptPlatform = acceptPlatformFor(detectPlatform())
+
+export const SYSTEM_CONFIG = {
+  logo: '/static/logo.png',
+  appName: 'Tavimo',
+  appVersion: '1.0.0',
+  platform: ACCEPT_PLATFORM as string,
+}
+
+/** Works the platform values out again (tests switch the platform with setPlatform). */
+export function refreshPlatform(): void {
+  ACCEPT_PLATFORM = acceptPlatformFor(detectPlatform())
+  SYSTEM_CONFIG.platform = ACCEPT_PLATFORM
+}
+
+// Pages that need a login. The older paths belong to no page of this app and
+// never match; they stay so the list keeps its established shape.
+const olderLoginPaths = [
+  '/pages/user/info/index', '/pages/user/setting/index', '/pages/user/address/index', '/pages/user/address-edit/index',
+  '/pages/user/wallet/index', '/pages/user/recharge/index', '/pages/user/withdraw/index', '/pages/user/bank-card/index',
+  '/pages/user/coupon/index', '/pages/user/collect/index', '/pages/user/footprint/index', '/pages/user/follow/index',
+  '/pages/user/invite/index', '/pages/user/password/index', '/pages/user/pay-password/index', '/pages/user/mobile/index',
+  '/pages/user/security/index',
+  '/pages/order/list/index', '/pages/order/detail/index', '/pages/order/confirm/index', '/pages/order/pay/index',
+  '/pages/order/pay-result/index', '/pages/order/evaluate/index', '/pages/order/logistics/index', '/pages/order/refund/index',
+  '/pages/order/refund-detail/index', '/pages/order/refund-list/index', '/pages/order/invoice/index', '/pages/order/cart/index',
+  '/pages/index/sign/index', '/pages/index/lottery/index', '/pages/index/seckill-order/index', '/pages/index/group-order/index',
+  '/pages/index/bargain-order/index', '/pages/index/presale-order/index', '/pages/index/coupon-receive/index',
+  '/pages/index/merchant-apply/index', '/pages/index/member/index', '/pages/index/share/index',
+  '/pages/service-message/list/index', '/pages/service-message/chat/index', '/pages/service-mssage/detail/index',
+  '/pages/news/list/index', '/pages/goods/question/index', '/pages/integral/order/index', '/pages/distribution/center/index',
+]
+
+const appLoginPages = [
+  '/pages/tabBar/recommend/recommend', '/pages/xtsz/PermissionSettings/PermissionSettings', '/pages/xtsz/helpDetails/helpDetails',
+  '/pages/xtsz/helpFeedback/helpFeedback', '/pages/xtsz/notificationSet/notificationSet', '/pages/xtsz/system/system',
+  '/pages/xtsz/personalizedSettings/personalizedSettings', '/pages/xtsz/blackList/blackList', '/pages/fl/detailsComment/detailsComment',
+  '/pages/fl/detailsQuestion/detailsQuestion', '/pages/fl/suitInfo/suitInfo', '/pages/ddgl/recordPrize/recordPrize',
+  '/pages/ddgl/order/order', '/pages/ddgl/directOrder/directOrder', '/pages/ddgl/chooseAddress/chooseAddress',
+  '/pages/ddgl/submitOrder/submitOrder', '/pages/ddgl/uploadVoucher/uploadVoucher', '/pages/fp/applyInvoic/applyInvoic',
+  '/pages/fp/invoicesManagement/invoicesManagement', '/pages/wd/myNews/myNews', '/pages/wd/myInfo/myInfo', '/pages/wd/member/member',
+  '/pages/wd/myCollections/myCollections', '/pages/wd/myTrack/myTrack', '/pages/wd/concernMy/concernMy',
+  '/pages/wd/rebatePurchase/rebatePurchase', '/pages/wd/balanceAvailable/balanceAvailable', '/pages/wd/myMoney/myMoney',
+  '/pages/wd/friendsLnvite/friendsLnvite', '/pages/wd/promotionTeam/promotionTeam', '/pages/wd/IncomeDetail/IncomeDetail',
+  '/pages/wd/couponMy/couponMy', '/pages/wd/settlementMerchant/settlementMerchant', '/pages/wd/address/address',
+  '/pages/wd/orderMy/orderMy', '/pages/wd/recordBargain/recordBargain', '/pages/wd/signinPage/signinPage',
+  '/pages/wd/PraiseandCollection/PraiseandCollection', '/pages/wd/newAddAttention/newAddAttention',
+  '/pages/wd/Receivedcomments/Receivedcomments', '/pages/jf/inteGral/inteGral', '/pages/jf/orderSure/orderSure',
+  '/pages/jf/commoDity/commoDity', '/pages/jf/inteDetails/inteDetails', '/pages/jf/exChange/exChange',
+  '/pages/sy/offerCheck/offerCheck', '/pages/sy/offerPay/offerPay', '/pages/sy/settlementPresale/settlementPresale',
+  '/pages/sy/checkOrder/checkOrder', '/pages/sy/checkSeckill/checkSeckill', '/pages/sy/articleDetails/articleDetails',
+  '/pages/recommend/report/report', '/pages/recommend/otherhome/otherhome', '/pages/recommend/releasePost/releasePost',
+  '/pages/recommend/myHome/myHome', '/pages/recommend/myAttention/myAttention', '/pages/recommend/myFans/myFans',
+]
+
+export const needLoginPages: string[] = [...olderLoginPaths, ...appLoginPages]
+
+export const appConfig = {
+  dev_host, product_host, mock_host, PAAS_URL, WEBSOCKET, SERVER_TYPE, host, BASE_URL, API_BASE_URL, IMG_BASE_URL, SHAREURL,
+  INTERFACE_PREFIX, API_VERSION, IS_DEV, PAGE_SIZE, STATIC_URL, HOME_PAGE_URL, LOGIN_PAGE_URL, needProductUrl, cartNumIndex,
+  PROJECT_ID, SERIAL, TolvikChooseFileKey, tolvikStorage, tabbarConfig, themeColorConfig, LANGUAGES, LOCALE,
+  get ACCEPT_PLATFORM() { return ACCEPT_PLATFORM },
+  SYSTEM_CONFIG, needLoginPages,
+}
+export default appConfig

@@ -1,0 +1,76 @@
+// Local key-value storage with JSON values. Falls back to memory when the
+// browser refuses storage (private mode, quota, no window in node tests), so
+// callers never see a throw.
+const memory = new Map<string, string>()
+
+function backend(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage
+  } catch {
+    return null
+  }
+}
+
+function readRaw(key: string): string | null {
+  const store = backend()
+  if (store) {
+    try {
+      return store.getItem(key)
+    } catch { /* fall through to memory */ }
+  }
+  return memory.has(key) ? (memory.get(key) as string) : null
+}
+
+/** The stored value of `key`, or the empty text when nothing is stored. */
+export function getStorageSync<T = any>(key: string): T {
+  const raw = readRaw(key)
+  if (raw === null) return '' as unknown as T
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    // written by something else as plain text
+    return raw as unknown as T
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  const raw = JSON.stringify(value === undefined ? '' : value)
+  const store = backend()
+  if (store) {
+    try {
+      store.setItem(key, raw)
+      memory.delete(key)
+      return
+    } catch { /* quota or disabled: keep it for this run */ }
+  }
+  memory.set(key, raw)
+}
+
+export function removeStorageSync(key: string): void {
+  memory.delete(key)
+  try {
+    backend()?.removeItem(key)
+  } catch { /* nothing to remove */ }
+}
+
+export function clearStorageSync(): void {
+  memory.clear()
+  try {
+    backend()?.clear()
+  } catch { /* nothing to clear */ }
+}
+
+/** Keys currently stored. */
+export function getStorageKeys(): string[] {
+  const keys = new Set(memory.keys())
+  const store = backend()
+  if (store) {
+    try {
+      for (let i = 0; i < store.length; i++) {
+        const k = store.key(i)
+        if (k !== null) keys.add(k)
+      }
+    } catch { /* ignore */ }
+  }
+  return [...keys]
+}
