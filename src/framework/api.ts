@@ -5,6 +5,7 @@
 import { ACCEPT_PLATFORM, API_BASE_URL, IS_DEV, SERIAL } from '@/config/appConfig'
 import { HttpFailure, request, type HttpResponse, type Params } from '@/runtime/http'
 import { getStorageSync } from '@/runtime/storage'
+import { currentToast } from '@/runtime/ui'
 import { appGlobal } from './appGlobal'
 import { i18n } from './i18n'
 import { message } from './message'
@@ -90,12 +91,10 @@ export function failureText(kind: ApiError['kind'], statusCode: number): string 
   return BAD_BODY_TEXT
 }
 
-// Several requests of one page failing together say the same thing once.
-let lastShown = { text: '', at: 0 }
+// Several requests of one page failing together say the same thing once:
+// a text already on screen is not shown again.
 function showFailure(text: string): void {
-  const now = Date.now()
-  if (text === lastShown.text && now - lastShown.at < 1500) return
-  lastShown = { text, at: now }
+  if (currentToast() === text) return
   message.info(text)
 }
 

@@ -1,0 +1,68 @@
+// Shell area: platform settings by code, the cart count, the user record and
+// the site information.
+import { needLogin, ok, onReset, refuse, type Routes } from '../lib'
+import { publicUser } from '../state'
+import { pictureUrl } from '../seed/pictures'
+import type { SeedUser } from '../seed/users'
+
+const SETTINGS: Record<string, string> = {
+  web_site_copyright: 'Copyright © 2024 Tavimo. All rights reserved.',
+  tel: '400-820-8820',
+  qdy: '4',
+}
+
+// Goods in each user's cart until the cart area supplies the real count.
+const cartCounts = new Map<number, number>()
+onReset(() => cartCounts.clear())
+let countCart = (userId: number): number => cartCounts.get(userId) ?? 0
+
+/** The cart area hands in how to count a user's cart. */
+export function provideCartCount(fn: (userId: number) => number): void {
+  countCart = fn
+}
+export function setCartCount(userId: number, count: number): void {
+  cartCounts.set(userId, count)
+}
+
+const masked = (mobile: string) => (mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile)
+
+/** The full record of the signed-in user as the server hands it out. */
+export function userRecord(u: SeedUser): Record<string, unknown> {
+  const { wx_openid: _openid, money, level_id, ...rest } = publicUser(u) as Record<string, unknown> & { money: string; level_id: number }
+  return {
+    ...rest,
+    gender: String(u.gender ?? '0'),
+    birthday: String(u.birthday ?? ''),
+    autograph: String(u.autograph ?? ''),
+    background: String(u.background ?? ''),
+    real_name: String(u.real_name ?? ''),
+    mobile: masked(u.mobile),
+    _mobile: u.mobile,
+    area_code: String(u.area_code ?? '86'),
+    email: u.email,
+    user_money: money,
+    freeze_money: '0.00',
+    score: Number(u.score ?? 0),
+    userlevel_id: level_id,
+    seller_code: `tv-${u.id}`,
+    seller_member_id: String(1000 + u.id),
+    is_pay_password: u.pay_password ? 1 : 0,
+  }
+}
+
+const routes: Routes = {
+  '64534cbb2c352': (ctx) => {
+    const code = String(ctx.params.code ?? '')
+    return code in SETTINGS ? ok(SETTINGS[code]) : refuse('设置不存在')
+  },
+  '62c6909e6ce4f': (ctx) => needLogin(ctx) ?? ok({ count: countCart(ctx.user!.id) }),
+  '5c78c4772da97': (ctx) => needLogin(ctx) ?? ok(userRecord(ctx.user as SeedUser)),
+  '64cdb895b79ba': () =>
+    ok({
+      app_logo: pictureUrl('logo', 20),
+      web_site_title: 'Tavimo',
+      web_site_copyright: SETTINGS.web_site_copyright,
+      tel: SETTINGS.tel,
+    }),
+}
+export default routes
