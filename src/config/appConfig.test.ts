@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform, detectPlatform } from '@/runtime/system'
+import * as config from './appConfig'
+
+afterEach(() => {
+  setPlatform(null)
+  config.refreshPlatform()
+  vi.unstubAllGlobals()
+})
+
+describe('configuration', () => {
+  it('has relative addresses with no host set', () => {
+    expect(config.host).toBe('')
+    expect([config.API_BASE_URL, config.IMG_BASE_URL, config.SHAREURL, config.BASE_URL]).toEqual(['/api', '/upload/', '/h5/#/', ''])
+    expect(config.hostFor(7)).toBe('')
+  })
+
+  it('lists the pages that need a login', () => {
+    expect(config.needLoginPages).toHaveLength(103)
+    expect(config.needLoginPages).toContain('/pages/wd/myInfo/myInfo')
+    expect(config.needLoginPages).not.toContain('/pages/fl/shopDetail/shopDetail')
+    expect(config.needLoginPages.slice(46)[0]).toBe('/pages/tabBar/recommend/recommend')
+  })
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36', 'android', 'Android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'ios', 'IOS'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', 'web', 'IOS'],
+  ])('platform from %s', (ua, platform, accept) => {
+    vi.stubGlobal('navigator', { userAgent: ua, maxTouchPoints: 0, language: 'zh-CN' })
+    expect(detectPlatform()).toBe(platform)
+    config.refreshPlatform()
+    expect(config.ACCEPT_PLATFORM).toBe(accept)
+    expect(config.SYSTEM_CONFIG.platform).toBe(accept)
+  })
+
+  it('lets tests force the platform', () => {
+    setPlatform('android')
+    config.refreshPlatform()
+    expect(config.ACCEPT_PLATFORM).toBe('Android')
+  })
+})
