@@ -1,24 +1,37 @@
 // What the sign-in roads ask of WeChat, over the platform module. In a
 // browser every call is refused ("not installed" / "not available").
-import { NOT_AVAILABLE, wechat, type WechatPhoneNumberEvent, type WechatUserInfo } from '@/platform/wechat'
+import { NOT_AVAILABLE, wechat } from '@/platform/wechat'
 
-export type PhoneNumberEvent = WechatPhoneNumberEvent
+/** The WeChat identity of the signed-in WeChat user (sign-in in the app). */
+export interface WechatIdentity { openid: string; unionid?: string; nickname?: string; avatar?: string }
 
+/** What the mini-program's phone-number button reports. */
+export interface PhoneNumberEvent { errMsg: string; encryptedData?: string; iv?: string; code?: string }
+
+/** The optional members a WeChat implementation (or a test stand-in) may offer. */
+interface WechatExtras {
+  providers?(service: string): Promise<string[]>
+  userInfo?(provider: string): Promise<WechatIdentity>
+  canIUseGetUserProfile?(): boolean
+  phoneNumber?(): Promise<PhoneNumberEvent>
+}
+
+const platform = () => wechat() as ReturnType<typeof wechat> & WechatExtras
 const unavailable = () => Promise.reject(new Error(NOT_AVAILABLE))
 
 /** The WeChat app, for the sign-in in the app. */
 export const wechatApp = {
-  isInstalled: async (): Promise<boolean> => wechat().isInstalled(),
-  providers: (service: string): Promise<string[]> => wechat().providers?.(service) ?? Promise.resolve([]),
-  login: (_provider: string): Promise<{ code: string }> => wechat().login(),
-  userInfo: (provider: string): Promise<WechatUserInfo> => wechat().userInfo?.(provider) ?? unavailable(),
+  isInstalled: async (): Promise<boolean> => platform().isInstalled(),
+  providers: (service: string): Promise<string[]> => platform().providers?.(service) ?? Promise.resolve([]),
+  login: (_provider: string): Promise<{ code: string }> => platform().login(),
+  userInfo: (provider: string): Promise<WechatIdentity> => platform().userInfo?.(provider) ?? unavailable(),
 }
 
 /** The mini-program runtime. */
 export const wechatMini = {
-  login: (): Promise<{ code: string }> => wechat().login(),
-  canIUseGetUserProfile: (): boolean => !!wechat().canIUseGetUserProfile?.(),
+  login: (): Promise<{ code: string }> => platform().login(),
+  canIUseGetUserProfile: (): boolean => !!platform().canIUseGetUserProfile?.(),
   /** Without the runtime the button reports a plain failure (not a refusal by the user). */
   phoneNumber: (): Promise<PhoneNumberEvent> =>
-    wechat().phoneNumber?.() ?? Promise.resolve({ errMsg: `getPhoneNumber:fail ${NOT_AVAILABLE}` }),
+    platform().phoneNumber?.() ?? Promise.resolve({ errMsg: `getPhoneNumber:fail ${NOT_AVAILABLE}` }),
 }
