@@ -1,0 +1,58 @@
+// Registers every widget (src/components/<name>/<file>.vue) globally under the
+// kebab form of its file name: tolvikPopup.vue -> <tolvik-popup>. Widgets load
+// on first use, except the few the first screen draws at once.
+import { defineAsyncComponent, type App, type Component } from 'vue'
+
+import pageBody from './pageBody/pageBody.vue'
+import fuEmpty from './fuEmpty/fuEmpty.vue'
+import tolvikEmpty from './tolvikEmpty/tolvikEmpty.vue'
+import loading0 from './loading0/loading0.vue'
+import loading1 from './loading1/loading1.vue'
+// the home tab calls refresh() on its waterfall right away: no async wrapper in between
+import tolvikWaterfalls from './tolvikWaterfalls/tolvikWaterfalls.vue'
+import tolvikWaterfallsItem from './tolvikWaterfallsItem/tolvikWaterfallsItem.vue'
+
+const eager: Record<string, Component> = {
+  pageBody, fuEmpty, tolvikEmpty, loading0, loading1, tolvikWaterfalls, tolvikWaterfallsItem,
+}
+
+const lazy = import.meta.glob<{ default: Component }>([
+  './*/*.vue',
+  '!./pageBody/pageBody.vue',
+  '!./fuEmpty/fuEmpty.vue',
+  '!./tolvikEmpty/tolvikEmpty.vue',
+  '!./loading0/loading0.vue',
+  '!./loading1/loading1.vue',
+  '!./tolvikWaterfalls/tolvikWaterfalls.vue',
+  '!./tolvikWaterfallsItem/tolvikWaterfallsItem.vue',
+  '!./**/*.test.vue',
+])
+
+/** "tolvikPopup" -> "tolvik-popup", "fuEmpty" -> "fu-empty", "loading0" -> "loading0". */
+export function kebabName(fileName: string): string {
+  return fileName
+    .replace(/\.vue$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase()
+}
+
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
+
+/** Tag → component for every widget file. */
+export function widgetTable(): Record<string, Component> {
+  const table: Record<string, Component> = {}
+  for (const [name, comp] of Object.entries(eager)) table[kebabName(name)] = comp
+  for (const [path, load] of Object.entries(lazy)) {
+    const tag = kebabName(fileName(path))
+    if (table[tag]) continue
+    table[tag] = defineAsyncComponent({ loader: () => load().then((m) => m.default), delay: 0 })
+  }
+  return table
+}
+
+export function registerWidgets(app: App): void {
+  for (const [tag, comp] of Object.entries(widgetTable())) app.component(tag, comp)
+}
+
+export default registerWidgets

@@ -1,0 +1,122 @@
+// The browser back button closes an open overlay (popup, drop-down menu)
+// before it closes the page. Each open overlay owns one history entry pushed
+// on top of its page's entry, with the same page depth, so the page stack
+// sees a back press onto it as "same page" and leaves the page alone.
+//
+// Contract with the page history (runtime/pages/history.ts): before it moves
+// the history back on its own (navigateBack, redirectTo, switchTab...), it
+// calls claimOverlayEntries() and steps back that many entries more; the
+// overlays then do not step back themselves when they close.
+
+interface OverlayState {
+  tolvikOverlay?: number
+  tolvikOverlayLevel?: number
+  tavimoDepth?: number
+  [key: string]: unknown
+}
+
+interface Entry {
+  id: number
+  depth: number | undefined
+  close: () => void
+  open: boolean
+  claimed: boolean
+}
+
+export interface BackHandle {
+  /** the overlay closed by other means (mask tap, page flag, unmount) */
+  release(): void
+}
+
+const entries = new Map<number, Entry>()
+let nextId = 1
+let listening = false
+let ownBacks = 0
+
+const currentState = (): OverlayState | null => {
+  const s = typeof history !== 'undefined' ? (history.state as OverlayState | null) : null
+  return s && typeof s === 'object' ? s : null
+}
+
+function onPop(): void {
+  if (ownBacks > 0) {
+    ownBacks--
+    return
+  }
+  const state = currentState()
+  const arrived = state?.tolvikOverlay ?? 0
+  const depth = state?.tavimoDepth
+  // every overlay whose entry is now ahead of the current one was backed out of
+  for (const e of [...entries.values()].sort((a, b) => b.id - a.id)) {
+    if (!e.open) continue
+    const ahead = arrived ? e.id > arrived : depth === undefined || e.depth === undefined || e.depth >= depth
+    if (!ahead) continue
+    e.open = false
+    entries.delete(e.id)
+    try { e.close() } catch (err) { console.error(err) }
+  }
+}
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  window.addEventListener('popstate', onPop)
+}
+
+/** Opens a back-button stop for an overlay; `close` runs when the back button is pressed. */
+export function pushBackHandler(close: () => void): BackHandle {
+  const id = nextId++
+  const base = currentState()
+  const entry: Entry = { id, depth: base?.tavimoDepth, close, open: true, claimed: false }
+  entries.set(id, entry)
+  if (typeof history !== 'undefined' && typeof window !== 'undefined') {
+    listen()
+    const level = (base?.tolvikOverlayLevel ?? 0) + 1
+    try {
+      history.pushState({ ...(base ?? {}), tolvikOverlay: id, tolvikOverlayLevel: level }, '', location.href)
+    } catch { /* history unavailable (sandboxed frame): the back button closes the page */ }
+  }
+  return {
+    release() {
+      const e = entries.get(id)
+      if (!e) return
+      entries.delete(id)
+      if (!e.open) return
+      e.open = false
+      if (e.claimed) return
+      // step back over our own entry while it is still the current one;
+      // once a page has been opened above it, it stays as a harmless extra entry
+      if (currentState()?.tolvikOverlay === id) {
+        ownBacks++
+        history.back()
+      }
+    },
+  }
+}
+
+/** Overlay entries on top of the current page's history entry. */
+export function overlayEntriesOnTop(): number {
+  return currentState()?.tolvikOverlayLevel ?? 0
+}
+
+/**
+ * For the page history before it steps back on its own: returns how many
+ * overlay entries sit on top of the current page entry, and takes them over
+ * (their overlays will not step back when they close).
+ */
+export function claimOverlayEntries(): number {
+  const state = currentState()
+  const top = state?.tolvikOverlay ?? 0
+  if (!top) return 0
+  for (const e of entries.values()) {
+    if (e.open && e.id <= top && e.depth === state?.tavimoDepth) e.claimed = true
+  }
+  return state?.tolvikOverlayLevel ?? 0
+}
+
+/** Number of overlays currently listening for the back button (tests). */
+export function openOverlayCount(): number {
+  let n = 0
+  for (const e of entries.values()) if (e.open) n++
+  return n
+}
