@@ -1,11 +1,13 @@
 // The shell index: a few shell pieces under one name.
 import { message } from './message'
 import { validate } from './validate'
-import { UploadImage } from './upload'
 
-// The router module lands separately; take it when it is there.
+// The router and the upload class land in their own modules; take them when
+// they are there.
 const routerModule = Object.values(import.meta.glob<{ Router?: unknown }>('./router.ts', { eager: true }))[0]
+const uploadModule = Object.values(import.meta.glob<{ UploadImage?: unknown }>('./upload.ts', { eager: true }))[0]
 export const Router = routerModule?.Router as any
+export const UploadImage = uploadModule?.UploadImage as any
 
-export { UploadImage, message, validate }
+export { message, validate }
 export default { Router, UploadImage, message, validate }
