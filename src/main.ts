@@ -1,5 +1,60 @@
-// Placeholder entry until the page runtime lands.
-import { createApp, h } from 'vue'
+// Assembles the app in one place: services on every component, the global
+// page mixin, filters and widgets, then the App's launch, the first page and
+// the App's first show.
+import { createApp, defineComponent, h, type App as VueApp, type ComponentOptions } from 'vue'
 import './styles/base.css'
+import { installFramework } from '@/framework/install'
+import { installFilters } from '@/framework/filters'
+import { globalPageMixin } from '@/framework/pageMixin'
+import { urouter } from '@/framework/router'
+import { util } from '@/framework/util'
+import { App } from '@/App'
+import { tabBadges } from '@/runtime/tabBadge'
+import { getStorageSync } from '@/runtime/storage'
+import {
+  PageHost, enableTestPages, installPageRuntime, lookupPage, onAppVisibility, parseTarget, reLaunch, startPageRuntime,
+} from '@/runtime/pages'
 
-createApp({ render: () => h('div', 'Tavimo') }).mount('#app')
+// the widget registry lands on its own; take it when it is there
+const widgetModules = import.meta.glob<{ registerWidgets?: (app: VueApp) => void }>('./components/index.ts', { eager: true })
+
+const Root = defineComponent({
+  name: 'TavimoRoot',
+  render: () => h(PageHost, { badges: tabBadges }),
+})
+
+const app = createApp(Root)
+installPageRuntime(app)
+installFramework(app)
+app.config.globalProperties.$urouter = urouter
+app.config.globalProperties.$util = util
+app.mixin(globalPageMixin as ComponentOptions)
+installFilters(app)
+for (const mod of Object.values(widgetModules)) mod.registerWidgets?.(app)
+
+App.onLaunch()
+if (getStorageSync('__testPages')) enableTestPages()
+
+/** The page an address names ('#/pages/..?query'), when it is one of ours. */
+function pageOfAddress(hash: string): string | null {
+  const text = hash.replace(/^#/, '')
+  if (!text || text === '/') return null
+  return lookupPage(parseTarget(text).path) ? text : null
+}
+
+app.mount('#app')
+startPageRuntime({
+  // an address typed by hand opens over the current page
+  openAddress: (hash) => {
+    const target = pageOfAddress(hash)
+    if (target) void urouter.navigateTo(target)
+  },
+})
+onAppVisibility(() => App.onShow(), () => App.onHide())
+
+// the page in the address, or the entry page
+const first = pageOfAddress(location.hash)
+if (first && lookupPage(parseTarget(first).path)?.tab) void urouter.switchTab(first)
+else if (first) void urouter.reLaunch(first)
+else void reLaunch('/')
+App.onShow()

@@ -1,0 +1,106 @@
+// The application object: launch, show and hide hooks. A link that opened
+// the app (its query: ?path=/pages/..&goods_id=..) opens the named page on
+// the first show that sees it, once the launch page has moved on.
+import { watch } from 'vue'
+import { ENTRY_PAGE } from '@/config/pages'
+import { store } from '@/framework/store'
+import { urouter } from '@/framework/router'
+import { hasPageFile, pageState, topPage } from '@/runtime/pages'
+
+/** Names a deep link hands on to the page, in this order. */
+export const DEEP_LINK_NAMES = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
+
+export interface DeepLink { path: string; query: Record<string, string> }
+
+/**
+ * Reads launch-argument text. Only the part after the first "?" (and before
+ * a second "?") counts; pairs split on "&", a value is everything after the
+ * first "=" of its pair, taken as it stands (no percent-decoding).
+ */
+export function parseLaunchArguments(text: string | null | undefined): DeepLink | null {
+  if (!text) return null
+  const parts = String(text).split('?')
+  if (parts.length < 2) return null
+  const pairs: Record<string, string | undefined> = {}
+  for (const piece of parts[1].split('&')) {
+    if (!piece) continue
+    const at = piece.indexOf('=')
+    const name = at < 0 ? piece : piece.slice(0, at)
+    if (!(name in pairs)) pairs[name] = at < 0 ? undefined : piece.slice(at + 1)
+  }
+  const path = pairs.path
+  if (!path) return null
+  const query: Record<string, string> = {}
+  for (const name of DEEP_LINK_NAMES) {
+    const v = pairs[name]
+    if (v !== undefined) query[name] = v
+  }
+  return { path, query }
+}
+
+let launchText: string | null = typeof location === 'undefined' ? null : location.search || null
+
+/** Sets the launch-argument text (an app opened by a link; tests). */
+export function setLaunchArguments(text: string | null): void {
+  launchText = text
+}
+
+/** Takes the launch-argument text and clears it, so that a later show does not act on it. */
+export function takeLaunchArguments(): string | null {
+  const text = launchText
+  launchText = null
+  launchText = ''
+  return text || null
+}
+
+// The launch page relaunches the app on a tab or the country choice as it
+// loads, which would close a page opened over it: wait until it has moved on.
+function launchPageHolds(): boolean {
+  const t = topPage()
+  return !t || (t.path === ENTRY_PAGE && hasPageFile(ENTRY_PAGE))
+}
+
+function whenLaunchPageLeft(run: () => void): void {
+  if (!launchPageHolds()) return run()
+  const stop = watch(() => pageState.stack.map((e) => e.path).join(','), () => {
+    if (launchPageHolds()) return
+    stop()
+    run()
+  })
+}
+
+/** Opens the page a link names (with the router's login gate). */
+export function openDeepLink(link: DeepLink): void {
+  whenLaunchPageLeft(() => {
+    void urouter.navigateTo({ url: link.path, query: link.query })
+  })
+}
+
+/** Started once at launch; the browser build watches nothing. */
+export function permissionListener(): void {}
+
+export const App = {
+  mixins: [{ data: () => ({}) }],
+
+  onLaunch(): void {
+    store.commit('initApp')
+    permissionListener()
+    // the portrait lock: nothing to lock in a browser
+  },
+
+  onShow(): void {
+    const link = parseLaunchArguments(takeLaunchArguments())
+    if (link) openDeepLink(link)
+  },
+
+  onHide(): void {},
+
+  pushCallback(_arg?: unknown): void {
+    void urouter.navigateTo('/pages/service-message/message/message-type/index')
+  },
+
+  /** The notification reminder: a browser has no app notification settings to check. */
+  checkPermissions(): void {},
+}
+
+export default App

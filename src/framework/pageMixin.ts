@@ -1,0 +1,170 @@
+// The global page mixin: the values and methods every page and component can
+// use without defining them.
+import { defineComponent, nextTick } from 'vue'
+import { LOGIN_PAGE_URL, STATIC_URL } from '@/config/appConfig'
+import { store } from '@/framework/store'
+import { handleJumpDiy as jump, urouter } from '@/framework/router'
+import { createUtil, type Util } from '@/framework/util'
+import { findPage } from '@/config/pages'
+import { getStorageSync } from '@/runtime/storage'
+import { getSystemInfoSync } from '@/runtime/system'
+import { showToast, runtimeText } from '@/runtime/ui'
+import { setClipboardData } from '@/platform/clipboard'
+import { makePhoneCall } from '@/platform/phone'
+import { previewImage } from '@/platform/preview'
+import { chooseLocation } from '@/platform/location'
+import { saveImageToPhotosAlbum } from '@/platform/album'
+import { downloadFile } from '@/platform/download'
+import { share } from '@/platform/share'
+import { chooseImages } from '@/platform/media'
+
+export const HOME_TAB = '/pages/tabBar/home/home'
+export const WEB_VIEW_PAGE = '/pages/tolvik-built-in/web-view/web-view'
+export const PLAYER_PAGE = '/pages/tolvik-built-in/playVideo/playVideo'
+
+export interface AreaCodeEntry { name: string; value: string }
+
+/** Area codes of the countries the mall serves. */
+export const AREA_CODES: AreaCodeEntry[] = [
+  { name: '+86 中国', value: '86' },
+  { name: '+60 Malaysia', value: '60' },
+  { name: '+7 Россия / Қазақстан', value: '7' },
+]
+
+// 1 rpx is 1/750 of the app's width; the status bar is 0 in a browser
+function statusBarPx(): number {
+  return getSystemInfoSync().statusBarHeight || 0
+}
+function appWidth(): number {
+  return Math.min(typeof window === 'undefined' ? 375 : window.innerWidth || 375, 480)
+}
+
+/** True when the value, as text, equals one of the comma-separated items. */
+export function in_array(value: unknown, list: unknown): boolean {
+  const v = String(value)
+  return String(list ?? '').split(',').some((item) => item.trim() === v)
+}
+
+/** Opens a link that came from server data (web address, app page path). */
+export function dynamicJump(link: unknown): void {
+  const text = typeof link === 'string' ? link.trim() : ''
+  if (!text) return
+  if (/^https?:\/\//i.test(text)) {
+    void urouter.navigateTo(`${WEB_VIEW_PAGE}?webPath=${encodeURIComponent(text)}`)
+    return
+  }
+  // anything else is an app path; the router refuses what is no page
+  const page = findPage(text)
+  if (page?.tab) void urouter.switchTab('/' + page.path)
+  else void urouter.navigateTo(text.startsWith('/') ? text : '/' + text)
+}
+
+/** Runs a platform operation by name; resolves with its success result. */
+export function syncPlatformApi(name: string, options: Record<string, any> = {}): Promise<any> {
+  switch (name) {
+    case 'share':
+      return share(options)
+    case 'saveImageToPhotosAlbum':
+      return saveImageToPhotosAlbum({ filePath: options.filePath })
+    case 'downloadFile':
+      return downloadFile({ url: options.url })
+    case 'chooseLocation':
+      return chooseLocation()
+    case 'chooseImage':
+      return chooseImages(Number(options.count) || 1).then((files) => {
+        if (!files.length) throw new Error('cancelled')
+        return { tempFilePaths: files.map((f) => f.path), tempFiles: files }
+      })
+    default:
+      return Promise.reject(new Error(`no platform operation "${name}"`))
+  }
+}
+
+interface PainterRef {
+  whenDrawn?: () => Promise<void>
+  toTempFilePath?: (opts: { fileType: string }) => Promise<string>
+}
+
+export const globalPageMixin = defineComponent({
+  beforeCreate() {
+    // a $util of its own, so its timing guards are this component's alone
+    let own: Util | null = null
+    Object.defineProperty((this.$ as unknown as { ctx: object }).ctx, '$util', {
+      configurable: true,
+      enumerable: false,
+      get: () => (own ??= createUtil()),
+    })
+  },
+  data() {
+    const px = statusBarPx()
+    return {
+      StatusBarRpx: Math.round((px * 750) / appWidth()),
+      StatusBar: px,
+      CustomBar: 0,
+      STATIC_URL,
+      currencySymbol: String(getStorageSync('currencySymbol') ?? ''),
+      languageList: AREA_CODES.map((e) => ({ ...e })),
+      areaCode: '',
+    }
+  },
+  computed: {
+    isLogin(): boolean {
+      return store.state.token !== ''
+    },
+  },
+  methods: {
+    handleJumpDiy(event: Event) {
+      return jump(event)
+    },
+    toLoginDiy() {
+      return urouter.navigateTo(LOGIN_PAGE_URL)
+    },
+    toHomeDiy() {
+      return urouter.switchTab(HOME_TAB)
+    },
+    dynamicJump(link: string) {
+      dynamicJump(link)
+    },
+    callMobile(phone: string) {
+      makePhoneCall(String(phone ?? '')).catch((e) => console.warn('phone call refused:', e?.message ?? e))
+    },
+    copyText(text: string) {
+      setClipboardData(String(text ?? ''))
+        .then(() => showToast({ title: runtimeText('clipboard.copied') || '内容已复制', icon: 'none' }))
+        .catch((e) => console.warn('copy refused:', e?.message ?? e))
+    },
+    multiImagePreview(current: string, urls: string[], _unused?: string) {
+      void previewImage({ current, urls: Array.isArray(urls) ? urls : [] })
+    },
+    singleImagePreview(url: string) {
+      if (url) void previewImage({ current: url, urls: [url] })
+    },
+    mixinToPlayVideo(url: string) {
+      return urouter.navigateTo(`${PLAYER_PAGE}?src=${encodeURIComponent(String(url ?? ''))}`)
+    },
+    async painterGenerateImages(painterName: string, flagName: string): Promise<string> {
+      ;(this as unknown as Record<string, unknown>)[flagName] = true
+      await nextTick()
+      const raw = (this.$refs as Record<string, unknown>)[painterName]
+      const painter = (Array.isArray(raw) ? raw[0] : raw) as PainterRef | undefined
+      if (!painter?.toTempFilePath) throw new Error(`no poster painter "${painterName}"`)
+      await painter.whenDrawn?.()
+      return painter.toTempFilePath({ fileType: 'png' })
+    },
+    tolvikImageSrcResolution(name: string, group: string): string {
+      const folder = group === 'global' ? '/static/global/' : '/static/images/'
+      return folder + name
+    },
+    in_array(value: unknown, list: string) {
+      return in_array(value, list)
+    },
+    syncPlatformApi(name: string, options?: Record<string, any>) {
+      return syncPlatformApi(name, options)
+    },
+    // pages that listen to app events define these; the defaults do nothing
+    diyPageListen() {},
+    diyOffPageListen() {},
+  },
+})
+
+export default globalPageMixin

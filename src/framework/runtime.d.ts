@@ -1,0 +1,50 @@
+// Types of what the page runtime, the router and the global page mixin put on
+// every component, and the page hooks a component may define.
+import type { Router } from './router'
+import type { Util } from './util'
+import type { AreaCodeEntry } from './pageMixin'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $urouter: Router
+    $util: Util
+    StatusBarRpx: number
+    StatusBar: number
+    CustomBar: number
+    STATIC_URL: string
+    currencySymbol: string
+    languageList: AreaCodeEntry[]
+    areaCode: string
+    isLogin: boolean
+    handleJumpDiy: (event: Event) => Promise<boolean>
+    toLoginDiy: () => Promise<boolean>
+    toHomeDiy: () => Promise<boolean>
+    dynamicJump: (link: string) => void
+    callMobile: (phone: string) => void
+    copyText: (text: string) => void
+    multiImagePreview: (current: string, urls: string[], unused?: string) => void
+    singleImagePreview: (url: string) => void
+    mixinToPlayVideo: (url: string) => Promise<boolean>
+    painterGenerateImages: (painterName: string, flagName: string) => Promise<string>
+    tolvikImageSrcResolution: (name: string, group: string) => string
+    in_array: (value: unknown, list: string) => boolean
+    syncPlatformApi: (name: string, options?: Record<string, any>) => Promise<any>
+    diyPageListen: () => void
+    diyOffPageListen: () => void
+  }
+
+  interface ComponentCustomOptions {
+    onLoad?(this: any, query: Record<string, string>): void
+    onShow?(this: any): void
+    onReady?(this: any): void
+    onHide?(this: any): void
+    onUnload?(this: any): void
+    onPullDownRefresh?(this: any): void | Promise<unknown>
+    onReachBottom?(this: any): void
+    onPageScroll?(this: any, e: { scrollTop: number }): void
+    onShareAppMessage?(this: any, e?: unknown): unknown
+    onShareTimeline?(this: any): unknown
+  }
+}
+
+export {}

@@ -1,0 +1,50 @@
+// Finds page components by path. Each page file is its own chunk, loaded the
+// first time the page is opened. A registered page without a file yet opens
+// the placeholder screen.
+import { markRaw, type Component } from 'vue'
+import { findPage, type PageRecord } from '@/config/pages'
+
+const files = import.meta.glob<{ default: Component }>('../../pages/*/*/*.vue')
+const placeholder = () => import('../../pages/placeholder/placeholder.vue') as Promise<{ default: Component }>
+const TEST_AREA = '__test__'
+
+const fileOf = (path: string) => `../../${path}.vue`
+
+let testPagesOn = false
+/** Test-only pages under pages/__test__/ open only after this is switched on. */
+export function enableTestPages(on = true): void {
+  testPagesOn = on
+}
+
+function testRecord(path: string): PageRecord | undefined {
+  if (!testPagesOn || !path.startsWith(`pages/${TEST_AREA}/`) || !files[fileOf(path)]) return undefined
+  return {
+    path, title: '', root: false, tab: false, pullDown: true, native: false,
+    navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#ffffff',
+    packageName: TEST_AREA,
+  }
+}
+
+/** The registry record of a page path (test pages included when enabled). */
+export function lookupPage(path: string): PageRecord | undefined {
+  const bare = path.split('?')[0].replace(/^\/+/, '').replace(/\/+$/, '')
+  return findPage(bare) ?? testRecord(bare)
+}
+
+export function hasPageFile(path: string): boolean {
+  return !!files[fileOf(path)]
+}
+
+export interface LoadedPage { component: Component; placeholder: boolean }
+
+const cache = new Map<string, LoadedPage>()
+
+export async function loadPage(record: PageRecord): Promise<LoadedPage> {
+  const hit = cache.get(record.path)
+  if (hit) return hit
+  const own = files[fileOf(record.path)]
+  const mod = await (own ?? placeholder)()
+  const loaded = { component: markRaw(mod.default), placeholder: !own }
+  cache.set(record.path, loaded)
+  return loaded
+}

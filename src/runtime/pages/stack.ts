@@ -1,0 +1,326 @@
+// The page stack. navigateTo pushes, redirectTo replaces, switchTab shows a
+// tab page and closes the other pages, reLaunch empties the stack, and
+// navigateBack pops. Pages below the top stay mounted and hidden; tab pages
+// stay alive while the user moves between tabs.
+import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { ENTRY_PAGE, type PageRecord } from '@/config/pages'
+import { callHook, hasHook } from './hooks'
+import { loadPage, lookupPage } from './loader'
+import { parseTarget, pageAddress, type Target } from './target'
+import { historyBack, historyPush, historyReplace, historyReset } from './history'
+
+export interface PageUi {
+  /** how far the page is pulled down, px */
+  pull: number
+  refreshing: boolean
+}
+
+export interface PageEntry {
+  id: number
+  path: string
+  query: Record<string, string>
+  record: PageRecord
+  component: Component
+  placeholder: boolean
+  vm: ComponentPublicInstance | null
+  loaded: boolean
+  shown: boolean
+  unloaded: boolean
+  scrollTop: number
+  ui: PageUi
+}
+
+export const pageState = shallowReactive({
+  stack: [] as PageEntry[],
+  /** tab pages kept alive (also while another tab is on top) */
+  tabs: [] as PageEntry[],
+})
+
+let nextId = 1
+let chain: Promise<unknown> = Promise.resolve()
+let appVisible = typeof document === 'undefined' ? true : document.visibilityState !== 'hidden'
+
+const top = (): PageEntry | undefined => pageState.stack[pageState.stack.length - 1]
+
+export function topPage(): PageEntry | undefined {
+  return top()
+}
+
+function scrollY(): number {
+  return typeof window === 'undefined' ? 0 : window.scrollY || document.documentElement.scrollTop || 0
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || !entry.loaded || entry.shown || entry.unloaded || !appVisible) return
+  entry.shown = true
+  callHook(entry.vm, 'onShow')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry) return
+  if (entry === top()) entry.scrollTop = scrollY()
+  if (!entry.shown) return
+  entry.shown = false
+  callHook(entry.vm, 'onHide')
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.unloaded) return
+  entry.unloaded = true
+  entry.shown = false
+  if (entry.loaded) callHook(entry.vm, 'onUnload')
+  const i = pageState.tabs.indexOf(entry)
+  if (i >= 0) pageState.tabs = pageState.tabs.filter((t) => t !== entry)
+}
+
+function setStack(stack: PageEntry[]): void {
+  pageState.stack = stack
+  const t = stack[stack.length - 1]
+  // the returning page gets its scroll position back once it is drawn again
+  if (t && typeof window !== 'undefined') {
+    const y = t.scrollTop
+    nextTick(() => window.scrollTo(0, y))
+  }
+}
+
+/** Called by the page frame when the page component is created. */
+export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void {
+  if (entry.loaded || entry.unloaded) return
+  entry.vm = markRaw(vm)
+  entry.loaded = true
+  callHook(vm, 'onLoad', { ...entry.query })
+  if (entry === top()) show(entry)
+}
+
+export function pageMounted(entry: PageEntry): void {
+  callHook(entry.vm, 'onReady')
+}
+
+async function createEntry(record: PageRecord, query: Record<string, string>): Promise<PageEntry> {
+  const { component, placeholder } = await loadPage(record)
+  return {
+    id: nextId++,
+    path: record.path,
+    query,
+    record,
+    component,
+    placeholder,
+    vm: null,
+    loaded: false,
+    shown: false,
+    unloaded: false,
+    scrollTop: 0,
+    ui: reactive({ pull: 0, refreshing: false }),
+  }
+}
+
+function enqueue(op: () => Promise<boolean>): Promise<boolean> {
+  const run = chain.then(op).catch((e) => {
+    // a page chunk that fails to load leaves the stack as it was
+    console.error('navigation failed:', e)
+    return false
+  })
+  chain = run
+  return run
+}
+
+function refuse(why: string, target: Target): false {
+  console.warn(`navigation refused (${why}):`, typeof target === 'string' ? target : target.url)
+  return false
+}
+
+function resolve(target: Target): { record: PageRecord; query: Record<string, string> } | null {
+  const { path, query } = parseTarget(target)
+  const record = lookupPage(path === '' ? ENTRY_PAGE : path)
+  return record ? { record, query } : null
+}
+
+const addressOf = (e: PageEntry) => pageAddress(e.path, e.query)
+
+/** Pushes the page on the stack. Refuses unknown pages and tab pages. */
+export function navigateTo(target: Target): Promise<boolean> {
+  return enqueue(async () => {
+    const hit = resolve(target)
+    if (!hit) return refuse('no such page', target)
+    if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
+    const entry = await createEntry(hit.record, hit.query)
+    hide(top())
+    setStack([...pageState.stack, entry])
+    historyPush(addressOf(entry))
+    return true
+  })
+}
+
+/** Replaces the top page. Refuses unknown pages and tab pages. */
+export function redirectTo(target: Target): Promise<boolean> {
+  return enqueue(async () => {
+    const hit = resolve(target)
+    if (!hit) return refuse('no such page', target)
+    if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
+    const entry = await createEntry(hit.record, hit.query)
+    const old = top()
+    if (old) {
+      if (old.record.tab) hide(old)
+      else unload(old)
+    }
+    setStack([...pageState.stack.slice(0, -1), entry])
+    if (pageState.stack.length > 1) historyReplace(addressOf(entry))
+    else historyReset(addressOf(entry))
+    return true
+  })
+}
+
+/** Shows a tab page (kept as it was) and closes every page that is no tab. */
+export function switchTab(target: Target): Promise<boolean> {
+  return enqueue(async () => {
+    const hit = resolve(target)
+    if (!hit) return refuse('no such page', target)
+    if (!hit.record.tab) return refuse('not a tab page', target)
+    let entry = pageState.tabs.find((t) => t.path === hit.record.path)
+    const current = top()
+    if (entry && current === entry && pageState.stack.length === 1) return true
+    if (!entry) entry = await createEntry(hit.record, {})
+    hide(current)
+    for (const e of [...pageState.stack].reverse()) {
+      if (e.record.tab) hide(e)
+      else unload(e)
+    }
+    if (!pageState.tabs.includes(entry)) pageState.tabs = [...pageState.tabs, entry]
+    setStack([entry])
+    historyReset(addressOf(entry))
+    show(entry)
+    return true
+  })
+}
+
+/** Closes every page (tab pages included) and opens the target; "/" is the entry page. */
+export function reLaunch(target: Target): Promise<boolean> {
+  return enqueue(async () => {
+    const hit = resolve(target)
+    if (!hit) return refuse('no such page', target)
+    const entry = await createEntry(hit.record, hit.record.tab ? {} : hit.query)
+    hide(top())
+    for (const e of [...pageState.stack].reverse()) unload(e)
+    for (const e of [...pageState.tabs]) unload(e)
+    pageState.tabs = hit.record.tab ? [entry] : []
+    setStack([entry])
+    historyReset(addressOf(entry))
+    return true
+  })
+}
+
+/** Closes the top n pages; more than the stack holds returns to the bottom page. */
+export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolean> {
+  return enqueue(async () => {
+    const want = Math.max(1, Math.floor(Number(n)) || 1)
+    const k = Math.min(want, pageState.stack.length - 1)
+    if (k <= 0) return false
+    const popped = pageState.stack.slice(-k).reverse()
+    for (const e of popped) unload(e)
+    setStack(pageState.stack.slice(0, -k))
+    if (!fromBrowser) historyBack(k)
+    show(top())
+    return true
+  })
+}
+
+/** Resolves when every navigation asked so far is done. */
+export function settled(): Promise<void> {
+  return chain.then(() => undefined)
+}
+
+export interface CurrentPage { route: string; options: Record<string, string>; $vm: ComponentPublicInstance | null }
+
+/** The open pages, bottom first (the top page last). */
+export function getCurrentPages(): CurrentPage[] {
+  return pageState.stack.map((e) => ({ route: e.path, options: { ...e.query }, $vm: e.vm }))
+}
+
+/** Browser tab hidden or shown again: the top page hears onHide / onShow. */
+export function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return
+  if (!visible) {
+    hide(top())
+    appVisible = false
+  } else {
+    appVisible = true
+    show(top())
+  }
+}
+
+// ---- pull-down refresh ------------------------------------------------------
+
+export const PULL_TRIGGER = 56
+const MIN_REFRESH_MS = 400
+const FALLBACK_REFRESH_MS = 1200
+
+/** Starts the top page's pull-down refresh (pages with pull-down on only). */
+export function startPullDownRefresh(entry: PageEntry | undefined = top()): boolean {
+  if (!entry || !entry.record.pullDown || entry.ui.refreshing) return false
+  entry.ui.refreshing = true
+  entry.ui.pull = PULL_TRIGGER
+  const began = Date.now()
+  const results = hasHook(entry.vm, 'onPullDownRefresh') ? callHook(entry.vm, 'onPullDownRefresh') : []
+  const pending = results.filter((r): r is Promise<unknown> => !!r && typeof (r as Promise<unknown>).then === 'function')
+  const done = () => {
+    const wait = Math.max(0, MIN_REFRESH_MS - (Date.now() - began))
+    setTimeout(() => endRefresh(entry), wait)
+  }
+  // ends when the page asks, when its refresh settles, or after a while
+  if (pending.length) Promise.allSettled(pending).then(done)
+  else setTimeout(() => endRefresh(entry), FALLBACK_REFRESH_MS)
+  return true
+}
+
+function endRefresh(entry: PageEntry): void {
+  entry.ui.refreshing = false
+  entry.ui.pull = 0
+}
+
+/** Ends the top page's refresh indicator. */
+export function stopPullDownRefresh(): void {
+  const entry = top()
+  if (entry) endRefresh(entry)
+}
+
+// ---- scrolling --------------------------------------------------------------
+
+export const REACH_BOTTOM_DISTANCE = 50
+const reachState = new WeakMap<PageEntry, { fired: boolean; height: number }>()
+
+export interface ScrollMetrics { scrollTop: number; viewport: number; height: number }
+
+/** Page scroll: the top page hears onPageScroll and, near the end, onReachBottom. */
+export function pageScrolled(m: ScrollMetrics): void {
+  const entry = top()
+  if (!entry || !entry.loaded) return
+  if (hasHook(entry.vm, 'onPageScroll')) callHook(entry.vm, 'onPageScroll', { scrollTop: m.scrollTop })
+  const near = m.scrollTop + m.viewport >= m.height - REACH_BOTTOM_DISTANCE
+  const st = reachState.get(entry) ?? { fired: false, height: 0 }
+  // once per arrival at the end; new content (a taller page) arms it again
+  if (near && (!st.fired || st.height !== m.height)) {
+    st.fired = true
+    st.height = m.height
+    reachState.set(entry, st)
+    callHook(entry.vm, 'onReachBottom')
+  } else if (!near && st.fired) {
+    st.fired = false
+    reachState.set(entry, st)
+  }
+}
+
+/** Scrolls the page to a position (px), as the to-top button does. */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  if (typeof window === 'undefined') return
+  window.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+}
+
+/** Forgets every page (tests). */
+export function resetPageStack(): void {
+  for (const e of [...pageState.stack].reverse()) unload(e)
+  for (const e of [...pageState.tabs]) unload(e)
+  pageState.stack = []
+  pageState.tabs = []
+  chain = Promise.resolve()
+  appVisible = true
+}
