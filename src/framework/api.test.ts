@@ -28,7 +28,7 @@ beforeAll(async () => {
   server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
   setApiBaseUrl(server.url + '/api')
 })
-afterAll(() => server.close())
+afterAll(() => server?.close())
 
 let info: ReturnType<typeof vi.spyOn>
 beforeEach(async () => {
