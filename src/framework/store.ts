@@ -97,7 +97,8 @@ export function createStore() {
   const state = reactive({
     token: '',
     userInfo: {},
-    locale: defaultLocale(),
+    // the translator's own start language until initApp restores the chosen one
+    locale: { name: LANGUAGES[0].name, value: LANGUAGES[0].value },
     appSystemIdentification: 'Web',
     appVersion: '',
     appRubbishCacheSize: '',
