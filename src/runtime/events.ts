@@ -3,21 +3,34 @@ type Handler = (value?: any) => void
 
 const handlers = new Map<string, Handler[]>()
 
+// Handlers belong to the page that registered them (the page runtime tells
+// which page that is), so that stopping by name removes only that page's own.
+const owners = new WeakMap<Handler, object>()
+let ownerOf: () => object | null | undefined = () => null
+export function setEventOwnerResolver(fn: () => object | null | undefined): void {
+  ownerOf = fn
+}
+
 export function $on(name: string, fn: Handler): void {
+  const owner = ownerOf()
+  if (owner) owners.set(fn, owner)
   const list = handlers.get(name) ?? []
   list.push(fn)
   handlers.set(name, list)
 }
 
-/** Without `fn` every handler of `name` goes, also those of other pages. */
+/** Without `fn` the handlers of `name` that the calling page registered go (all of them outside a page). */
 export function $off(name: string, fn?: Handler): void {
-  if (!fn) {
+  const list = handlers.get(name)
+  if (!list) return
+  const owner = fn ? null : ownerOf()
+  if (!fn && !owner) {
     handlers.delete(name)
     return
   }
-  const list = handlers.get(name)
-  if (!list) return
-  const rest = list.filter((h) => h !== fn && (h as OnceHandler).original !== fn)
+  const rest = fn
+    ? list.filter((h) => h !== fn && (h as OnceHandler).original !== fn)
+    : list.filter((h) => owners.get(h) !== owner)
   if (rest.length) handlers.set(name, rest)
   else handlers.delete(name)
 }

@@ -27,17 +27,29 @@ export function installHookMerge(app: App): void {
   for (const name of PAGE_HOOKS) app.config.optionMergeStrategies[name] = mergeHooks
 }
 
+let running: ComponentPublicInstance | null = null
+/** The page whose hook is running now, if any. */
+export function hookOwner(): ComponentPublicInstance | null {
+  return running
+}
+
 /** Runs every hook of that name on the instance; returns what each returned. */
 export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHookName, arg?: unknown): unknown[] {
   if (!vm) return []
   const hooks = asList((vm.$options as Record<string, unknown>)[name])
   const results: unknown[] = []
-  for (const fn of hooks) {
-    try {
-      results.push(fn.call(vm, arg))
-    } catch (e) {
-      console.error(`${name} failed:`, e)
+  const outer = running
+  running = vm
+  try {
+    for (const fn of hooks) {
+      try {
+        results.push(fn.call(vm, arg))
+      } catch (e) {
+        console.error(`${name} failed:`, e)
+      }
     }
+  } finally {
+    running = outer
   }
   return results
 }

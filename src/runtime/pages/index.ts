@@ -1,8 +1,9 @@
 // The page runtime: page stack, life hooks, address bar, tab bar.
 import type { App } from 'vue'
-import { installHookMerge } from './hooks'
+import { setEventOwnerResolver } from '@/runtime/events'
+import { hookOwner, installHookMerge } from './hooks'
 import { startHistory } from './history'
-import { navigateBack, pageScrolled, setAppVisible } from './stack'
+import { navigateBack, pageScrolled, setAppVisible, topPage } from './stack'
 
 export { default as PageHost } from './PageHost.vue'
 export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName } from './hooks'
@@ -27,6 +28,8 @@ export function onAppVisibility(show: Listener, hide: Listener): void {
 /** Installs the hook merge on the app; call before any page is created. */
 export function installPageRuntime(app: App): void {
   installHookMerge(app)
+  // app events registered by a page belong to it: its hooks, or the page on top
+  setEventOwnerResolver(() => hookOwner() ?? topPage()?.vm ?? null)
 }
 
 let started = false

@@ -1,0 +1,124 @@
+// pagingListMixin: fetches a list page after page into `listData`, loads the
+// next page at the end of the page, and keeps the four values the list footer
+// shows. A restart empties `listData` in place, so a page field that points at
+// it keeps showing the rows; a reply asked before a restart is dropped.
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { PAGE_SIZE } from '@/config/appConfig'
+import { api, isOk } from '@/framework/api'
+import { message } from '@/framework/message'
+import { pageState, stopPullDownRefresh, topPage } from '@/runtime/pages'
+
+export type PagingMethod = 'get' | 'post' | 'aGet' | 'aPost'
+
+export interface PagedList<T = any> {
+  total: number
+  per_page: number
+  current_page: number
+  last_page: number
+  data: T[]
+}
+
+// Restart counters live outside the reactive data: they only tell replies apart.
+const runs = new WeakMap<object, number>()
+
+function isTopPageOf(vm: ComponentPublicInstance): boolean {
+  const top = topPage()
+  if (!top?.vm || !pageState.stack.length) return false
+  for (let c: ComponentPublicInstance | null = vm; c; c = c.$parent) if (c === top.vm) return true
+  return false
+}
+
+export const pagingListMixin = defineComponent({
+  data() {
+    return {
+      minixPagingListsApi: '',
+      pageingListApiMethod: 'post' as PagingMethod,
+      allowOnloadGetList: false,
+      pagingListPostDataContent: {} as Record<string, any>,
+      listData: [] as any[],
+      isLoadInit: false,
+      pagingListNoListData: false,
+      pagingListLoadedAll: false,
+      /** the last page number that arrived (0: none since the restart) */
+      pagingListPage: 0,
+      pagingListLoading: false,
+    }
+  },
+  computed: {
+    listDataLength(): number {
+      return Array.isArray(this.listData) ? this.listData.length : 0
+    },
+  },
+  created() {
+    if (this.allowOnloadGetList) void this.pagingListGetLists()
+  },
+  onReachBottom() {
+    void this.pagingListGetLists()
+  },
+  methods: {
+    /** The filter record of the next request; lists that build it per call override this. */
+    pagingListPostData(): Record<string, any> {
+      return this.pagingListPostDataContent
+    },
+
+    /** Starts the list over; `done` runs once the first page has been appended. */
+    pagingListToggle(done?: () => void): Promise<void> {
+      runs.set(this, (runs.get(this) ?? 0) + 1)
+      if (Array.isArray(this.listData)) this.listData.splice(0)
+      else this.listData = []
+      this.isLoadInit = false
+      this.pagingListNoListData = false
+      this.pagingListLoadedAll = false
+      this.pagingListPage = 0
+      this.pagingListLoading = false
+      return this.pagingListRequest(done, true)
+    },
+
+    /** The next page, unless one is on its way or all are loaded. */
+    pagingListGetLists(): Promise<void> {
+      if (!this.minixPagingListsApi || this.pagingListLoading || this.pagingListLoadedAll) return Promise.resolve()
+      return this.pagingListRequest()
+    },
+
+    async pagingListRequest(done?: () => void, restart = false): Promise<void> {
+      if (!this.minixPagingListsApi) return
+      const run = runs.get(this) ?? 0
+      const page = this.pagingListPage + 1
+      const params = { ...(this.pagingListPostData() ?? {}), page, list_rows: PAGE_SIZE }
+      const client = ((this as unknown as { $api?: typeof api }).$api ?? api) as typeof api
+      const send = client[this.pageingListApiMethod] ?? client.post
+      this.pagingListLoading = true
+      try {
+        const res = await send(this.minixPagingListsApi, params)
+        if (runs.get(this) !== run) return // restarted meanwhile: this reply is stale
+        const reply = res?.data
+        if (!isOk(reply)) {
+          if (reply?.msg) message.info(reply.msg)
+          return
+        }
+        const list = (reply.data ?? {}) as Partial<PagedList>
+        const rows = Array.isArray(list.data) ? list.data : []
+        if (!Array.isArray(this.listData)) this.listData = []
+        this.listData.push(...rows)
+        this.pagingListPage = page
+        this.isLoadInit = true
+        if (page === 1 && rows.length === 0) this.pagingListNoListData = true
+        const last = Number(list.last_page)
+        const current = Number(list.current_page ?? page)
+        const lastReached = Number.isFinite(last) ? current >= last : rows.length < PAGE_SIZE
+        if (rows.length === 0 || lastReached) this.pagingListLoadedAll = true
+        if (done) done()
+      } catch {
+        // the request client has shown the failure; rows and page stay
+      } finally {
+        if (runs.get(this) === run) {
+          this.pagingListLoading = false
+          // a pull-down that restarted this list ends with its first page
+          if (restart && isTopPageOf(this)) stopPullDownRefresh()
+        }
+      }
+    },
+  },
+})
+
+export default pagingListMixin
