@@ -1,0 +1,62 @@
+// Test kit for the sign-in pages: mounts a page with its widgets stubbed and
+// the framework members replaced by recorders.
+import { mount } from '@vue/test-utils'
+import { vi } from 'vitest'
+import type { Component } from 'vue'
+
+export interface Reply { code: number | string; msg: string; data?: unknown }
+
+export function pageHost(replies: Record<string, Reply | undefined> = {}) {
+  const requests: Array<{ method: string; id: string; params: Record<string, unknown> }> = []
+  const answer = (method: string) => vi.fn(async (path: string, params: Record<string, unknown> = {}) => {
+    const id = path.split('/').pop() as string
+    requests.push({ method, id, params })
+    const reply = replies[id]
+    return reply === undefined ? undefined : { data: reply, statusCode: 200, header: {} }
+  })
+  const commits: Array<[string, unknown]> = []
+  const mocks = {
+    $api: { get: answer('get'), post: answer('post'), dbPost: answer('dbPost'), dbGet: answer('dbGet') },
+    apiUrls: new Proxy({}, { get: (_t, key) => `/m10271/${String(key).replace(/^post/, '')}` }),
+    $store: {
+      state: { appSystemIdentification: 'Web', locale: { name: '简体中文', value: 'zh-Hans' }, appLangUages: [] },
+      commit: vi.fn((name: string, payload?: unknown) => { commits.push([name, payload]) }),
+      dispatch: vi.fn(),
+    },
+    $t: (k: string) => k,
+    $message: { info: vi.fn() },
+    $urouter: { navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn(), navigateBack: vi.fn() },
+    $filters: { richTextFormat: (s: string) => s, assembleImgSrc: (s: string) => s },
+    handleJumpDiy: vi.fn(),
+    StatusBarRpx: 0,
+  }
+  const messages = () => mocks.$message.info.mock.calls.map((c) => c[0])
+  /** account types of the code buttons asked to send */
+  const codeSends: string[] = []
+  return { mocks, requests, commits, messages, codeSends }
+}
+
+const WIDGETS = [
+  'page-body', 'tolvik-input', 'tolvik-popup', 'tolvik-send-verification-code', 'tolvik-flex-tabs', 'tolvik-select-diy',
+  'tolvik-select-item', 'tolvik-flex-switch-new', 'tolvik-countdown', 'tolvik-countdown-item', 'rich-text-view',
+  'fu-notwork', 'tolvik-flex-password-diy',
+]
+
+export function mountPage(page: Component, host: ReturnType<typeof pageHost>, query: Record<string, string> = {}) {
+  const components: Record<string, unknown> = Object.fromEntries(WIDGETS.map((tag) => [tag, { name: tag, template: '<div><slot /></div>' }]))
+  components['tolvik-send-verification-code'] = {
+    name: 'tolvik-send-verification-code',
+    props: ['accountType'],
+    template: '<div />',
+    methods: { sendVerificationCode(this: { accountType: string }) { host.codeSends.push(this.accountType) } },
+  }
+  const wrapper = mount(page, { global: { mocks: host.mocks, components } })
+  const onLoad = (page as { onLoad?: (q: Record<string, string>) => void }).onLoad
+  onLoad?.call(wrapper.vm, query)
+  return wrapper
+}
+
+/** Lets pending promise callbacks run. */
+export const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import ChooseCountry from './chooseCountry.vue'
+import { mountPage, pageHost, settle } from '@/pages/dlzc/shared/pageTestKit'
+
+const COUNTRIES = [
+  { aid: 1, country_name: '中国', langtype_tab: 'cn', langtype_lang_type: '简体中文', currency: '￥' },
+  { aid: '5', country_name: 'United States', langtype_tab: 'en', langtype_lang_type: 'English', currency: '$' },
+]
+
+async function open(list: unknown = COUNTRIES, code = 1) {
+  const host = pageHost({ '6805e4fd788c2': { code, msg: code === 1 ? '' : '服务暂不可用', data: list } })
+  const vm = mountPage(ChooseCountry, host).vm as any
+  await settle()
+  return { host, vm }
+}
+
+describe('country choice', () => {
+  it('"登录" with the pre-selected first entry applies it in full', async () => {
+    const { host, vm } = await open()
+    expect(vm.country_id).toBe(1)
+    vm.goLoginFunc()
+    expect(getStorageSync('country_id')).toBe(1)
+    expect(getStorageSync('currencySymbol')).toBe('￥')
+    expect(host.commits).toEqual([['setLocale', { locale: { name: '简体中文', value: 'zh-Hans' } }]])
+    expect(host.mocks.$urouter.reLaunch).toHaveBeenCalledWith('/pages/tabBar/login/login')
+  })
+
+  it('a change sets the currency at once; a stored number matches an id sent as text', async () => {
+    setStorageSync('country_id', 5)
+    const { host, vm } = await open()
+    expect(vm.country_id).toBe('5')
+    vm.changeLangFunc()
+    expect(getStorageSync('currencySymbol')).toBe('$')
+    vm.goLoginFunc()
+    expect(host.commits[0]).toEqual(['setLocale', { locale: { name: 'English', value: 'en' } }])
+  })
+
+  it('with the choice cleared "登录" only asks for a country', async () => {
+    const { host, vm } = await open()
+    vm.country_id = ''
+    vm.changeLangFunc()
+    vm.goLoginFunc()
+    expect(host.messages()).toEqual(['选择国家'])
+    expect(host.commits).toEqual([])
+    expect(getStorageSync('country_id')).toBeFalsy()
+    expect(host.mocks.$urouter.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('a refused list shows the message and offers no button', async () => {
+    const { host, vm, } = await open(null, 0)
+    expect(host.messages()).toEqual(['服务暂不可用'])
+    expect(vm.countryList).toEqual([])
+    expect(vm.$el.querySelector('[data-test="go-login"]')).toBeNull()
+  })
+})
