@@ -43,9 +43,8 @@ export function resetVersionCheck(): void {
   offered.clear()
 }
 
-export function reloadPage(): void {
-  location.reload()
-}
+/** Reloading is the whole update; tests replace it. */
+export const pageReload = { run: (): void => location.reload() }
 
 async function offer(info: VersionInfo): Promise<void> {
   offered.add(info.version)
@@ -55,7 +54,7 @@ async function offer(info: VersionInfo): Promise<void> {
     confirmText: t('马上更新'),
     cancelText: t('取消'),
   })
-  if (choice.confirm) reloadPage()
+  if (choice.confirm) pageReload.run()
 }
 
 /** auto: silent unless newer; manual: also says when this is the newest. */

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { createApp } from 'vue'
+import { kebabName, registerWidgets, widgetTable } from './index'
+
+describe('widget registry', () => {
+  it.each([
+    ['tolvikPopup.vue', 'tolvik-popup'],
+    ['fuEmpty.vue', 'fu-empty'],
+    ['loading0.vue', 'loading0'],
+    ['loading11.vue', 'loading11'],
+    ['appUpdate.vue', 'app-update'],
+    ['tolvikWaterfallsItem.vue', 'tolvik-waterfalls-item'],
+    ['pageBody.vue', 'page-body'],
+  ])('%s is <%s>', (file, tag) => {
+    expect(kebabName(file)).toBe(tag)
+  })
+
+  it('registers every widget folder, the first-screen ones eagerly', () => {
+    const table = widgetTable()
+    for (const tag of ['page-body', 'tolvik-popup', 'tolvik-empty', 'tolvik-flex-tabs', 'tolvik-waterfalls', 'tolvik-waterfalls-item',
+      'tolvik-countdown', 'tolvik-countdown-item', 'tolvik-message-num', 'tolvik-to-top', 'tolvik-safe-area', 'fu-notwork',
+      'app-update', 'tolvik-down-menu', 'fu-empty', 'loading0', 'loading1', 'loading2', 'loading3', 'loading4', 'loading5',
+      'loading7', 'loading8', 'loading9', 'loading10', 'loading11']) {
+      expect(table[tag], tag).toBeTruthy()
+    }
+    expect(table.loading6).toBeUndefined()
+    const isAsync = (tag: string) => (table[tag] as { __asyncLoader?: unknown }).__asyncLoader !== undefined
+    for (const tag of ['page-body', 'fu-empty', 'tolvik-empty', 'loading0', 'loading1']) expect(isAsync(tag), tag).toBe(false)
+    for (const tag of ['tolvik-popup', 'app-update', 'loading7']) expect(isAsync(tag), tag).toBe(true)
+  })
+
+  it('puts them on the app', () => {
+    const app = createApp({})
+    registerWidgets(app)
+    expect(app.component('tolvik-popup')).toBeTruthy()
+    expect(app.component('page-body')).toBeTruthy()
+  })
+})
