@@ -180,7 +180,6 @@ export function switchTab(target: Target): Promise<boolean> {
     const current = top()
     if (entry && current === entry && pageState.stack.length === 1) return true
     if (!entry) entry = await createEntry(hit.record, {})
-    hide(current)
     for (const e of [...pageState.stack].reverse()) {
       if (e.record.tab) hide(e)
       else unload(e)
@@ -199,7 +198,6 @@ export function reLaunch(target: Target): Promise<boolean> {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     const entry = await createEntry(hit.record, hit.record.tab ? {} : hit.query)
-    hide(top())
     for (const e of [...pageState.stack].reverse()) unload(e)
     for (const e of [...pageState.tabs]) unload(e)
     pageState.tabs = hit.record.tab ? [entry] : []

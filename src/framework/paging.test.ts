@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { startMockServer, type RunningMock } from '../../mock/server'
+import { api, setApiBaseUrl } from './api'
+import { apiUrls } from './apiUrls'
+import { message } from './message'
+import { pagingListMixin } from './paging'
+
+const LIST = '64184ac1cafc3'
+let server: RunningMock
+
+async function control(path: string, body?: unknown): Promise<any> {
+  const r = await fetch(server.url + path, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  return r.json()
+}
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ aid: from + i, name: `goods ${from + i}` }))
+const pageReply = (data: unknown[], current: number, last: number, delayMs = 0) =>
+  control('/__mock/next', { id: LIST, delayMs, reply: { code: 1, msg: 'ok', data: { total: 0, per_page: 15, current_page: current, last_page: last, data } } })
+const requests = async () => ((await control('/__mock/log')) as { id: string; params: Record<string, string> }[]).filter((e) => e.id === LIST).map((e) => e.params)
+
+beforeAll(async () => {
+  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
+  setApiBaseUrl(server.url + '/api')
+})
+afterAll(() => server?.close())
+beforeEach(() => control('/__mock/reset', {}))
+
+// A page set up the way every list page is: its own field aliases listData.
+const ListPage = defineComponent({
+  mixins: [pagingListMixin],
+  data: () => ({ goodsList: [] as any[], tab: '1' }),
+  methods: {
+    load() {
+      this.minixPagingListsApi = apiUrls.post64184ac1cafc3
+      this.pageingListApiMethod = 'post'
+      this.allowOnloadGetList = false
+      this.pagingListPostDataContent = { goods_type: this.tab }
+      this.listData = []
+      this.goodsList = this.listData
+      return this.pagingListToggle()
+    },
+  },
+  render() { return h('ul', this.goodsList.map((g) => h('li', g.name))) },
+})
+
+const mountList = () => mount(ListPage, { global: { config: { globalProperties: { $api: api } as any } } })
+const state = (vm: any) => ({
+  rows: vm.listDataLength, init: vm.isLoadInit, empty: vm.pagingListNoListData, all: vm.pagingListLoadedAll,
+})
+
+describe('pagingListMixin', () => {
+  it('16 rows: 15, then page 2 with one row, then all loaded; the alias shows every row', async () => {
+    await pageReply(rows(1, 15), 1, 2)
+    await pageReply(rows(16, 1), 2, 2)
+    const w = mountList()
+    const vm = w.vm as any
+    await vm.load()
+    const alias = vm.listData
+    expect(state(vm)).toEqual({ rows: 15, init: true, empty: false, all: false })
+    await vm.pagingListGetLists()
+    await flushPromises()
+    expect(state(vm)).toEqual({ rows: 16, init: true, empty: false, all: true })
+    expect(w.findAll('li')).toHaveLength(16)
+    expect(vm.goodsList).toBe(alias)
+    await vm.pagingListGetLists() // nothing more is asked
+    const sent = await requests()
+    expect(sent.map((p) => [p.page, p.list_rows, p.goods_type])).toEqual([[1, 15, '1'], [2, 15, '1']])
+  })
+
+  it.each([
+    ['exactly 15 rows on one page', rows(1, 15), 1, { rows: 15, init: true, empty: false, all: true }],
+    ['an empty list (last page 0)', [], 0, { rows: 0, init: true, empty: true, all: true }],
+    ['an empty list (last page 1)', [], 1, { rows: 0, init: true, empty: true, all: true }],
+  ])('%s', async (_name, data, last, expected) => {
+    await pageReply(data, 1, last)
+    const vm = mountList().vm as any
+    await vm.load()
+    expect(state(vm)).toEqual(expected)
+    await vm.pagingListGetLists()
+    expect(await requests()).toHaveLength(1)
+  })
+
+  it('a restart while a delayed page is on its way shows only the new rows', async () => {
+    await pageReply(rows(100, 15), 1, 5, 300)
+    await pageReply(rows(1, 3), 1, 1)
+    const vm = mountList().vm as any
+    const late = vm.load()
+    await new Promise((r) => setTimeout(r, 50))
+    vm.tab = '2'
+    const alias = vm.listData
+    await vm.load()
+    await late
+    expect(vm.goodsList.map((g: any) => g.aid)).toEqual([1, 2, 3])
+    expect(state(vm)).toEqual({ rows: 3, init: true, empty: false, all: true })
+    // restarting empties the same list in place
+    await pageReply(rows(7, 2), 1, 1)
+    vm.listData.push({ aid: 0 }) // a stray row the restart must clear
+    vm.goodsList = vm.listData
+    const same = vm.listData
+    await vm.pagingListToggle()
+    expect(vm.listData).toBe(same)
+    expect(vm.goodsList.map((g: any) => g.aid)).toEqual([7, 8])
+    expect(alias).not.toBe(same)
+  })
+
+  it('a refused page keeps the rows and the page number and shows the message', async () => {
+    const info = vi.spyOn(message, 'info').mockImplementation(() => {})
+    await pageReply(rows(1, 15), 1, 3)
+    await control('/__mock/next', { id: LIST, reply: { code: 0, msg: '系统繁忙', data: null } })
+    await pageReply(rows(16, 15), 2, 3)
+    const vm = mountList().vm as any
+    await vm.load()
+    await vm.pagingListGetLists()
+    expect(info).toHaveBeenCalledWith('系统繁忙')
+    expect(state(vm)).toEqual({ rows: 15, init: true, empty: false, all: false })
+    await vm.pagingListGetLists()
+    expect(vm.listDataLength).toBe(30)
+    expect((await requests()).map((p) => p.page)).toEqual([1, 2, 2])
+    info.mockRestore()
+  })
+
+  it('sends no second request while one is on its way', async () => {
+    await pageReply(rows(1, 15), 1, 3)
+    await pageReply(rows(16, 15), 2, 3, 200)
+    const vm = mountList().vm as any
+    await vm.load()
+    const a = vm.pagingListGetLists()
+    const b = vm.pagingListGetLists()
+    await Promise.all([a, b])
+    expect((await requests()).map((p) => p.page)).toEqual([1, 2])
+  })
+})

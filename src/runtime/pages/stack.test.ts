@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { PageRecord } from '@/config/pages'
+
+// Every registered page is a probe that logs its hooks as "<name>:<hook>"
+// (<name> is the last path segment, or the query's `name`).
+const log: string[] = []
+const probes = new Map<string, ReturnType<typeof defineComponent>>()
+function probe(path: string) {
+  let c = probes.get(path)
+  if (c) return c
+  const short = path.split('/').pop()
+  c = defineComponent({
+    mixins: [{ onShow(this: any) { log.push(`${this.label}:mixinShow`) } }],
+    data: () => ({ label: short, query: {} as Record<string, string>, typed: '' }),
+    onLoad(this: any, q: Record<string, string>) { this.query = q; if (q.name) this.label = q.name; log.push(`${this.label}:load`) },
+    onShow(this: any) { log.push(`${this.label}:show`) },
+    onHide(this: any) { log.push(`${this.label}:hide`) },
+    onUnload(this: any) { log.push(`${this.label}:unload`) },
+    render(this: any) { return h('div', { class: 'probe', 'data-label': this.label }, [h('input', { value: this.typed, onInput: (e: Event) => { this.typed = (e.target as HTMLInputElement).value } })]) },
+  })
+  probes.set(path, c)
+  return c
+}
+vi.mock('./loader', async () => {
+  const { findPage } = await import('@/config/pages')
+  return {
+    lookupPage: (p: string) => findPage(p),
+    hasPageFile: () => true,
+    enableTestPages: () => {},
+    loadPage: async (r: PageRecord) => ({ component: probe(r.path), placeholder: false }),
+  }
+})
+
+const rt = await import('./index')
+const { pageState, settled } = rt
+
+let host: VueWrapper
+beforeEach(async () => {
+  rt.resetPageStack()
+  log.length = 0
+  host = mount(rt.PageHost, { global: { plugins: [{ install: rt.installPageRuntime }] }, attachTo: document.body })
+  await rt.reLaunch('/pages/fl/shopIndex/shopIndex?name=A')
+  await flush()
+})
+afterEach(() => host.unmount())
+
+async function flush() {
+  await settled()
+  await flushPromises()
+  await nextTick()
+}
+const paths = () => pageState.stack.map((e) => e.query.name ?? e.path.split('/').pop())
+const visible = () => host.findAll('.tv-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.find('.probe').attributes('data-label'))
+
+describe('page stack', () => {
+  it('pushes over a hidden, still mounted page and shows it again as it was', async () => {
+    await host.find('input').setValue('kept text')
+    log.length = 0
+    await rt.navigateTo('/pages/fl/shopInstr/shopInstr?name=B')
+    await flush()
+    expect(log).toEqual(['A:hide', 'B:load', 'B:mixinShow', 'B:show'])
+    expect(visible()).toEqual(['B'])
+    expect(host.findAll('.probe')).toHaveLength(2)
+
+    log.length = 0
+    await rt.navigateBack(1)
+    await flush()
+    expect(log).toEqual(['B:unload', 'A:mixinShow', 'A:show'])
+    expect(visible()).toEqual(['A'])
+    expect((host.find('input').element as HTMLInputElement).value).toBe('kept text')
+  })
+
+  it('navigateBack beyond the stack returns to the bottom page', async () => {
+    await rt.navigateTo('/pages/fl/shopInstr/shopInstr?name=B')
+    await rt.navigateTo('/pages/fl/suitInfo/suitInfo?name=C')
+    await flush()
+    expect(await rt.navigateBack(9)).toBe(true)
+    await flush()
+    expect(paths()).toEqual(['A'])
+    expect(await rt.navigateBack(1)).toBe(false)
+    expect(paths()).toEqual(['A'])
+  })
+
+  it('refuses unknown pages and tab pages through navigateTo and redirectTo, changing nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    for (const move of [rt.navigateTo, rt.redirectTo]) {
+      expect(await move('/pages/nowhere/nowhere/nowhere')).toBe(false)
+      expect(await move('/pages/tabBar/home/home')).toBe(false)
+    }
+    expect(await rt.switchTab('/pages/fl/shopInstr/shopInstr')).toBe(false)
+    await flush()
+    expect(paths()).toEqual(['A'])
+    expect(log).toEqual(['A:load', 'A:mixinShow', 'A:show'])
+    warn.mockRestore()
+  })
+
+  it('redirectTo replaces the top page', async () => {
+    await rt.navigateTo('/pages/fl/shopInstr/shopInstr?name=B')
+    await flush()
+    log.length = 0
+    await rt.redirectTo('/pages/fl/suitInfo/suitInfo?name=C')
+    await flush()
+    expect(paths()).toEqual(['A', 'C'])
+    expect(log).toEqual(['B:unload', 'C:load', 'C:mixinShow', 'C:show'])
+  })
+
+  it('switchTab keeps tab pages as they were and closes the pages above', async () => {
+    await rt.switchTab('/pages/tabBar/home/home')
+    await flush()
+    expect(log).toContain('A:unload')
+    await host.find('.tv-page:not([style*="none"]) input').setValue('home text')
+    await rt.navigateTo('/pages/fl/shopInstr/shopInstr?name=B')
+    await rt.switchTab('/pages/tabBar/shopping/shopping')
+    await flush()
+    expect(paths()).toEqual(['shopping'])
+    expect(log).toContain('B:unload')
+    log.length = 0
+    await rt.switchTab('/pages/tabBar/home/home')
+    await flush()
+    expect(log).toEqual(['shopping:hide', 'home:mixinShow', 'home:show'])
+    expect((host.find('[data-page="pages/tabBar/home/home"] input').element as HTMLInputElement).value).toBe('home text')
+    expect(host.find('.tv-tabbar').exists()).toBe(true)
+  })
+
+  it('reLaunch closes every page, tab pages included', async () => {
+    await rt.switchTab('/pages/tabBar/home/home')
+    await rt.navigateTo('/pages/fl/shopInstr/shopInstr?name=B')
+    await flush()
+    log.length = 0
+    await rt.reLaunch('/')
+    await flush()
+    expect(log).toEqual(['B:unload', 'home:unload', 'index:load', 'index:mixinShow', 'index:show'])
+    expect(pageState.tabs).toHaveLength(0)
+    expect(host.findAll('.probe')).toHaveLength(1)
+  })
+
+  it('decodes query values, so a keyword with & = # % arrives whole', async () => {
+    const keyword = 'a&b=c#d%e 50%'
+    await rt.navigateTo({ url: '/pages/fl/commodityList/commodityList', query: { keyword, name: 'K' } })
+    await rt.navigateTo('/pages/fl/shopInstr/shopInstr?id=12&bad=%E4%zz&name=M')
+    await flush()
+    const [k, m] = pageState.stack.slice(-2).map((e) => (e.vm as any).query)
+    expect(k.keyword).toBe(keyword)
+    expect(m).toEqual({ id: '12', bad: '%E4%zz', name: 'M' })
+  })
+
+  it('the browser tab hidden and shown again: the top page hears onHide and onShow', async () => {
+    log.length = 0
+    rt.setAppVisible(false)
+    rt.setAppVisible(true)
+    expect(log).toEqual(['A:hide', 'A:mixinShow', 'A:show'])
+  })
+})
+
+describe('app events', () => {
+  it('stopping by name inside a page removes only that page\'s own handlers', async () => {
+    const { $on, $off, $emit } = await import('@/runtime/events')
+    const heard: string[] = []
+    const [a] = pageState.stack
+    const listen = (who: string) => () => $on('isokaddid', (v) => heard.push(`${who}:${v}`))
+    // A registers inside one of its hooks, B too
+    ;(a.vm!.$options as any).onReady = [listen('A')]
+    rt.callHook(a.vm, 'onReady')
+    await rt.navigateTo('/pages/fl/shopInstr/shopInstr?name=B')
+    await flush()
+    const b = pageState.stack[1]
+    ;(b.vm!.$options as any).onUnload = [listen('B'), () => $off('isokaddid')]
+    // B registers and then stops by name in the same page context
+    rt.callHook(b.vm, 'onUnload')
+    $emit('isokaddid', 7)
+    expect(heard).toEqual(['A:7'])
+    // outside any page (no page on top) stopping by name removes all
+    rt.resetPageStack()
+    $off('isokaddid')
+    $emit('isokaddid', 8)
+    expect(heard).toEqual(['A:7'])
+  })
+})
+
+describe('pull-down and reach-bottom', () => {
+  it('starts only on pull-down pages, runs the hook and ends when its promise settles', async () => {
+    vi.useFakeTimers()
+    try {
+      const calls: string[] = []
+      await rt.navigateTo('/pages/fl/commodityList/commodityList?name=P') // a pull-down page
+      await vi.runAllTimersAsync()
+      await flush()
+      const p = pageState.stack[pageState.stack.length - 1]
+      let release!: () => void
+      ;(p.vm!.$options as any).onPullDownRefresh = [() => { calls.push('refresh'); return new Promise<void>((r) => { release = r }) }]
+      expect(rt.startPullDownRefresh()).toBe(true)
+      expect(rt.startPullDownRefresh()).toBe(false) // already running
+      expect(p.ui.refreshing).toBe(true)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(p.ui.refreshing).toBe(true)
+      release()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(p.ui.refreshing).toBe(false)
+      expect(calls).toEqual(['refresh'])
+      await rt.redirectTo('/pages/fl/shopInstr/shopInstr?name=Q') // not a pull-down page
+      await vi.runAllTimersAsync()
+      await flush()
+      expect(rt.startPullDownRefresh()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('calls onReachBottom once per arrival at the end, again after the page grew', async () => {
+    const top = pageState.stack[0]
+    let n = 0
+    ;(top.vm!.$options as any).onReachBottom = [() => n++]
+    const { pageScrolled } = await import('./stack')
+    pageScrolled({ scrollTop: 100, viewport: 800, height: 2000 })
+    expect(n).toBe(0)
+    pageScrolled({ scrollTop: 1160, viewport: 800, height: 2000 })
+    pageScrolled({ scrollTop: 1200, viewport: 800, height: 2000 })
+    expect(n).toBe(1)
+    pageScrolled({ scrollTop: 1200, viewport: 800, height: 3000 })
+    pageScrolled({ scrollTop: 2200, viewport: 800, height: 3000 })
+    expect(n).toBe(2)
+  })
+})
