@@ -1,0 +1,56 @@
+// Pure pieces of the home tab: initial records, the location preference,
+// the referrer's code and the icon pager's height.
+import { listOf, type IconPage } from '@/framework/storefront'
+
+export interface SelectorChoice { name: string; label: string; value: string }
+
+/** The goods selector: new arrivals first, then hot recommendations. */
+export function selectorChoices(t: (key: string) => string = (k) => k): SelectorChoice[] {
+  return [
+    { name: t('首发新品'), label: t('最新上架'), value: '4' },
+    { name: t('热门推荐'), label: t('近期热销'), value: '2' },
+  ]
+}
+
+/** Height in rpx of an icon pager: 160 per row of five on its first page, 40 for the dots. */
+export function pagerHeightRpx(pages: IconPage[]): number {
+  const n = listOf(listOf<IconPage>(pages)[0]?.child).length
+  return 160 * Math.ceil(n / 5) + 40
+}
+
+/** What the stored `isGetLocation` asks for: raise the prompt, locate at once, or nothing. */
+export function locationPreference(stored: unknown): 'ask' | 'locate' | 'none' {
+  if (stored === undefined || stored === null || stored === '' || stored === 'no') return 'ask'
+  if (stored === 'yes') return 'locate'
+  return 'none'
+}
+
+/**
+ * The referrer's code of the home query: `invite_code`, or the invite_code
+ * pair of a mini-program `scene` ("a=1&invite_code=X", URL-encoded).
+ */
+export function inviteCodeOf(query: Record<string, string> | null | undefined): string {
+  const q = query ?? {}
+  if (typeof q.invite_code === 'string' && q.invite_code !== '') return q.invite_code
+  if (typeof q.scene !== 'string' || q.scene === '') return ''
+  let scene = q.scene
+  try {
+    scene = decodeURIComponent(scene)
+  } catch {
+    /* keep it as it came */
+  }
+  for (const pair of scene.split('&')) {
+    const at = pair.indexOf('=')
+    if (at > 0 && pair.slice(0, at) === 'invite_code') return pair.slice(at + 1)
+  }
+  return ''
+}
+
+/** A place as the browser tells it, as a city line for `Current_City`. */
+export function cityOf(place: { name?: string; address?: string; latitude?: number; longitude?: number } | null | undefined): string {
+  if (!place) return ''
+  if (place.name) return place.name
+  if (place.address) return place.address
+  const { latitude: lat, longitude: lon } = place
+  return Number.isFinite(lat) && Number.isFinite(lon) ? `${(lat as number).toFixed(3)}, ${(lon as number).toFixed(3)}` : ''
+}
