@@ -49,7 +49,7 @@ describe('tolvikEmpty', () => {
     [[], true],
     [[{ id: 1 }], false],
   ])('list %j shows the picture: %s', (listData, shown) => {
-    const w = mount(tolvikEmpty, { props: { listData }, slots: { default: '<img class="pic" />' }, global: { mocks: { $t } } })
+    const w = mount(tolvikEmpty, { props: { listData } as Record<string, unknown>, slots: { default: '<img class="pic" />' }, global: { mocks: { $t } } })
     expect(w.find('.pic').exists()).toBe(shown)
   })
 })

@@ -97,8 +97,9 @@ describe('tolvikWaterfalls', () => {
 
   it('takes over a placement the page kept while it was redrawn', async () => {
     const Kept = defineComponent({
-      ...Host,
-      data: () => ({ list: rows([100, 100, 100]), placement: [[0, 2], [1]] }),
+      components: { tolvikWaterfalls, tolvikWaterfallsItem },
+      data: () => ({ list: rows([100, 100, 100]), placement: [[0, 2], [1]] as number[][] }),
+      template: (Host as { template?: string }).template,
     })
     const w = mount(Kept)
     const vm = w.vm as any
