@@ -1,0 +1,139 @@
+// Page runtime roads: the login gate and the browser's back, a deep link,
+// list paging, the tab bar.
+import { afterEach, describe, expect, it } from 'vitest'
+import { mock, openApp, type OpenedApp } from './harness'
+
+const LIST = '64184ac1cafc3'
+const TEST_PAGE = '#/pages/__test__/runtime/runtime'
+const testStorage = { __testPages: true, country_id: 1, currencySymbol: '￥' }
+
+let app: OpenedApp | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+  await mock.reset()
+})
+
+const top = (a: OpenedApp) => a.page.locator('.tv-page:visible')
+const frame = (a: OpenedApp, path: string) => a.page.locator(`.tv-page[data-page="${path}"]`)
+const goods = (from: number, n: number, tag = 'goods') =>
+  Array.from({ length: n }, (_, i) => ({ aid: from + i, name: `${tag} ${from + i}`, shop_price: `${from + i}.00` }))
+const listPage = (rows: unknown[], current: number, last: number, delayMs = 0) =>
+  mock.next(LIST, { delayMs, reply: { code: 1, msg: 'ok', data: { total: 16, per_page: 15, current_page: current, last_page: last, data: rows } } })
+
+describe('login gate', () => {
+  it('signed out, a tap on the collections link opens the login page; back returns to the first page', async () => {
+    app = await openApp({ path: TEST_PAGE, storage: testStorage, waitFor: '#rt-collections' })
+    await app.page.click('#rt-collections')
+    await frame(app, 'pages/tabBar/login/login').waitFor({ state: 'visible' })
+    expect(app.page.url()).toContain('#/pages/tabBar/login/login')
+    await app.page.screenshot({ path: 'e2e/shots/runtime-gate-login.png' })
+    await app.page.goBack()
+    await frame(app, 'pages/tabBar/login/login').waitFor({ state: 'detached' })
+    await expect.poll(() => top(app!).getAttribute('data-page')).toBe('pages/__test__/runtime/runtime')
+    expect(app.page.url()).toContain(TEST_PAGE)
+    expect(app.errors).toEqual([])
+  })
+
+  it('signed in, the same tap opens the collections page', async () => {
+    app = await openApp({ path: TEST_PAGE, storage: testStorage, signedIn: 'phone', waitFor: '#rt-collections' })
+    await app.page.click('#rt-collections')
+    await frame(app, 'pages/wd/myCollections/myCollections').waitFor({ state: 'visible' })
+    expect(await frame(app, 'pages/tabBar/login/login').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('deep link', () => {
+  it('opens the named page with goods_id and sku_id in order, once', async () => {
+    app = await openApp({ path: '?path=/pages/sy/merchandiseDetails/merchandiseDetails&sku_id=7&goods_id=12', signedIn: 'phone' })
+    const target = frame(app, 'pages/sy/merchandiseDetails/merchandiseDetails')
+    await target.waitFor({ state: 'visible', timeout: 15000 })
+    expect(new URL(app.page.url()).hash).toBe('#/pages/sy/merchandiseDetails/merchandiseDetails?goods_id=12&sku_id=7')
+    // the launch query is gone from the address once it has been taken
+    expect(new URL(app.page.url()).search).toBe('')
+    await app.page.screenshot({ path: 'e2e/shots/runtime-deep-link.png' })
+    const pagesBefore = await app.page.locator('.tv-page').count()
+    // the app goes to the background and comes back
+    await app.page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+    })
+    await app.page.waitForTimeout(500)
+    expect(await target.count()).toBe(1)
+    expect(await app.page.locator('.tv-page').count()).toBe(pagesBefore)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('list paging', () => {
+  it('16 rows: 15, one more at the bottom, then the no-more line', async () => {
+    await listPage(goods(1, 15), 1, 2)
+    await listPage(goods(16, 1), 2, 2)
+    app = await openApp({ path: TEST_PAGE, storage: testStorage })
+    const rows = app.page.locator('.rt-row')
+    await expect.poll(() => rows.count()).toBe(15)
+    await app.page.getByText('上拉显示更多').waitFor()
+    await app.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect.poll(() => rows.count()).toBe(16)
+    await app.page.getByText('没有更多数据了').waitFor()
+    await app.page.screenshot({ path: 'e2e/shots/runtime-paging-all.png', fullPage: true })
+    const sent = (await mock.log()).filter((e) => e.id === LIST).map((e) => Number(e.params.page))
+    expect(sent).toEqual([1, 2])
+    expect(await app.page.locator('#app').innerText()).not.toMatch(/undefined|NaN/)
+    expect(app.errors).toEqual([])
+  })
+
+  it('an empty list shows the empty notice and no no-more line', async () => {
+    await listPage([], 1, 1)
+    app = await openApp({ path: TEST_PAGE, storage: testStorage })
+    await app.page.locator('.fu-empty-notice').waitFor()
+    expect(await app.page.getByText('没有更多数据了').count()).toBe(0)
+    expect(await app.page.locator('.rt-row').count()).toBe(0)
+    await app.page.screenshot({ path: 'e2e/shots/runtime-paging-empty.png' })
+    expect(app.errors).toEqual([])
+  })
+
+  it('a restart while a delayed page is on its way shows only the new rows', async () => {
+    await listPage(goods(100, 15, 'old'), 1, 2, 1500)
+    await listPage(goods(1, 3, 'new'), 1, 1)
+    app = await openApp({ path: TEST_PAGE, storage: testStorage, waitFor: '#rt-restart' })
+    await app.page.click('#rt-restart')
+    await expect.poll(() => app!.page.locator('.rt-row').count()).toBe(3)
+    await app.page.waitForTimeout(1800) // the old page has arrived by now
+    const names = await app.page.locator('.rt-name').allInnerTexts()
+    expect(names).toEqual(['new 1', 'new 2', 'new 3'])
+    await app.page.getByText('没有更多数据了').waitFor()
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('tab bar', () => {
+  it('switches between the four tab pages, keeps each as it was, and switchTab closes the pages above', async () => {
+    app = await openApp({ path: TEST_PAGE, storage: testStorage, signedIn: 'phone', waitFor: '#rt-home' })
+    await app.page.click('#rt-home')
+    const home = frame(app, 'pages/tabBar/home/home')
+    await home.waitFor({ state: 'visible' })
+    expect(await frame(app, 'pages/__test__/runtime/runtime').count()).toBe(0)
+    const bar = app.page.locator('.tv-tabbar')
+    await bar.waitFor()
+    await home.evaluate((el) => { (el as HTMLElement & { kept?: boolean }).kept = true })
+
+    for (const [text, path] of [['分类', 'classification'], ['购物车', 'shopping'], ['个人中心', 'myhb']] as const) {
+      // (the home tab may open a notice popup over the page: tap the tab itself)
+      await bar.getByText(text, { exact: true }).dispatchEvent('click')
+      await frame(app, `pages/tabBar/${path}/${path}`).waitFor({ state: 'visible' })
+      expect(await home.isVisible()).toBe(false)
+      expect(app.page.url()).toContain(`#/pages/tabBar/${path}/${path}`)
+    }
+    await app.page.screenshot({ path: 'e2e/shots/runtime-tabbar.png' })
+    await bar.getByText('首页', { exact: true }).dispatchEvent('click')
+    await home.waitFor({ state: 'visible' })
+    // the same page, not a new one
+    expect(await home.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept)).toBe(true)
+    expect(await app.page.locator('.tv-page').count()).toBe(4)
+    expect(app.errors).toEqual([])
+  })
+})
