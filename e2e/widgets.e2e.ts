@@ -68,6 +68,29 @@ describe('widgets gallery', () => {
     expect(a.errors).toEqual([])
   })
 
+  it('a page closed from inside its popup leaves the history in step with the pages', async () => {
+    const a = await gallery()
+    const { page } = a
+    const v = (sel: string) => page.locator(sel + ':visible')
+    const where = () => page.evaluate(() => ({ depth: history.state?.tavimoDepth, overlay: history.state?.tolvikOverlay ?? null, hash: location.hash }))
+    for (const button of ['#center-back', '#bottom-back']) {
+      await v('#push-self').tap()
+      await page.waitForFunction(() => location.hash.includes('copy=1'))
+      expect((await where()).depth).toBe(1)
+      await v(button === '#center-back' ? '#open-center' : '#open-bottom').tap()
+      await v(button).waitFor()
+      expect((await where()).overlay).not.toBeNull()
+      // closes the popup and the page in one tap (the bottom one leaves its flag set)
+      await v(button).tap()
+      await page.waitForFunction(() => !location.hash.includes('copy=1') && history.state?.tavimoDepth === 0)
+      await page.waitForTimeout(300)
+      expect(await where()).toEqual({ depth: 0, overlay: null, hash: GALLERY })
+      expect(await page.locator('.tolvik-popup-box:visible').count()).toBe(0)
+    }
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).not.toBe('hidden')
+    expect(a.errors).toEqual([])
+  })
+
   it('the tab underline follows the tapped tab and the strip scrolls it into view', async () => {
     const a = await gallery()
     const { page } = a

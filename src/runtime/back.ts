@@ -32,6 +32,9 @@ const entries = new Map<number, Entry>()
 let nextId = 1
 let listening = false
 let ownBacks = 0
+// the overlay entry whose stack was last handed to the page history; until the
+// history has moved, a second claim finds nothing more to step over
+let claimedTop = 0
 
 const currentState = (): OverlayState | null => {
   const s = typeof history !== 'undefined' ? (history.state as OverlayState | null) : null
@@ -39,6 +42,7 @@ const currentState = (): OverlayState | null => {
 }
 
 function onPop(): void {
+  claimedTop = 0
   if (ownBacks > 0) {
     ownBacks--
     return
@@ -94,9 +98,9 @@ export function pushBackHandler(close: () => void): BackHandle {
   }
 }
 
-/** Overlay entries on top of the current page's history entry. */
+/** Overlay entries on top of the current page's history entry (our own pending steps back excluded). */
 export function overlayEntriesOnTop(): number {
-  return currentState()?.tolvikOverlayLevel ?? 0
+  return Math.max(0, (currentState()?.tolvikOverlayLevel ?? 0) - ownBacks)
 }
 
 /**
@@ -107,11 +111,12 @@ export function overlayEntriesOnTop(): number {
 export function claimOverlayEntries(): number {
   const state = currentState()
   const top = state?.tolvikOverlay ?? 0
-  if (!top) return 0
+  if (!top || top === claimedTop) return 0
+  claimedTop = top
   for (const e of entries.values()) {
     if (e.open && e.id <= top && e.depth === state?.tavimoDepth) e.claimed = true
   }
-  return state?.tolvikOverlayLevel ?? 0
+  return overlayEntriesOnTop()
 }
 
 /** Number of overlays currently listening for the back button (tests). */

@@ -2,6 +2,8 @@
 // per stacked page, the address showing the top page as '#/pages/..?query'.
 // The browser's back button pops pages; our own pops move the history back.
 
+import { claimOverlayEntries } from '@/runtime/back'
+
 interface HistoryState { tavimoDepth: number }
 
 type Op = () => Promise<void> | void
@@ -86,7 +88,15 @@ export function historyPush(address: string): void {
 
 export function historyReplace(address: string): void {
   if (!enabled) return
-  enqueue(() => {
+  // an open popup's entries sit above the page's: step back over them first
+  const overlays = claimOverlayEntries()
+  enqueue(async () => {
+    if (overlays > 0) {
+      expectedPops = 1
+      const wait = waitForPop()
+      history.go(-overlays)
+      await wait
+    }
     history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
 }
@@ -94,13 +104,14 @@ export function historyReplace(address: string): void {
 /** Moves the history back n entries (our own pop; the popstate is ours). */
 export function historyBack(n: number): void {
   if (!enabled || n <= 0) return
+  const overlays = claimOverlayEntries()
   enqueue(async () => {
     const k = Math.min(n, currentDepth)
     if (k <= 0) return
     currentDepth -= k
     expectedPops = 1
     const wait = waitForPop()
-    history.go(-k)
+    history.go(-(k + overlays))
     await wait
   })
 }
