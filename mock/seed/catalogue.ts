@@ -219,8 +219,8 @@ function articleBody(i: number, title: string, withPicture: boolean): string {
     // server HTML is not trusted: the rich-text view must drop what does not belong
     ? '<p onclick="window.__articleClicked = true">点击领取新人礼包，立即到账。</p><script>window.__articleScript = true</script>'
     : ''
-  return `<h3>${title}</h3>${pic}<p>亲爱的用户，感谢您一直以来对 Tavimo 商城的支持。本期为您带来<strong>${title}</strong>的详细说明。</p>`
-    + `<ul><li>活动时间：即日起至月底</li><li>适用范围：平台自营及参与活动的店铺</li><li>优惠可与店铺券叠加使用</li></ul>`
+  return `${pic}<p>亲爱的用户，感谢您一直以来对 Tavimo 商城的支持。本期为您带来<strong>${title}</strong>的详细说明。</p>`
+    + `<h3>活动说明</h3><ul><li>活动时间：即日起至月底</li><li>适用范围：平台自营及参与活动的店铺</li><li>优惠可与店铺券叠加使用</li></ul>`
     + `${extra}<p style="color:#576DFF">如有疑问，请联系在线客服。</p>`
 }
 

@@ -18,9 +18,13 @@ export function pagerHeightRpx(pages: IconPage[]): number {
   return 160 * Math.ceil(n / 5) + 40
 }
 
-/** What the stored `isGetLocation` asks for: raise the prompt, locate at once, or nothing. */
+/**
+ * What the stored `isGetLocation` asks for: raise the prompt, locate at once,
+ * or nothing. "no" is the shopper's own answer to the prompt, so it keeps the
+ * prompt away like any other remembered value.
+ */
 export function locationPreference(stored: unknown): 'ask' | 'locate' | 'none' {
-  if (stored === undefined || stored === null || stored === '' || stored === 'no') return 'ask'
+  if (stored === undefined || stored === null || stored === '') return 'ask'
   if (stored === 'yes') return 'locate'
   return 'none'
 }
