@@ -43,7 +43,7 @@ const WIDGETS = [
 ]
 
 export function mountPage(page: Component, host: ReturnType<typeof pageHost>, query: Record<string, string> = {}) {
-  const components: Record<string, unknown> = Object.fromEntries(WIDGETS.map((tag) => [tag, { name: tag, template: '<div><slot /></div>' }]))
+  const components: Record<string, object> = Object.fromEntries(WIDGETS.map((tag) => [tag, { name: tag, template: '<div><slot /></div>' }]))
   components['tolvik-send-verification-code'] = {
     name: 'tolvik-send-verification-code',
     props: ['accountType'],
