@@ -189,6 +189,27 @@ describe('forms gallery', () => {
     await app.close()
   })
 
+  it('sanitises every case of the table in the browser', async () => {
+    const app = await gallery()
+    const cases: Array<[string, string]> = [
+      ['<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
+      ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+      ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+      ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+      ['<a href="https://tavimo.test/a" target="_blank">x</a>', '<a href="https://tavimo.test/a">x</a>'],
+      ['<iframe src="https://x.test"></iframe><object data="x"></object><embed src="x">', ''],
+      ['<div onclick="x()" style="color:red">t</div>', '<div style="color:red">t</div>'],
+      ['<form action="https://x.test"><input name="p"></form>', '<input name="p">'],
+      ['<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', '<svg><a>x</a></svg>'],
+      ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+      ['<p>商品<b>详情</b></p>', '<p>商品<b>详情</b></p>'],
+    ]
+    const out = await app.page.evaluate((list) => list.map(([html]) => (window as any).__sanitize(html)), cases)
+    expect(out).toEqual(cases.map(([, safe]) => safe))
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('rich text renders its text and runs nothing; the web view refuses a javascript: address', async () => {
     const app = await gallery()
     const rich = app.page.locator('[data-test="rich"] .rich-text-view')
