@@ -15,6 +15,8 @@ let popWaiter: (() => void) | null = null
 let onBrowserBack: ((depth: number) => void) | null = null
 let onForeignAddress: ((hash: string) => void) | null = null
 let currentDepth = 0
+/** the address of the top page, as last written */
+let currentAddress = ''
 
 function enqueue(op: Op): Promise<void> {
   queue = queue.then(op).catch((e) => console.error('history update failed:', e))
@@ -41,9 +43,11 @@ function handlePop(ev: PopStateEvent): void {
   }
   const state = ev.state as HistoryState | null
   if (!state || typeof state.tavimoDepth !== 'number') {
-    // an address typed or edited by hand: keep it as the current entry and open it
-    history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', location.href)
-    onForeignAddress?.(location.hash)
+    // an address typed or edited by hand: this entry goes on showing the top
+    // page, and the asked page opens over it with an entry of its own
+    const asked = location.hash
+    history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + currentAddress)
+    onForeignAddress?.(asked)
     return
   }
   if (state.tavimoDepth < currentDepth) {
@@ -82,6 +86,7 @@ export function historyPush(address: string): void {
   if (!enabled) return
   enqueue(() => {
     currentDepth++
+    currentAddress = address
     history.pushState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
 }
@@ -97,6 +102,7 @@ export function historyReplace(address: string): void {
       history.go(-overlays)
       await wait
     }
+    currentAddress = address
     history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
 }
