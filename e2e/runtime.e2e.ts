@@ -110,6 +110,26 @@ describe('list paging', () => {
   })
 })
 
+describe('pull-down refresh', () => {
+  it('a mouse drag down at the top of a pull-down page restarts its list and the indicator goes away', async () => {
+    await listPage(goods(1, 15), 1, 2)
+    await listPage(goods(1, 15, 'fresh'), 1, 2, 300)
+    app = await openApp({ path: TEST_PAGE, storage: testStorage })
+    await expect.poll(() => app!.page.locator('.rt-row').count()).toBe(15)
+    const { page } = app
+    await page.mouse.move(180, 300)
+    await page.mouse.down()
+    for (let y = 320; y <= 520; y += 20) await page.mouse.move(180, y)
+    await page.mouse.up()
+    await expect.poll(() => page.locator('.tv-pull__spin.is-on').count()).toBe(1)
+    await page.getByText('fresh 1', { exact: true }).waitFor()
+    await expect.poll(() => page.locator('.tv-pull__spin.is-on').count()).toBe(0)
+    const sent = (await mock.log()).filter((e) => e.id === LIST).map((e) => Number(e.params.page))
+    expect(sent).toEqual([1, 1])
+    expect(app.errors).toEqual([])
+  })
+})
+
 describe('tab bar', () => {
   it('switches between the four tab pages, keeps each as it was, and switchTab closes the pages above', async () => {
     app = await openApp({ path: TEST_PAGE, storage: testStorage, signedIn: 'phone', waitFor: '#rt-home' })
