@@ -195,6 +195,19 @@ describe('widgets gallery', () => {
     expect(a.errors).toEqual([])
   })
 
+  it('shows the no-network notice while the browser is offline', async () => {
+    const a = await gallery()
+    const { page, context } = a
+    expect(await page.isVisible('.fu-notwork')).toBe(false)
+    await context.setOffline(true)
+    await page.waitForSelector('.fu-notwork', { state: 'visible' })
+    expect(await page.textContent('.fu-notwork')).toContain('哎呀，网络信号丢失')
+    await page.screenshot({ path: 'e2e/shots/widgets-offline.png' })
+    await context.setOffline(false)
+    await page.waitForSelector('.fu-notwork', { state: 'detached' })
+    expect(a.errors).toEqual([])
+  })
+
   it('a badge of 100 reads 99+, a price splits as 12 and .50', async () => {
     const a = await gallery()
     const { page } = a

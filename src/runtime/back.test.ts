@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { claimOverlayEntries, openOverlayCount, overlayEntriesOnTop, pushBackHandler } from './back'
+
+const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }))
+
+describe('back button stops of overlays', () => {
+  it('stacks: one back press closes the top overlay only', async () => {
+    history.replaceState({ tavimoDepth: 2 }, '', location.href)
+    const closed: string[] = []
+    pushBackHandler(() => closed.push('outer'))
+    pushBackHandler(() => closed.push('inner'))
+    expect(overlayEntriesOnTop()).toBe(2)
+    expect(history.state).toMatchObject({ tavimoDepth: 2, tolvikOverlayLevel: 2 })
+    let back = popped()
+    history.back()
+    await back
+    expect(closed).toEqual(['inner'])
+    back = popped()
+    history.back()
+    await back
+    expect(closed).toEqual(['inner', 'outer'])
+    expect(history.state).toEqual({ tavimoDepth: 2 })
+    expect(openOverlayCount()).toBe(0)
+  })
+
+  it('the page history claims the entries once; claimed overlays do not step back themselves', () => {
+    history.replaceState({ tavimoDepth: 1 }, '', location.href)
+    const handle = pushBackHandler(() => {})
+    expect(claimOverlayEntries()).toBe(1)
+    // a second move before the history has moved finds nothing more
+    expect(claimOverlayEntries()).toBe(0)
+    const before = history.state
+    handle.release()
+    expect(history.state).toBe(before)
+  })
+
+  it('an overlay closing on its own while a step back is pending is not counted twice', () => {
+    history.replaceState({ tavimoDepth: 3 }, '', location.href)
+    const handle = pushBackHandler(() => {})
+    handle.release()
+    // the step back is on its way; the page history must not step over it again
+    expect(overlayEntriesOnTop()).toBe(0)
+  })
+})
