@@ -112,6 +112,7 @@ describe('pending cancellation', () => {
 
   it('"确认" withdraws the cancellation and signs in', async () => {
     const app = await openPopup()
+    await app.page.waitForTimeout(400)
     await app.page.screenshot({ path: 'e2e/shots/signin-cancel-popup.png' })
     expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeFalsy()
     await app.page.locator('[data-test="cancel-popup"]').getByText('确认', { exact: true }).click()
