@@ -231,4 +231,36 @@ describe('forms gallery', () => {
     expect(app.errors).toEqual([])
     await app.close()
   })
+
+  it('built-in pages read their query options: decoded video address, rotation by type, web addresses only', async () => {
+    const app = await gallery()
+    const go = async (hash: string, ready: string) => {
+      await app.page.evaluate((h) => { location.hash = h }, hash)
+      await app.page.locator(ready).first().waitFor({ state: 'attached' })
+    }
+    const origin = new URL(app.baseUrl).origin
+    const video = `${origin}/upload/goods-1.svg?a=1&b=2`
+    await go(`#/pages/tolvik-built-in/playVideo/playVideo?src=${encodeURIComponent(encodeURIComponent(video))}`, '.play-video')
+    await expect.poll(() => app.page.locator('.play-video video').getAttribute('src')).toBe(video)
+
+    const pic = `/upload/goods-1.svg`
+    await go(`#/pages/tolvik-built-in/image-cropping/image-cropping?croppingTypes=settled&rectWidth=200&rectHeight=100&myImgUrl=${encodeURIComponent(pic)}`, '.image-cropping')
+    await app.page.locator('.cropper-container').waitFor()
+    expect(await app.page.locator('[data-act="rotate"]').count()).toBe(0)
+    const ratio = await app.page.locator('.cropper-crop-box').evaluate((el) => el.getBoundingClientRect().width / el.getBoundingClientRect().height)
+    expect(ratio).toBeCloseTo(2, 1)
+    await go(`#/pages/tolvik-built-in/image-cropping/image-cropping?croppingTypes=auto&myImgUrl=${encodeURIComponent(pic)}`, '[data-act="rotate"]')
+
+    const site = `${origin}/upload/goods-2.svg`
+    await go(`#/pages/tolvik-built-in/web-view/web-view?webPath=${encodeURIComponent(site.replace('http:', 'HTTP:'))}`, '.web-view iframe')
+    expect(await app.page.locator('.web-view iframe').getAttribute('src')).toBe(site)
+    expect(await app.page.locator('.web-view__out').getAttribute('target')).toBe('_blank')
+    for (const bad of ['', '%E4%B8%', encodeURIComponent('data:text/html,<b>x</b>')]) {
+      await go(`#/pages/tolvik-built-in/web-view/web-view${bad ? '?webPath=' + bad : ''}`, '.web-view')
+      await app.page.waitForTimeout(150)
+      expect(await app.page.locator('.web-view:visible iframe').count()).toBe(0)
+    }
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 })
