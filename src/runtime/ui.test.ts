@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/framework/store'
 import { i18n } from '@/framework/i18n'
-import { currentToast, hideLoading, isLoadingShown, showLoading, showModal, showToast } from './ui'
+import { currentToast, hideLoading, isLoadingShown, runtimeText, showLoading, showModal, showToast } from './ui'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -60,6 +60,20 @@ describe('ui overlays', () => {
       store.commit('setLocale', { locale: { name: value, value } })
       await i18n.ready()
       expect(await modalButtons()).toEqual(buttons)
+    }
+  })
+
+  it('gives the runtime texts of the language in force, the simplified-Chinese ones otherwise', async () => {
+    const expected: [string, string, string][] = [
+      ['may', 'clipboard.copied', 'Kandungan telah disalin'],
+      ['en', 'picker.done', 'Done'],
+      ['zh-Hans', 'clipboard.copied', '内容已复制'],
+      ['zh-Hans', 'actionSheet.cancel', '取消'],
+    ]
+    for (const [value, key, text] of expected) {
+      store.commit('setLocale', { locale: { name: value, value } })
+      await i18n.ready()
+      expect(runtimeText(key), `${value} ${key}`).toBe(text)
     }
   })
 })

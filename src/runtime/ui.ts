@@ -1,6 +1,7 @@
 // Toast, loading mask and confirmation dialog: small DOM overlays of our own,
 // laid over the whole app so that a page change does not cut them short.
 // Texts always go in as text, never as markup.
+import zhHansRuntime from '@/locale/runtime/zh-Hans.json'
 
 export interface ToastOptions {
   title: string
@@ -119,9 +120,10 @@ export function isLoadingShown(): boolean {
   return !!loading
 }
 
-// Button texts of the dialog in the language in force: the runtime texts of
-// that language, or our defaults.
-const DEFAULT_TEXTS: Record<string, string> = { 'modal.cancel': '取消', 'modal.confirm': '确定' }
+// Texts of our own dialogs and controls in the language in force: the runtime
+// texts of that language, else the simplified-Chinese ones (also what shows
+// before any language has loaded, and for a code that has no table).
+const DEFAULT_TEXTS: Record<string, string> = zhHansRuntime.common
 let runtimeTexts: Record<string, string> = {}
 
 export function setRuntimeTexts(texts: Record<string, string> | null | undefined): void {

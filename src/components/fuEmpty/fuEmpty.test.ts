@@ -9,7 +9,7 @@ const footer = (props: Record<string, unknown>, slots?: Record<string, string>) 
 describe('fuEmpty', () => {
   it.each([
     [{ isLoadInit: false }, '正在加载...'],
-    [{ isLoadInit: true, pagingListNoListData: true, listDataLength: 0 }, '暂无数据'],
+    [{ isLoadInit: true, pagingListNoListData: true, listDataLength: 0 }, '无'],
     [{ isLoadInit: true, listDataLength: 15, pagingListLoadedAll: true }, '没有更多数据了'],
     [{ isLoadInit: true, listDataLength: 15, pagingListLoadedAll: false }, '上拉显示更多'],
     [{ isLoadInit: true, listDataLength: 15, pagingListLoadedAll: false, loading: true }, '正在加载...'],
