@@ -24,11 +24,13 @@ export const PLAYER_PAGE = '/pages/tolvik-built-in/playVideo/playVideo'
 
 export interface AreaCodeEntry { name: string; value: string }
 
-/** Area codes of the countries the mall serves. */
-export const AREA_CODES: AreaCodeEntry[] = [
-  { name: '+86 中国', value: '86' },
-  { name: '+60 Malaysia', value: '60' },
-  { name: '+7 Россия / Қазақстан', value: '7' },
+/** Phone area codes of the countries the mall serves. Russia and Kazakhstan
+ * share +7, so they share one entry (a radio list needs distinct values). */
+export const AREA_CODES: readonly AreaCodeEntry[] = [
+  { name: '中国 +86', value: '86' },
+  { name: 'Malaysia +60', value: '60' },
+  { name: 'Россия / Қазақстан +7', value: '7' },
+  { name: 'United States +1', value: '1' },
 ]
 
 // 1 rpx is 1/750 of the app's width; the status bar is 0 in a browser
