@@ -179,7 +179,8 @@ export function switchTab(target: Target): Promise<boolean> {
     let entry = pageState.tabs.find((t) => t.path === hit.record.path)
     const current = top()
     if (entry && current === entry && pageState.stack.length === 1) return true
-    if (!entry) entry = await createEntry(hit.record, {})
+    // a tab opened for the first time (a shared link) hears its query on load
+    if (!entry) entry = await createEntry(hit.record, hit.query)
     for (const e of [...pageState.stack].reverse()) {
       if (e.record.tab) hide(e)
       else unload(e)
