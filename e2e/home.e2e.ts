@@ -216,6 +216,25 @@ describe('home tab', () => {
     await app.close()
   })
 
+  it('stays whole when categories, carousel and navigation fail, and hints without words', async () => {
+    await mock.reset()
+    await mock.next('641590baa0d47', { reply: { code: 0, msg: '分类暂不可用', data: null } })
+    await mock.next('641e624160dd0', { raw: 'not json' })
+    await mock.next('641e5f0526964', { reply: { code: 1, msg: '', data: 'broken' } })
+    await mock.next('641af9cb8b32f', { reply: { code: 1, msg: '', data: [] } })
+    const app = await openHome()
+    const { page } = app
+    await closeCoupons(page)
+    await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(15)
+    expect(await page.locator('.home-tabs-item').allInnerTexts()).toEqual(['全部'])
+    expect(await page.locator('.carousel-slide').count()).toBe(0)
+    expect(await page.locator('.icon-entry').count()).toBe(0)
+    await expect.poll(() => page.locator('.home-header-hints').innerText()).toBe('请输入商品名称')
+    await noBrokenText(page)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('asks once about the location and remembers the answer', async () => {
     await mock.reset()
     const app = await openApp({ path: HOME, signedIn: 'phone' })
