@@ -5,6 +5,7 @@ import { createApp, defineComponent, h, type App as VueApp, type ComponentOption
 import './styles/base.css'
 import { installFramework } from '@/framework/install'
 import { installFilters } from '@/framework/filters'
+import { i18n } from '@/framework/i18n'
 import { globalPageMixin } from '@/framework/pageMixin'
 import { urouter } from '@/framework/router'
 import { util } from '@/framework/util'
@@ -52,9 +53,12 @@ startPageRuntime({
 })
 onAppVisibility(() => App.onShow(), () => App.onHide())
 
-// the page in the address, or the entry page
-const first = pageOfAddress(location.hash)
-if (first && lookupPage(parseTarget(first).path)?.tab) void urouter.switchTab(first)
-else if (first) void urouter.reLaunch(first)
-else void reLaunch('/')
-App.onShow()
+// the page in the address, or the entry page, once the stored language is in
+// force: pages build some texts in data(), which must not come out in Chinese
+void i18n.ready().then(() => {
+  const first = pageOfAddress(location.hash)
+  if (first && lookupPage(parseTarget(first).path)?.tab) void urouter.switchTab(first)
+  else if (first) void urouter.reLaunch(first)
+  else void reLaunch('/')
+  App.onShow()
+})

@@ -70,10 +70,8 @@ export function t(key: string, params?: TranslateParams | null): string {
 type LocaleModule = {
   loadCatalogue(code: string): Promise<Catalogue>
   loadRuntimeTexts(code: string): Promise<Record<string, string>>
-  zhHansCatalogue?: Catalogue
 }
-// The catalogue module (and with it the full simplified-Chinese table) stays
-// out of the first screen's bundle.
+// The catalogue module stays out of the first screen's bundle.
 let localeModule: Promise<LocaleModule> | null = null
 function locales(): Promise<LocaleModule> {
   if (!localeModule) {
@@ -108,7 +106,6 @@ export function switchLanguage(code: string): Promise<void> {
   const load = async () => {
     try {
       const mod = await locales()
-      if (mod.zhHansCatalogue && !catalogues[FALLBACK_LOCALE]) catalogues[FALLBACK_LOCALE] = mod.zhHansCatalogue
       const [table, runtime] = await Promise.all([
         catalogues[code] ? Promise.resolve(catalogues[code]) : mod.loadCatalogue(code),
         mod.loadRuntimeTexts(code).catch(() => ({})),

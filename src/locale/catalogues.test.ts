@@ -12,7 +12,7 @@ import rtEn from './runtime/en.json'
 import rtRu from './runtime/ru.json'
 import rtMay from './runtime/may.json'
 import rtKka from './runtime/kka.json'
-import { LOCALE_CODES, loadCatalogue, loadRuntimeTexts, zhHansCatalogue } from './index'
+import { LOCALE_CODES, loadCatalogue, loadRuntimeTexts } from './index'
 
 type Table = Record<string, string>
 const tables: Record<string, Table> = { 'zh-Hans': zhHans, en, ru, may, kka }
@@ -176,7 +176,6 @@ describe('runtime texts', () => {
 describe('loaders', () => {
   it('load each language on demand and give an empty table for an unknown code', async () => {
     expect(LOCALE_CODES).toEqual(['zh-Hans', 'en', 'may', 'ru', 'kka'])
-    expect(await loadCatalogue('zh-Hans')).toBe(zhHansCatalogue)
     for (const code of LOCALE_CODES) expect(await loadCatalogue(code), code).toEqual(tables[code])
     expect(await loadCatalogue('de')).toEqual({})
     expect(await loadCatalogue('runtime/ru')).toEqual({})

@@ -1,7 +1,6 @@
-// Message catalogues of the five languages. Only the simplified-Chinese table is
-// bundled with the first screen (it is the fallback of every other language);
-// each other language is its own chunk, loaded when it becomes current.
-import zhHans from './zh-Hans.json'
+// Message catalogues of the five languages, each its own chunk, loaded when it
+// becomes current. The translator keeps the few simplified-Chinese rows that
+// differ from their key, so no language needs the whole Chinese table.
 
 export const LOCALE_CODES = ['zh-Hans', 'en', 'may', 'ru', 'kka'] as const
 export type LocaleCode = (typeof LOCALE_CODES)[number]
@@ -12,9 +11,7 @@ export type Catalogue = Record<string, string>
 /** The runtime's own dialog texts of one language, by control id. */
 export type RuntimeTexts = Record<string, string>
 
-export const zhHansCatalogue: Catalogue = zhHans
-
-const catalogueFiles = import.meta.glob<Catalogue>(['./*.json', '!./zh-Hans.json'], { import: 'default' })
+const catalogueFiles = import.meta.glob<Catalogue>('./*.json', { import: 'default' })
 const runtimeFiles = import.meta.glob<{ common: RuntimeTexts }>('./runtime/*.json', { import: 'default' })
 
 export function isLocaleCode(code: unknown): code is LocaleCode {
@@ -28,7 +25,6 @@ const catalogueCache = new Map<string, Promise<Catalogue>>()
  * table, so every lookup in it falls back to simplified Chinese.
  */
 export function loadCatalogue(code: string): Promise<Catalogue> {
-  if (code === 'zh-Hans') return Promise.resolve(zhHansCatalogue)
   const load = isLocaleCode(code) ? catalogueFiles[`./${code}.json`] : undefined
   if (!load) return Promise.resolve({})
   let pending = catalogueCache.get(code)

@@ -46,10 +46,7 @@ const FIXED_LITERALS = [
  * file (relative to src/) and the key, with the catalogue key that should take
  * its place. Remove an entry once its file is fixed.
  */
-const PENDING: { file: string; key: string; use: string }[] = [
-  // an external-link label; no catalogue row says "open in browser"
-  { file: 'pages/tolvik-built-in/web-view/web-view.vue', key: '在浏览器中打开', use: '查看详情 (or an icon with no text)' },
-]
+const PENDING: { file: string; key: string; use: string }[] = []
 
 interface KeyUse { file: string; line: number; key: string }
 

@@ -1,6 +1,7 @@
 // Toast, loading mask and confirmation dialog: small DOM overlays of our own,
 // laid over the whole app so that a page change does not cut them short.
 // Texts always go in as text, never as markup.
+import { shallowRef } from 'vue'
 import zhHansRuntime from '@/locale/runtime/zh-Hans.json'
 
 export interface ToastOptions {
@@ -124,13 +125,14 @@ export function isLoadingShown(): boolean {
 // texts of that language, else the simplified-Chinese ones (also what shows
 // before any language has loaded, and for a code that has no table).
 const DEFAULT_TEXTS: Record<string, string> = zhHansRuntime.common
-let runtimeTexts: Record<string, string> = {}
+// a ref, so controls that draw these texts redraw on a language switch
+const runtimeTexts = shallowRef<Record<string, string>>({})
 
 export function setRuntimeTexts(texts: Record<string, string> | null | undefined): void {
-  runtimeTexts = texts ?? {}
+  runtimeTexts.value = texts ?? {}
 }
 export function runtimeText(key: string): string {
-  return runtimeTexts[key] || DEFAULT_TEXTS[key] || ''
+  return runtimeTexts.value[key] || DEFAULT_TEXTS[key] || ''
 }
 
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
