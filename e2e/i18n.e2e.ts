@@ -30,10 +30,6 @@ const TABS = ['首页', '分类', '购物车', '个人中心']
 
 // Drawn as Chinese literals in every language.
 const FIXED = new Set(['区号'])
-// Temporary: the home tab builds its goods selector's names on load, before
-// the stored language's table has arrived, so they stay in Chinese until the
-// page loads again. Remove once the first page waits for the language.
-const LATE_ON_HOME = new Set(['首发新品', '最新上架', '热门推荐', '近期热销'])
 
 const storageOf = (l: Lang) => ({ locale: { name: l.name, value: l.value }, country_id: l.country, currencySymbol: l.currency })
 const text = (l: Lang, key: string) => l.table[key] || key
@@ -119,7 +115,7 @@ describe.each(LANGS)('the app in $value', (l) => {
     expect(await tabBarTexts(page)).toEqual(TABS.map((k) => text(l, k)))
     await shows(page, text(l, '商城头条'))
     await page.locator('.tolvik-waterfalls, .home-selector').first().waitFor()
-    expect(await untranslated(page, l, LATE_ON_HOME)).toEqual([])
+    expect(await untranslated(page, l)).toEqual([])
     await page.screenshot({ path: `e2e/shots/i18n-home-${l.value}.png` })
     expect(app.errors).toEqual([])
     await app.close()
