@@ -155,7 +155,7 @@ describe('switching the language', () => {
     await shows(page, en['商城头条'])
     await commitLocale(page, { name: 'Bahasa Melayu', value: 'may' })
     await shows(page, may['商城头条'])
-    expect(await tabBarTexts(page)).toEqual(TABS.map((k) => may[k]))
+    expect(await tabBarTexts(page)).toEqual(TABS.map((k) => (may as Record<string, string>)[k]))
     expect(app.errors).toEqual([])
     await app.close()
   })
