@@ -1,6 +1,7 @@
 // The shared ending of every sign-in: the `userinfo` record, the login road,
 // the cancellation withdrawal and the locale built from a country entry.
 import { showToast } from '@/runtime/ui'
+import { isOk } from './forms'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 
@@ -117,6 +118,30 @@ export async function withdrawCancellation(vm: PostHost, userId: unknown): Promi
   if (reply?.code == 1) return true
   vm.$message.info(String(reply?.msg ?? ''))
   return false
+}
+
+/** A login form that asks in a popup whether to withdraw a pending cancellation. */
+export interface LoginFormHost extends SignInHost, PostHost {
+  dataList: SignInData
+  cancelShow: boolean
+  getUserInfoMessageFunc(): void
+}
+
+/** A login reply: its data kept, then the login road, or the popup first when a cancellation is pending. */
+export function takeLoginReply(vm: LoginFormHost, reply: { code: number | string; msg: string; data: unknown } | null): void {
+  if (!reply) return
+  if (!isOk(reply)) return vm.$message.info(reply.msg)
+  vm.dataList = toSignInData(reply.data)
+  if (isCancelPending(vm.dataList.userinfo)) vm.getUserInfoMessageFunc()
+  else loginRoad(vm, vm.dataList.userinfo)
+}
+
+/** "确认" of the popup: withdraws the cancellation and signs in. */
+export async function confirmWithdrawal(vm: LoginFormHost): Promise<void> {
+  const userinfo = vm.dataList.userinfo
+  if (!(await withdrawCancellation(vm, userinfo.id))) return
+  vm.cancelShow = false
+  withdrawalRoad(vm, userinfo)
 }
 
 /** A country entry as the country list sends it. */
