@@ -216,6 +216,22 @@ describe('home tab', () => {
     await app.close()
   })
 
+  it('offers to try again when the first page of goods fails', async () => {
+    await mock.reset()
+    await mock.next(GOODS, { raw: 'not json' })
+    const app = await openApp({ path: HOME, signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    await closeCoupons(page)
+    const footer = page.locator('.fu-empty-line', { hasText: '上拉显示更多' })
+    await footer.waitFor()
+    expect(await cards(page).count()).toBe(0)
+    await footer.click()
+    await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(15)
+    await noBrokenText(page)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('stays whole when categories, carousel and navigation fail, and hints without words', async () => {
     await mock.reset()
     await mock.next('641590baa0d47', { reply: { code: 0, msg: '分类暂不可用', data: null } })

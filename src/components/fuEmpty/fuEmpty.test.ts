@@ -40,6 +40,19 @@ describe('fuEmpty', () => {
     await w.vm.$nextTick()
     expect(w.text()).toBe('上拉显示更多')
   })
+
+  it('a first page that failed offers to try again, and a tap asks for it', async () => {
+    let asked = 0
+    const w = mount({
+      components: { fuEmpty },
+      data: () => ({ pagingListLoading: false }),
+      methods: { pagingListGetLists() { asked++ } },
+      template: '<fu-empty :is-load-init="false" :list-data-length="0" />',
+    }, { global: { mocks: { $t } } })
+    expect(w.text()).toBe('上拉显示更多')
+    await w.find('[role="button"]').trigger('click')
+    expect(asked).toBe(1)
+  })
 })
 
 describe('tolvikEmpty', () => {
