@@ -1,0 +1,39 @@
+// The horizontal swipe of the home tab's pagers: a drag follows the finger
+// (`drag.dx`), a drag past SWIPE_PX turns one step, and a tap that ended a
+// drag is not a tap (`moved`). Components say what a step is in `swipe`.
+import { defineComponent } from 'vue'
+
+export const SWIPE_PX = 40
+
+export const swipeMixin = defineComponent({
+  data() {
+    return { drag: null as null | { x: number; dx: number; id: number }, moved: false }
+  },
+  methods: {
+    canSwipe(): boolean {
+      return true
+    },
+    swipeStart(): void {},
+    swipeEnd(): void {},
+    swipe(_step: 1 | -1): void {},
+    onDown(e: PointerEvent) {
+      if (!this.canSwipe()) return
+      this.drag = { x: e.clientX, dx: 0, id: e.pointerId }
+      this.moved = false
+      this.swipeStart()
+    },
+    onMove(e: PointerEvent) {
+      if (!this.drag || e.pointerId !== this.drag.id) return
+      this.drag = { ...this.drag, dx: e.clientX - this.drag.x }
+      if (Math.abs(this.drag.dx) > 6) this.moved = true
+    },
+    onUp() {
+      if (!this.drag) return
+      const dx = this.drag.dx
+      this.drag = null
+      if (dx <= -SWIPE_PX) this.swipe(1)
+      else if (dx >= SWIPE_PX) this.swipe(-1)
+      this.swipeEnd()
+    },
+  },
+})
