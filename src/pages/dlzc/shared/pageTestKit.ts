@@ -50,6 +50,7 @@ export function mountPage(page: Component, host: ReturnType<typeof pageHost>, qu
     template: '<div />',
     methods: { sendVerificationCode(this: { accountType: string }) { host.codeSends.push(this.accountType) } },
   }
+  components['tolvik-load-failed'] = { name: 'tolvik-load-failed', emits: ['retry'], template: '<div data-test="load-failed" @click="$emit(\'retry\')" />' }
   const wrapper = mount(page, { global: { mocks: host.mocks, components } })
   const onLoad = (page as { onLoad?: (q: Record<string, string>) => void }).onLoad
   onLoad?.call(wrapper.vm, query)

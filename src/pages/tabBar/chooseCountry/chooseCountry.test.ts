@@ -47,10 +47,29 @@ describe('country choice', () => {
     expect(host.mocks.$urouter.reLaunch).not.toHaveBeenCalled()
   })
 
-  it('a refused list shows the message and offers no button', async () => {
-    const { host, vm, } = await open(null, 0)
-    expect(host.messages()).toEqual(['服务暂不可用'])
+  it.each([
+    ['a refusal', null, 0, ['服务暂不可用']],
+    ['an empty list', null, 1, []],
+    ['a list of no entries', ['x', null], 1, []],
+  ])('%s: a retry in place of the list, and "登录" asks for a country', async (_case, list, code, said) => {
+    const replies: Record<string, { code: number; msg: string; data: unknown }> = { '6805e4fd788c2': { code, msg: code === 1 ? '' : '服务暂不可用', data: list } }
+    const host = pageHost(replies)
+    const wrapper = mountPage(ChooseCountry, host)
+    const vm = wrapper.vm as any
+    await settle()
+    expect(host.messages()).toEqual(said)
     expect(vm.countryList).toEqual([])
-    expect(vm.$el.querySelector('[data-test="go-login"]')).toBeNull()
+    await wrapper.vm.$nextTick()
+    vm.$el.querySelector('[data-test="go-login"]').click()
+    expect(host.messages().at(-1)).toBe('选择国家')
+    expect(host.mocks.$urouter.reLaunch).not.toHaveBeenCalled()
+    // the list answers on the second try
+    replies['6805e4fd788c2'] = { code: 1, msg: '', data: COUNTRIES }
+    vm.$el.querySelector('[data-test="load-failed"]').click()
+    await settle()
+    expect(vm.countryList).toHaveLength(2)
+    expect(vm.country_id).toBe(1)
+    await wrapper.vm.$nextTick()
+    expect(vm.$el.querySelector('[data-test="load-failed"]')).toBeNull()
   })
 })
