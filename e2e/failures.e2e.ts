@@ -1,0 +1,141 @@
+// Pages whose first read fails: the shopper sees a short message and a way to
+// ask again, never a blank page, "undefined" or NaN; a retry once the server
+// answers again fills the page.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { mock, openApp } from './harness'
+import { toastText } from './signinKit'
+
+const CHINA = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
+
+type Failure = 'refusal' | 'bad body' | 'HTTP 500' | 'no data'
+const FAILURES: Record<Failure, { next: Parameters<typeof mock.next>[1]; says: string | null }> = {
+  refusal: { next: { reply: { code: 0, msg: '服务暂不可用', data: null } }, says: '服务暂不可用' },
+  'bad body': { next: { raw: 'oops' }, says: '服务器错误!' },
+  'HTTP 500': { next: { status: 500 }, says: '服务器错误(500)' },
+  'no data': { next: { reply: { code: 1, msg: '', data: null } }, says: null },
+}
+const ALL = Object.keys(FAILURES) as Failure[]
+
+interface PageCase {
+  name: string
+  path: string
+  /** the read that fails */
+  id: string
+  signedIn?: 'phone'
+  storage?: Record<string, unknown>
+  failures: Failure[]
+  /** waits for what the page shows once the read answers */
+  filled(page: Page): Promise<void>
+}
+
+const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
+
+const PAGES: PageCase[] = [
+  {
+    name: 'country choice',
+    path: '#/pages/tabBar/chooseCountry/chooseCountry',
+    id: '6805e4fd788c2',
+    failures: ALL,
+    filled: async (page) => { await expect.poll(() => visible(page, '[data-test="country"]').count()).toBe(5) },
+  },
+  {
+    name: 'user agreement',
+    path: '#/pages/dlzc/agreements/agreements',
+    id: '641568f1b6f87',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => {
+      await visible(page, '.top-bar-title').getByText('用户注册协议').waitFor()
+      await visible(page, '[data-test="column-content"]').waitFor()
+    },
+  },
+  {
+    name: 'privacy policy',
+    path: '#/pages/dlzc/privacyPolicy/privacyPolicy',
+    id: '641568f1b6f87',
+    storage: CHINA,
+    failures: ['refusal', 'no data'],
+    filled: async (page) => { await visible(page, '.top-bar-title').getByText('隐私政策').waitFor() },
+  },
+  {
+    name: 'headline categories',
+    path: '#/pages/sy/articleList/articleList',
+    id: '6421a00e4fa4e',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await expect.poll(() => visible(page, '.article-row').count()).toBe(5) },
+  },
+  {
+    name: 'article',
+    path: '#/pages/sy/articleDetails/articleDetails?id=503',
+    id: '641576c24de11',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await expect.poll(() => visible(page, '.article-title').innerText()).toBe('新人专享礼包上线，领券立减20元') },
+  },
+  {
+    name: 'coupon centre',
+    path: '#/pages/sy/centreCoupon/centreCoupon',
+    id: '641960f31d0f4',
+    signedIn: 'phone',
+    storage: CHINA,
+    // an answer with no offers is the empty picture, tested with the page
+    failures: ['refusal', 'bad body', 'HTTP 500'],
+    filled: async (page) => { await expect.poll(() => visible(page, '[data-test="coupon-card"]').count()).toBe(5) },
+  },
+]
+
+const CASES = PAGES.flatMap((p) => p.failures.map((f) => [p.name, f, p] as const))
+
+beforeEach(async () => {
+  await mock.reset()
+})
+
+describe('a first read that fails', () => {
+  it.each(CASES)('%s, %s: a message, a retry, and the page after the retry', async (_name, failure, c) => {
+    const { next, says } = FAILURES[failure]
+    await mock.next(c.id, next)
+    const app = await openApp({ path: c.path, signedIn: c.signedIn, storage: c.storage })
+    const { page } = app
+    if (says) await toastText(page, says)
+    const retry = visible(page, '[data-test="retry"]')
+    await retry.waitFor()
+    await expect(visible(page, '[data-test="load-failed"]').innerText()).resolves.toContain('加载失败')
+    const text = await page.evaluate(() => document.body.innerText)
+    expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
+    await page.screenshot({ path: `e2e/shots/failed-${c.id}-${failure.replace(' ', '-')}.png` })
+
+    const asked = (await mock.log()).filter((r) => r.id === c.id).length
+    await retry.click()
+    await c.filled(page)
+    expect((await mock.log()).filter((r) => r.id === c.id).length).toBe(asked + 1)
+    expect(await visible(page, '[data-test="load-failed"]').count()).toBe(0)
+
+    if (failure === 'HTTP 500') {
+      expect(app.errors.length).toBeGreaterThan(0)
+      for (const e of app.errors) expect(e).toMatch(/^Failed to load resource/)
+    } else {
+      expect(app.errors).toEqual([])
+    }
+    await app.close()
+  })
+})
+
+describe('country choice with no list', () => {
+  it('keeps "登录", which asks for a country and stays', async () => {
+    await mock.next('6805e4fd788c2', { raw: 'oops' })
+    const app = await openApp({ path: '#/pages/tabBar/chooseCountry/chooseCountry' })
+    const { page } = app
+    await visible(page, '[data-test="retry"]').waitFor()
+    await visible(page, '[data-test="go-login"]').click()
+    await toastText(page, '选择国家')
+    expect(page.url()).toContain('chooseCountry')
+    expect(await page.evaluate(() => localStorage.getItem('country_id'))).toBeNull()
+    await page.screenshot({ path: 'e2e/shots/failed-country.png' })
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
