@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Carousel from './Carousel.vue'
 import IconPager from './IconPager.vue'
+import VerticalTicker from './VerticalTicker.vue'
 
 const drag = async (el: ReturnType<ReturnType<typeof mount>['find']>, dx: number) => {
   await el.trigger('pointerdown', { clientX: 200, pointerId: 1 })
@@ -31,6 +32,26 @@ describe('home pagers follow swipes', () => {
       await drag(w.find('.icon-pager-view'), 60)
       expect((w.vm as unknown as { current: number }).current).toBe(after)
       w.unmount()
+    }
+  })
+
+  it('the carousel and the ticker turn by themselves only with two items or more, and stop when gone', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(Carousel, { props: { items: slides as never, interval: 1000 } })
+      vi.advanceTimersByTime(1000)
+      expect(w.emitted('update:index')!.at(-1)).toEqual([1])
+      w.unmount()
+      expect(vi.getTimerCount()).toBe(0)
+      const one = mount(VerticalTicker, { props: { items: ['只有一条'], interval: 1000 } })
+      expect(vi.getTimerCount()).toBe(0)
+      one.unmount()
+      const two = mount(VerticalTicker, { props: { items: ['一', '二'], interval: 1000 } })
+      vi.advanceTimersByTime(1000)
+      expect((two.vm as unknown as { current: number }).current).toBe(1)
+      two.unmount()
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

@@ -37,3 +37,34 @@ export const swipeMixin = defineComponent({
     },
   },
 })
+
+// The timer of the pagers that turn by themselves: `autoplayTurn` every
+// `interval` ms while `autoplayOn()` holds, stopped when the pager goes.
+export const autoplayMixin = defineComponent({
+  props: {
+    interval: { type: Number, default: 5000 },
+  },
+  data() {
+    return { timer: null as ReturnType<typeof setInterval> | null }
+  },
+  mounted() {
+    this.restart()
+  },
+  beforeUnmount() {
+    this.stop()
+  },
+  methods: {
+    autoplayOn(): boolean {
+      return false
+    },
+    autoplayTurn(): void {},
+    stop() {
+      if (this.timer !== null) clearInterval(this.timer)
+      this.timer = null
+    },
+    restart() {
+      this.stop()
+      if (this.autoplayOn()) this.timer = setInterval(() => this.autoplayTurn(), this.interval)
+    },
+  },
+})
