@@ -27,6 +27,20 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
   return reply != null && typeof reply === 'object' && reply.code == 1
 }
 
+/**
+ * The envelope of a request, or null when none came: a dropped duplicate, a
+ * failure the client has already shown, or a body that is no record.
+ */
+export async function replyOf<T = any>(request: Promise<{ data: ApiReply<T> } | undefined>): Promise<ApiReply<T> | null> {
+  try {
+    const res = await request
+    const body: unknown = res?.data
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply<T>) : null
+  } catch {
+    return null
+  }
+}
+
 let baseUrl = API_BASE_URL
 /** Tests point the client at their own server. */
 export function setApiBaseUrl(url: string): void {

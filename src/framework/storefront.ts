@@ -1,7 +1,7 @@
 // Shop-front records and the small loaders that many pages share: goods
 // cards, advertising slots, the display switch, categories, discovery words,
 // unread counts, articles and coupon offers.
-import { api, isOk, type ApiReply } from './api'
+import { api, isOk, replyOf, type ApiReply } from './api'
 import { apiUrls } from './apiUrls'
 import { message } from './message'
 
@@ -249,16 +249,6 @@ export function emptyDisplaySwitch(): Partial<DisplaySwitch> {
 }
 
 // ---- shared loaders ----
-
-async function replyOf(request: Promise<{ data: ApiReply } | undefined>): Promise<ApiReply | null> {
-  try {
-    const res = await request
-    return res && recordOf<ApiReply>(res.data) ? res.data : null
-  } catch {
-    // the request client has already said what went wrong
-    return null
-  }
-}
 
 function say(reply: ApiReply): void {
   message.info(reply.msg)

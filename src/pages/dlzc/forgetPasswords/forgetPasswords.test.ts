@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import Forget from './forgetPasswords.vue'
-import { mountPage, pageHost } from '../shared/pageTestKit'
+import { mountPage, pageHost } from '@/test/pageTestKit'
 
 const RESET = '5caeeba9866aa'
 

@@ -13,7 +13,7 @@ import { setWechatStub } from '@/platform/wechat'
 import PhoneNumber from './phoneNumber.vue'
 import Login from '../../tabBar/login/login.vue'
 import CodeLogin from '../verificationLogin/verificationLogin.vue'
-import { mountPage, pageHost, settle, type Reply } from '../shared/pageTestKit'
+import { mountPage, pageHost, settle, type Reply } from '@/test/pageTestKit'
 
 const WX_SIGNIN = '5d7660a421e69'
 const BIND = '5d7757d28d076'

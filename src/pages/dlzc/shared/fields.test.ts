@@ -4,7 +4,7 @@ import { defineComponent, type ComponentOptions } from 'vue'
 import { globalPageMixin } from '@/framework/pageMixin'
 import AccountField from './AccountField.vue'
 import CodeField from './CodeField.vue'
-import AreaCodePicker from './AreaCodePicker.vue'
+import AreaCodePicker from '@/components/areaCodePicker/areaCodePicker.vue'
 
 // The fields run under the app's global page mixin, as every component does.
 function mountForm(tab: string) {

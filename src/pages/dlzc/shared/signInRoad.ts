@@ -1,7 +1,7 @@
 // The shared ending of every sign-in: the `userinfo` record, the login road,
 // the cancellation withdrawal and the locale built from a country entry.
 import { showToast } from '@/runtime/ui'
-import { isOk } from './forms'
+import { isOk } from '@/framework/api'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 

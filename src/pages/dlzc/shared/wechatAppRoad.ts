@@ -4,7 +4,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/sto
 import { hideLoading, showLoading } from '@/runtime/ui'
 import { navigateTo } from '@/runtime/pages/stack'
 import { wechatApp } from './wechatPlatform'
-import { isOk, replyOf } from './forms'
+import { isOk, replyOf } from '@/framework/api'
 import { isCancelPending, toSignInData, wechatKnownUserRoad, type SignInData, type SignInHost } from './signInRoad'
 
 export const WXINFO_KEY = 'Wxinfo_tmp'

@@ -6,7 +6,7 @@ vi.mock('@/runtime/pages/stack', () => ({ navigateTo: vi.fn(), getCurrentPages: 
 
 import CodeLogin from './verificationLogin.vue'
 import Register from '../register/register.vue'
-import { mountPage, pageHost, type Reply } from '../shared/pageTestKit'
+import { mountPage, pageHost, type Reply } from '@/test/pageTestKit'
 
 const CODE_LOGIN = '5c78dca45ebc1'
 const REGISTER = '5cad9f63e4f94'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import ChooseCountry from './chooseCountry.vue'
-import { mountPage, pageHost, settle } from '@/pages/dlzc/shared/pageTestKit'
+import { mountPage, pageHost, settle } from '@/test/pageTestKit'
 
 const COUNTRIES = [
   { aid: 1, country_name: '中国', langtype_tab: 'cn', langtype_lang_type: '简体中文', currency: '￥' },

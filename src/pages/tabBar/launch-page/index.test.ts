@@ -10,7 +10,7 @@ vi.mock('@/framework/appGlobal', () => ({ appGlobal: global }))
 
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import Launch from './index.vue'
-import { mountPage, pageHost } from '@/pages/dlzc/shared/pageTestKit'
+import { mountPage, pageHost } from '@/test/pageTestKit'
 
 describe('launch routing', () => {
   it.each([

@@ -8,7 +8,7 @@ vi.mock('@/runtime/pages/stack', () => ({
 }))
 
 import Login from './login.vue'
-import { mountPage, pageHost, settle, type Reply } from '@/pages/dlzc/shared/pageTestKit'
+import { mountPage, pageHost, settle, type Reply } from '@/test/pageTestKit'
 
 const LOGIN = '5c78dbfd977cf'
 const WITHDRAW = '661a5adf8203b'

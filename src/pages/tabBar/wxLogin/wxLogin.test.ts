@@ -11,7 +11,7 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { setWechatStub } from '@/platform/wechat'
 import WxLogin from './wxLogin.vue'
 import WxBandPhone from '@/pages/dlzc/wxBandPhone/wxBandPhone.vue'
-import { mountPage, pageHost, settle, type Reply } from '@/pages/dlzc/shared/pageTestKit'
+import { mountPage, pageHost, settle, type Reply } from '@/test/pageTestKit'
 
 const WX_SIGNIN = '5d7660a421e69'
 const BIND = '5d7757d28d076'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { filters } from '@/framework/filters'
-import GoodsCard from './GoodsCard.vue'
+import GoodsCard from '@/components/goodsCard/goodsCard.vue'
 import HomeHeader from './HomeHeader.vue'
 
 const navigateTo = vi.fn()

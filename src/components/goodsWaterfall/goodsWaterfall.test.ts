@@ -3,11 +3,11 @@ import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import tolvikWaterfalls from '@/components/tolvikWaterfalls/tolvikWaterfalls.vue'
 import tolvikWaterfallsItem from '@/components/tolvikWaterfallsItem/tolvikWaterfallsItem.vue'
-import GoodsWaterfall from './GoodsWaterfall.vue'
+import GoodsWaterfall from './goodsWaterfall.vue'
 
 // every draw of a card, by goods id
 const renders = vi.hoisted(() => new Map<unknown, number>())
-vi.mock('./GoodsCard.vue', async () => {
+vi.mock('../goodsCard/goodsCard.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
