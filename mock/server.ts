@@ -31,6 +31,9 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
+/** Test controls a route module exports as `controls`, served at /__mock/<name>. */
+const moduleControls: Record<string, (fields: Record<string, any>) => unknown> = {}
+
 async function loadRoutes(): Promise<Routes> {
   const dir = path.join(here, 'routes')
   const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort()
@@ -38,6 +41,7 @@ async function loadRoutes(): Promise<Routes> {
   for (const f of files) {
     const mod = await import(path.join(dir, f))
     const routes: Routes = mod.default ?? {}
+    Object.assign(moduleControls, mod.controls ?? {})
     for (const [id, handler] of Object.entries(routes)) {
       if (table[id]) throw new Error(`mock endpoint ${id} is defined twice (${f})`)
       table[id] = handler
@@ -135,6 +139,9 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
       nextReplies.set(id, list)
       return send(res, 200, '{"ok":true}')
     }
+    const name = url.pathname.slice('/__mock/'.length)
+    const own = Object.hasOwn(moduleControls, name) ? moduleControls[name] : undefined
+    if (own) return send(res, 200, JSON.stringify(own(body.fields as Record<string, any>) ?? { ok: true }))
     send(res, 404, '{"ok":false}')
   }
 
