@@ -117,6 +117,21 @@ describe('message centre', () => {
     console.log(`message centre: group rows after ${groupsMs} ms, chat rows after ${chatsMs} ms (first visit with a refused token: groups after ${groupsAt} ms)`)
     await again.close()
   })
+
+  it('groups that fail to load offer to ask again', async () => {
+    await mock.reset()
+    await mock.next(GROUPS, { status: 500 })
+    const app = await openApp({ path: CENTRE, signedIn: 'phone' })
+    const { page } = app
+    await toastText(page, '服务器错误(500)')
+    await seen(page, '[data-test="chat"]').first().waitFor()
+    const retry = seen(page, '.tolvik-load-failed')
+    await retry.locator('[data-test="retry"]').click()
+    await expect.poll(() => seen(page, '[data-test="group"]').count()).toBe(3)
+    expect(await retry.count()).toBe(0)
+    for (const e of app.errors) expect(e).toMatch(/^Failed to load resource/)
+    await app.close()
+  })
 })
 
 describe('order messages and announcements', () => {
@@ -158,6 +173,7 @@ describe('order messages and announcements', () => {
     const rows = seen(page, '[data-test="announcement"]')
     await expect.poll(() => rows.count()).toBe(15)
     expect(await rows.evaluateAll((els) => els.slice(0, 3).map((el) => !!el.querySelector('img')))).toEqual([true, false, true])
+    await page.screenshot({ path: 'e2e/shots/messages-announcements.png' })
     await rows.first().click()
     await onPage(page, 'pages/wd/newDetail/newDetail')
     await expect.poll(() => seen(page, '.sy-title-bar-title').innerText()).toBe('消息详情')
@@ -194,6 +210,7 @@ describe('community notices', () => {
     const { page } = app
     await expect.poll(() => seen(page, '[data-test="follower"]').count()).toBe(5)
     expect(await buttons(page)).toEqual(['关注', '已关注', '互相关注', '关注', ''])
+    await page.screenshot({ path: 'e2e/shots/messages-followers.png' })
     const first = seen(page, '[data-test="follow"]').first()
     await first.click()
     await toastText(page, '关注成功')

@@ -34,5 +34,5 @@ export function followButton(code: unknown): string {
 export function applyFollow<T extends { id?: unknown; is_follow?: unknown }>(rows: T[], userId: unknown, isFollow: unknown): void {
   const following = idText(isFollow) === '1'
   const id = idText(userId)
-  for (const row of rows) if (idText(row.id) === id) row.is_follow = following ? 2 : 0
+  for (const row of rows) if (row && idText(row.id) === id) row.is_follow = following ? 2 : 0
 }
