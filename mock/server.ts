@@ -31,9 +31,6 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-// modules' own addresses outside /api, filled by loadRoutes
-const ownPaths: PathRoutes = {}
-
 async function loadRoutes(): Promise<Routes> {
   const dir = path.join(here, 'routes')
   const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort()
@@ -52,6 +49,9 @@ async function loadRoutes(): Promise<Routes> {
   }
   return table
 }
+
+// modules' own addresses outside /api, filled by loadRoutes
+const ownPaths: PathRoutes = {}
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', extra: Record<string, string> = {}) {
   res.writeHead(status, { 'Content-Type': type, ...CORS_HEADERS, ...extra })
