@@ -35,6 +35,7 @@ export default defineConfig({
     __PAAS_URL__: env('TAVIMO_PAAS_URL'),
     __WEBSOCKET__: env('TAVIMO_WEBSOCKET'),
     __SERVER_TYPE__: JSON.stringify(Number(process.env.TAVIMO_SERVER_TYPE ?? 0)),
+    __CHAT_SERVICE_URL__: env('TAVIMO_CHAT_SERVICE_URL'),
   },
   build: {
     target: 'es2020',

@@ -64,3 +64,20 @@ export function storeUpload(file: UploadedFile): string {
   uploadedFiles.set(name, { type: file.type || 'application/octet-stream', data: file.data })
   return `/upload/${name}`
 }
+
+/** A reply that is no envelope: a small page a route module serves itself. */
+export interface RawReply { raw: string; type: string; status?: number }
+
+/**
+ * An address outside /api that a route module serves (a neighbouring service
+ * the app calls on its own origin). Its calls are logged and take
+ * /__mock/next under `key`, like the API's.
+ */
+export interface PathRoute {
+  key: string
+  handler: (ctx: RouteContext) => ApiReply | RawReply | Promise<ApiReply | RawReply>
+  /** headers of its replies and of its preflight, over the shared CORS headers */
+  headers?: Record<string, string>
+}
+/** Exported as `paths` by a route module: pathname to route. */
+export type PathRoutes = Record<string, PathRoute>

@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { readdir, readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { resetAll, uploadedFiles, type ApiReply, type Routes, type UploadedFile } from './lib'
+import { resetAll, uploadedFiles, type ApiReply, type PathRoute, type PathRoutes, type Routes, type UploadedFile } from './lib'
 import { signIn, userByToken, users } from './state'
 import { drawPicture } from './seed/pictures'
 import { parseBody } from './body'
@@ -46,9 +46,16 @@ async function loadRoutes(): Promise<Routes> {
       if (table[id]) throw new Error(`mock endpoint ${id} is defined twice (${f})`)
       table[id] = handler
     }
+    for (const [pathname, route] of Object.entries((mod.paths ?? {}) as PathRoutes)) {
+      if (ownPaths[pathname] && ownPaths[pathname] !== route) throw new Error(`mock path ${pathname} is defined twice (${f})`)
+      ownPaths[pathname] = route
+    }
   }
   return table
 }
+
+// modules' own addresses outside /api, filled by loadRoutes
+const ownPaths: PathRoutes = {}
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', extra: Record<string, string> = {}) {
   res.writeHead(status, { 'Content-Type': type, ...CORS_HEADERS, ...extra })
@@ -84,7 +91,8 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
     }
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, key: string) {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, key: string, own?: PathRoute) {
+    const extra = own?.headers ?? {}
     let params: Record<string, any> = {}
     let files: UploadedFile[] = []
     try {
@@ -104,15 +112,16 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
       next.times = (next.times ?? 1) - 1
       if (next.times <= 0) queued.shift()
       if (next.delayMs) await sleep(next.delayMs)
-      if (next.raw !== undefined) return send(res, next.status ?? 200, next.raw, 'text/html; charset=utf-8')
-      if (next.status && !next.reply) return send(res, next.status, JSON.stringify({ code: 0, msg: 'error', data: null }))
-      if (next.reply) return send(res, next.status ?? 200, JSON.stringify(next.reply))
+      if (next.raw !== undefined) return send(res, next.status ?? 200, next.raw, 'text/html; charset=utf-8', extra)
+      if (next.status && !next.reply) return send(res, next.status, JSON.stringify({ code: 0, msg: 'error', data: null }), undefined, extra)
+      if (next.reply) return send(res, next.status ?? 200, JSON.stringify(next.reply), undefined, extra)
     }
-    const handler = routes[key]
+    const handler = own ? own.handler : routes[key]
     if (!handler) return send(res, 404, JSON.stringify({ code: 0, msg: `unknown endpoint ${key}`, data: null }))
     try {
       const reply = await handler({ params, files, user: token ? userByToken(token) : null, token, headers: req.headers, method: req.method ?? 'GET' })
-      send(res, 200, JSON.stringify(reply))
+      if ('raw' in reply) return send(res, reply.status ?? 200, reply.raw, reply.type, extra)
+      send(res, 200, JSON.stringify(reply), undefined, extra)
     } catch (e) {
       if (!opts.quiet) console.error(`mock ${key} failed:`, e)
       send(res, 500, JSON.stringify({ code: 0, msg: 'server error', data: null }))
@@ -148,6 +157,8 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     try {
+      const own = ownPaths[url.pathname]
+      if (own) return req.method === 'OPTIONS' ? send(res, 204, '', undefined, own.headers) : await handleApi(req, res, url, own.key, own)
       if (req.method === 'OPTIONS') return send(res, 204, '')
       const api = /^\/api\/(m10271|v1)\/([0-9a-z]+)\/?$/.exec(url.pathname)
       if (api) return await handleApi(req, res, url, api[1] === 'v1' ? `v1/${api[2]}` : api[2])

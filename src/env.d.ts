@@ -10,3 +10,4 @@ declare const __MOCK_HOST__: string
 declare const __PAAS_URL__: string
 declare const __WEBSOCKET__: string
 declare const __SERVER_TYPE__: number
+declare const __CHAT_SERVICE_URL__: string

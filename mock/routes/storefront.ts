@@ -6,6 +6,7 @@ import {
   articleCategories, articles, categories, coupons, discoveryWords, displaySwitches, goods, navigation, shops, unreadCounts,
   type Bilingual, type SeedGoods,
 } from '../seed/catalogue'
+import { announcementArticles } from '../seed/messages'
 
 /** Coupons taken, per user id: each coupon is taken once. */
 let taken = new Map<number, Set<number>>()
@@ -157,9 +158,9 @@ const routes: Routes = {
     return ok(paged(rows, ctx.params))
   },
 
-  // one article
+  // one article: a headline, or the article behind a platform announcement
   '641576c24de11': (ctx) => {
-    const found = articles.find((a) => String(a.aid) === text(ctx.params.article_id))
+    const found = [...articles, ...announcementArticles].find((a) => String(a.aid) === text(ctx.params.article_id))
     return found ? ok({ ...found }) : refuse('文章不存在')
   },
 

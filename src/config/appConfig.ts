@@ -26,6 +26,8 @@ export const BASE_URL: string = host
 export const API_BASE_URL: string = host + '/api'
 export const IMG_BASE_URL: string = host + '/upload/'
 export const SHAREURL: string = host + '/h5/#/'
+/** The outside customer-service service; unset, the path the mock serves beside the API. */
+export const CHAT_SERVICE_URL: string = (__CHAT_SERVICE_URL__ || host + '/chat-service').replace(/\/+$/, '')
 export const INTERFACE_PREFIX = 'api'
 export const API_VERSION = 'm10271'
 /** 2 puts the request client in mock mode */
