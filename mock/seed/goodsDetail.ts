@@ -101,7 +101,7 @@ function skusFor(g: SeedGoods, n: number, groups: SeedSpecGroup[]): SeedSku[] {
   const market = cents(g.market_price)
   return combos.map((values, j) => {
     const price = base + j * 500
-    const soldOut = g.aid === SPECIAL.soldOut || (j > 0 && (n + j) % 5 === 0)
+    const soldOut = g.aid === SPECIAL.soldOut || (j > 0 && (n + j) % 5 === 0) || (g.aid === SPECIAL.twoSpecsVideo && j === 3)
     return {
       sku_id: g.aid * 100 + j + 1,
       key: values.map((v) => v.aid).join('_'),
