@@ -43,7 +43,7 @@ function setup(props: Record<string, unknown> = {}) {
   const wrapper = mount(Page, {
     props,
     global: {
-      mocks: { $t: (k: string) => k, $filters: { frontPrice: (v: string) => String(v).split('.')[0], laterPrice: (v: string) => '.' + (String(v).split('.')[1] ?? '00') } },
+      mocks: { currencySymbol: '￥', $t: (k: string) => k, $filters: { frontPrice: (v: string) => String(v).split('.')[0], laterPrice: (v: string) => '.' + (String(v).split('.')[1] ?? '00') } },
       components: { 'tolvik-popup': { props: ['modelValue'], template: '<div v-if="modelValue" class="popup"><slot /></div>' }, 'number-box': NumberBox, 'tolvik-safe-area': { template: '<i />' } },
     },
   })
