@@ -57,7 +57,7 @@ function mountPage(query: Record<string, string> = { id: '10300' }) {
         $store: store,
       },
       stubs: {
-        'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-load-failed': true, 'tolvik-to-top': true,
+        'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-load-failed': true, loading1: true, 'tolvik-to-top': true,
         'tolvik-message-num': true, 'fu-empty': true, 'rich-text-view': true, 'tolvik-safe-area': true, 'poster-painter': true,
         'goods-gallery': true, GoodsGallery: true, GoodsWaterfall: Stub('goods-waterfall'), 'poster-image': true, 'poster-text': true,
         'tolvik-specs-popup': Stub('tolvik-specs-popup', { methods: specs }),
