@@ -10,7 +10,7 @@ import { store } from './store'
 import { urouter } from './router'
 import * as ui from '@/runtime/ui'
 import {
-  applyChosenSku, chooseAddrFunc, emptyGoodsDetail, getAddressListFunc, getKefuFuncFunc, goodsDetailOf, isLikeFunc,
+  applyChosenSku, chooseAddrFunc, isWxBackFunc, emptyGoodsDetail, getAddressListFunc, getKefuFuncFunc, goodsDetailOf, isLikeFunc,
   parseScene, savePictureFunc, sharedFunc, sharePagePath, storeInviteCode, type Address, type AddressHost, type GoodsDetail, type GoodsSku,
 } from './goods'
 
@@ -87,6 +87,20 @@ describe('entry links', () => {
     storeInviteCode('TV0002')
     expect(getStorageSync('inviteCode')).toBe('TV0002')
     expect(sharePagePath(10003, 'TV0001')).toBe('/pages/fl/shopDetail/shopDetail?id=10003&code=TV0001&stype=wx')
+  })
+})
+
+describe('the back arrow', () => {
+  it.each([
+    ['a WeChat share: the home tab', 'wx', true, ['tab']],
+    ['a page below: back one page', '', true, ['back']],
+    ['alone on the stack (a link): the home tab', '', false, ['back', 'tab']],
+  ])('%s', async (_name, stype, moved, want) => {
+    const done: string[] = []
+    vi.spyOn(urouter, 'navigateBack').mockImplementation(async () => { done.push('back'); return moved })
+    vi.spyOn(urouter, 'switchTab').mockImplementation(async (to) => { done.push(to === '/pages/tabBar/home/home' ? 'tab' : String(to)); return true })
+    await isWxBackFunc({ stype })
+    expect(done).toEqual(want)
   })
 })
 

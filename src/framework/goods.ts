@@ -338,9 +338,13 @@ export async function isLikeFunc(host: LikeHost): Promise<void> {
 }
 
 /** The back arrow: a page opened from a WeChat share goes to the home tab. */
-export function isWxBackFunc(host: { stype: string }): void {
-  if (host.stype === 'wx') void urouter.switchTab(HOME_TAB)
-  else void urouter.navigateBack(1)
+export async function isWxBackFunc(host: { stype: string }): Promise<void> {
+  if (host.stype === 'wx') {
+    void urouter.switchTab(HOME_TAB)
+    return
+  }
+  // opened by a link, the page is alone on the stack: home is the way back
+  if (!(await urouter.navigateBack(1))) void urouter.switchTab(HOME_TAB)
 }
 
 export interface KefuHost {
