@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { claimOverlayEntries, openOverlayCount, overlayEntriesOnTop, pushBackHandler } from './back'
+import { claimOverlayEntries, openOverlayCount, overlayEntriesOnTop, ownBacksSettled, pushBackHandler } from './back'
 
 const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }))
 
@@ -40,5 +40,20 @@ describe('back button stops of overlays', () => {
     handle.release()
     // the step back is on its way; the page history must not step over it again
     expect(overlayEntriesOnTop()).toBe(0)
+  })
+
+  it('a page pushed after an overlay closed waits for the overlay\'s own step back', async () => {
+    history.replaceState({ tavimoDepth: 4 }, '', location.href)
+    await ownBacksSettled()
+    const handle = pushBackHandler(() => {})
+    const back = popped()
+    handle.release()
+    let settled = false
+    const waiting = ownBacksSettled().then(() => { settled = true })
+    expect(settled).toBe(false)
+    await back
+    await waiting
+    expect(settled).toBe(true)
+    expect(history.state).toEqual({ tavimoDepth: 4 })
   })
 })

@@ -41,10 +41,30 @@ const currentState = (): OverlayState | null => {
   return s && typeof s === 'object' ? s : null
 }
 
+let settledWaiters: Array<() => void> = []
+
+/**
+ * Resolves once the steps back that closing overlays have asked for have
+ * happened, so a page pushed right after a popup closed is not stepped over.
+ */
+export function ownBacksSettled(timeoutMs = 600): Promise<void> {
+  if (ownBacks <= 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, timeoutMs)
+    function done() {
+      clearTimeout(timer)
+      settledWaiters = settledWaiters.filter((w) => w !== done)
+      resolve()
+    }
+    settledWaiters.push(done)
+  })
+}
+
 function onPop(): void {
   claimedTop = 0
   if (ownBacks > 0) {
     ownBacks--
+    if (ownBacks === 0) [...settledWaiters].forEach((w) => w())
     return
   }
   const state = currentState()

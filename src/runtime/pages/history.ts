@@ -2,7 +2,7 @@
 // per stacked page, the address showing the top page as '#/pages/..?query'.
 // The browser's back button pops pages; our own pops move the history back.
 
-import { claimOverlayEntries } from '@/runtime/back'
+import { claimOverlayEntries, ownBacksSettled } from '@/runtime/back'
 
 interface HistoryState { tavimoDepth: number }
 
@@ -84,7 +84,9 @@ export function historyEnabled(): boolean {
 
 export function historyPush(address: string): void {
   if (!enabled) return
-  enqueue(() => {
+  enqueue(async () => {
+    // a popup closed as its page hid may still be stepping back over its entry
+    await ownBacksSettled()
     currentDepth++
     currentAddress = address
     history.pushState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)

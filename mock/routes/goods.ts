@@ -1,0 +1,219 @@
+// Goods area: the goods record, similar goods, collecting, the customer
+// service link, add to cart, the buy-now preview, share information with its
+// QR picture, and the mini-program code.
+import QRCode from 'qrcode'
+import { needLogin, ok, onReset, paged, refuse, uploadedFiles, type RouteContext, type Routes } from '../lib'
+import { goods, type Bilingual } from '../seed/catalogue'
+import { chatLinkOf, goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goodsDetail'
+import { addToCart } from '../cartState'
+
+/** Collected goods per user id. */
+let collected = new Map<number, Set<number>>()
+onReset(() => { collected = new Map() })
+
+function lang(ctx: RouteContext): 'zh' | 'en' {
+  const l = String(ctx.headers['accept-language'] ?? '')
+  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
+}
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+
+function detailOf(ctx: RouteContext): SeedGoodsDetail | undefined {
+  const id = Number(text(ctx.params.goods_id))
+  return Number.isInteger(id) ? goodsDetails.get(id) : undefined
+}
+
+function goodsRecord(ctx: RouteContext, d: SeedGoodsDetail) {
+  const l = lang(ctx)
+  const t = (b: Bilingual) => b[l]
+  const g = d.goods
+  const first = d.sku_list[0]
+  return {
+    id: g.aid,
+    cid: g.cid,
+    name: t(g.name),
+    shop_price: first.shop_price,
+    member_price: first.member_price,
+    market_price: first.market_price,
+    sales_sum: g.sales_sum,
+    images: [...d.images],
+    thumb: g.thumb,
+    video: d.video,
+    video_img: d.video_img,
+    body: d.body,
+    stock: d.sku_list.reduce((n, s) => n + s.stock, 0),
+    spec_list: d.spec_list.map((grp) => ({ aid: grp.aid, name: t(grp.name), spec_value: grp.spec_value.map((v) => ({ aid: v.aid, name: t(v.name) })) })),
+    sku_list: d.sku_list.map((s) => ({ ...s, key_name: t(s.key_name), step_price: [] })),
+    is_collect: ctx.user && collected.get(ctx.user.id)?.has(g.aid) ? '1' : '0',
+    comment_total: d.comment_total,
+    praise_rate: d.praise_rate,
+    comment: d.comment.map((c) => ({ ...c, content: t(c.content), key_name: t(c.key_name), thumb: [...c.thumb] })),
+    question_total: d.question_total,
+    question_list: d.question_list.map((q) => ({ ...q, question_content: t(q.question_content) })),
+    shop_info: shopCard(g.usermerchant_id),
+    partner_id: g.usermerchant_id,
+    freight_explain: t(d.freight_explain),
+    is_wholesale: d.is_wholesale,
+    package_arr: d.package_arr.map((p) => ({
+      package_id: p.package_id,
+      package_name: t(p.package_name),
+      price: p.price,
+      info: p.goods_ids.map((id) => ({ goods_id: id, goods_thumb: goodsDetails.get(id)?.goods.thumb ?? '' })),
+    })),
+    is_sale: d.is_sale,
+    is_check: d.is_check,
+    discounts: d.discounts,
+    is_shipping: g.is_shipping,
+    freight_name: g.is_shipping === '0' ? '普通快递' : '',
+    warm_prompt: '',
+    coupon_list: [],
+    share_award_money: '0.00',
+  }
+}
+
+function similar(ctx: RouteContext) {
+  const cate = text(ctx.params.cate_id)
+  const self = text(ctx.params.goods_id)
+  const rows = goods
+    .filter((g) => String(g.cid) === cate && String(g.aid) !== self)
+    .map((g) => ({ aid: g.aid, thumb: g.thumb, name: g.name[lang(ctx)], shop_price: g.shop_price, market_price: g.market_price, sales_sum: g.sales_sum }))
+  return ok(paged(rows, ctx.params))
+}
+
+/** The address the app was reached at, for links that leave the app. */
+function origin(ctx: RouteContext): string {
+  const host = text(ctx.headers.host) || '127.0.0.1'
+  return `http://${host}`
+}
+
+/** Draws (once) the QR picture of a link and serves it under /upload/. */
+async function qrPicture(name: string, link: string): Promise<string> {
+  if (!uploadedFiles.has(name)) {
+    const data = await QRCode.toBuffer(link, { type: 'png', width: 260, margin: 1 })
+    uploadedFiles.set(name, { type: 'image/png', data })
+  }
+  return `/upload/${name}`
+}
+
+async function shareInfo(ctx: RouteContext) {
+  const d = detailOf(ctx)
+  if (!d) return refuse('商品不存在')
+  const sku = skuOf(d.goods.aid, ctx.params.sku_id) ?? d.sku_list[0]
+  const code = ctx.user ? String(ctx.user.invite_code ?? '') : ''
+  const url = `${origin(ctx)}/h5/#/pages/fl/shopDetail/shopDetail?id=${d.goods.aid}&code=${encodeURIComponent(code)}`
+  const qr = await qrPicture(`qr-${d.goods.aid}-${sku.sku_id}-${code || 'guest'}.png`, url)
+  return ok({
+    url,
+    qrcode_url: origin(ctx) + qr,
+    share_bg: d.goods.thumb,
+    goods_thumb: sku.thumb,
+    goods_price: sku.shop_price,
+    market_price: sku.market_price,
+  })
+}
+
+/** Checks goods, SKU and number of a buying request; a refusal or the parts. */
+function buying(ctx: RouteContext, numberField: 'num' | 'number') {
+  const d = detailOf(ctx)
+  if (!d) return { refusal: refuse('商品不存在') }
+  if (String(d.is_sale) !== '1' || String(d.is_check) !== '1') return { refusal: refuse('商品已下架') }
+  const sku = skuOf(d.goods.aid, ctx.params.sku_id)
+  if (!sku) return { refusal: refuse('请选择规格') }
+  const num = Number(text(ctx.params[numberField]))
+  if (!Number.isInteger(num) || num < 1) return { refusal: refuse('购买数量有误') }
+  if (sku.stock <= 0) return { refusal: refuse('该商品已售馨') }
+  if (num > sku.stock) return { refusal: refuse('库存不足') }
+  return { d, sku, num }
+}
+
+const routes: Routes = {
+  // goods record
+  '641987361d887': (ctx) => {
+    const d = detailOf(ctx)
+    return d ? ok(goodsRecord(ctx, d)) : refuse('商品不存在')
+  },
+
+  // similar goods: the same top category, the goods itself left out (paged)
+  '670ccec3bbc6a': similar,
+
+  // collect toggle
+  '636caf10164ce': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const d = detailOf(ctx)
+    if (!d) return refuse('商品不存在')
+    const mine = collected.get(ctx.user!.id) ?? new Set<number>()
+    collected.set(ctx.user!.id, mine)
+    if (mine.has(d.goods.aid)) {
+      mine.delete(d.goods.aid)
+      return ok(null, '取消收藏成功')
+    }
+    mine.add(d.goods.aid)
+    return ok(null, '收藏成功')
+  },
+
+  // customer-service link of a shop
+  '64897f6fd5486': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const store = Number(text(ctx.params.store_id))
+    if (!Number.isInteger(store) || store <= 0) return refuse('店铺不存在')
+    return ok({ chat_url: chatLinkOf(store, Number(text(ctx.params.goods_id)), text(ctx.params.sku_id)) })
+  },
+
+  // add to cart: one line per SKU (and package), the number added up
+  '6412f82acb5ba': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const b = buying(ctx, 'num')
+    if (b.refusal) return b.refusal
+    const line = addToCart(ctx.user!.id, b.d!.goods.aid, b.sku!.sku_id, b.num!, text(ctx.params.package_id))
+    if (line.num > b.sku!.stock) {
+      line.num -= b.num!
+      return refuse('库存不足')
+    }
+    return ok(null, '加入购物车成功')
+  },
+
+  // buy-now preview: the order of one shop with one goods line
+  '62c6a51abaf56': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const b = buying(ctx, 'number')
+    if (b.refusal) return b.refusal
+    const { d, sku, num } = b as Required<typeof b>
+    const l = lang(ctx)
+    const shop = shopCard(d.goods.usermerchant_id)
+    const goodsMoney = (Math.round(Number(sku.shop_price) * 100) * num) / 100
+    const freight = d.goods.is_shipping === '0' ? 8 : 0
+    return ok({
+      order_type: 1,
+      list: [{
+        shop_info: { aid: shop.store_id, store_id: shop.store_id, store_name: shop.store_name },
+        goods: [{ goods_id: d.goods.aid, sku_id: sku.sku_id, thumb: sku.thumb, name: d.goods.name[l], key_name: sku.key_name[l], shop_price: sku.shop_price, member_price: sku.member_price, number: num }],
+        goods_money: goodsMoney.toFixed(2),
+        express_price: freight.toFixed(2),
+        freight_explain: d.freight_explain[l],
+        goods_num: num,
+        shop_money: (goodsMoney + freight).toFixed(2),
+      }],
+      list_fail: [],
+      address: [],
+      express_price: freight.toFixed(2),
+      order_money: goodsMoney.toFixed(2),
+      payable_money: (goodsMoney + freight).toFixed(2),
+      has_address: text(ctx.params.address_id) ? '1' : '0',
+    })
+  },
+
+  // share information of a goods (and SKU)
+  '642402f366fd4': shareInfo,
+
+  // mini-program code: a QR picture of the scene, as a data address
+  '6462057de42ce': async (ctx) => {
+    const scene = text(ctx.params.scene)
+    if (!scene) return refuse('参数错误')
+    const base64 = await QRCode.toDataURL(`${text(ctx.params.page)}?scene=${encodeURIComponent(scene)}`, { width: 200, margin: 1 })
+    return ok({ base64 })
+  },
+}
+export default routes
