@@ -209,7 +209,8 @@ describe('goods result list', () => {
       const w = window as unknown as { __longest: number; __rowMutations: number; __firstRow: Element | null }
       return { longest: w.__longest, mutations: w.__rowMutations, same: w.__firstRow === document.querySelector('[data-test="goods-row"]') }
     })
-    console.log(`list layout, 300 rows over 20 pages: longest main-thread block ${Math.round(figures.longest)} ms`)
+    // long tasks are those over 50 ms; none is the best figure
+    console.log(`list layout, 300 rows over 20 pages: longest main-thread block ${figures.longest ? Math.round(figures.longest) + ' ms' : 'none over 50 ms'}`)
     expect(figures.same).toBe(true)
     expect(figures.mutations).toBe(0)
     expect(app.errors).toEqual([])
