@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
+import { toastText } from './signinKit'
 
 const GOODS = '64184ac1cafc3'
 const SUGGEST = '670508eef0d78'
@@ -179,6 +180,7 @@ describe('goods result list', () => {
     const app = await open(RESULT + '?keyword=' + encodeURIComponent('耳机'))
     const { page } = app
     const more = page.getByText('上拉显示更多')
+    await toastText(page, '服务器错误(500)')
     await more.waitFor()
     expect(await page.locator('.goods-card').count()).toBe(0)
     await more.click()
