@@ -7,6 +7,7 @@ import {
   type Bilingual, type SeedGoods,
 } from '../seed/catalogue'
 import { announcementArticles } from '../seed/messages'
+import { brandOf, hotSearchIds } from '../seed/search'
 
 /** Coupons taken, per user id: each coupon is taken once. */
 let taken = new Map<number, Set<number>>()
@@ -36,6 +37,7 @@ function goodsCard(ctx: RouteContext, g: SeedGoods) {
     usermerchant_id: g.usermerchant_id,
     create_time: g.create_time,
     shop_info: shop ? { ...shop } : null,
+    brand_id: brandOf(g),
   }
 }
 
@@ -67,6 +69,9 @@ function goodsList(ctx: RouteContext) {
   const max = text(p.max_price)
   if (min !== '' && Number.isFinite(Number(min))) rows = rows.filter((g) => Number(g.shop_price) >= Number(min))
   if (max !== '' && Number.isFinite(Number(max))) rows = rows.filter((g) => Number(g.shop_price) <= Number(max))
+  const brand = text(p.brand_id)
+  if (brand !== '') rows = rows.filter((g) => String(brandOf(g)) === brand)
+  if (text(p.is_hot_search) === '1') rows = rows.filter((g) => hotSearchIds.has(g.aid))
 
   const sort = text(p.sort)
   const asc = text(p.order) === 'asc'

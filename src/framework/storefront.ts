@@ -32,6 +32,38 @@ export interface GoodsCard {
   [field: string]: unknown
 }
 
+/** A sample goods of a shop row. */
+export interface ShopGoods {
+  goods_id: Id
+  goods_thumb: string
+  shop_price: number | string
+  [field: string]: unknown
+}
+
+/** One row of the shop list. */
+export interface ShopCard {
+  store_id: Id
+  store_name: string
+  store_logo: string
+  /** rating 0 to 5 */
+  store_star: number | string
+  /** followers */
+  store_collection_num: number | string
+  /** distance in km; 0 = unknown */
+  juli?: number | string
+  goods_list?: ShopGoods[]
+  [field: string]: unknown
+}
+
+/** A node of the category tree. */
+export interface CategoryNode {
+  aid: Id
+  name: string
+  thumb?: string
+  children?: CategoryNode[]
+  [field: string]: unknown
+}
+
 /** One row of the activity goods lists (seckill, group-buy, offers, presale, bargain). */
 export interface ActivityCard {
   goods_id: Id

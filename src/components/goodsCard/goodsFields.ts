@@ -1,0 +1,47 @@
+// What a goods card and a goods row read from their row, and where a tap on
+// either goes: the goods detail, or the shop home from the shop line.
+import { defineComponent, type PropType } from 'vue'
+import { countText, hasPrice, showsMarketPrice, type GoodsCard } from '@/framework/storefront'
+import placeholder from './goods-placeholder.svg'
+
+export const goodsFields = defineComponent({
+  props: {
+    goods: { type: Object as PropType<GoodsCard>, required: true },
+    currencySymbol: { type: String, default: '' },
+    /** a line with the goods' shop that opens the shop home */
+    shopLine: { type: Boolean, default: false },
+  },
+  data() {
+    return { broken: false }
+  },
+  computed: {
+    picture(): string {
+      const thumb = this.goods.thumb
+      return this.broken || typeof thumb !== 'string' || !thumb ? placeholder : thumb
+    },
+    name(): string {
+      return typeof this.goods.name === 'string' ? this.goods.name : ''
+    },
+    priced(): boolean {
+      return hasPrice(this.goods.shop_price)
+    },
+    sales(): string {
+      return countText(this.goods.sales_sum) || '0'
+    },
+    market(): string {
+      return showsMarketPrice(this.goods.market_price) ? String(this.goods.market_price) : ''
+    },
+    storeName(): string {
+      const name = this.goods.shop_info?.store_name
+      return typeof name === 'string' ? name : ''
+    },
+  },
+  methods: {
+    open() {
+      void this.$urouter.navigateTo({ url: '/pages/fl/shopDetail/shopDetail', query: { id: String(this.goods.aid) } })
+    },
+    openShop() {
+      void this.$urouter.navigateTo({ url: '/pages/fl/shopIndex/shopIndex', query: { usermerchant_aid: String(this.goods.usermerchant_id ?? '') } })
+    },
+  },
+})
