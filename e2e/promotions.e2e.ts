@@ -242,9 +242,10 @@ async function openSeckill(local: string, timezoneId: string, opts: Omit<OpenOpt
   await app.page.clock.install({ time: at.getTime() - 1000 })
   since = (await mock.log()).length
   // the page stack comes back on a reload, now on the faked clock
+  // held at that very moment while the page loads, so the countdown starts on a whole second
+  await app.page.clock.pauseAt(at.getTime())
   const loadedAt = Date.now()
   await app.page.reload()
-  await app.page.clock.pauseAt(at.getTime())
   return { ...app, loadedAt }
 }
 
@@ -267,6 +268,21 @@ describe('seckill zone', () => {
     expect(await page.locator('[data-test="kill-row"] img[loading="lazy"]').count()).toBe(await page.locator('[data-test="kill-row"]').count())
     await page.screenshot({ path: 'e2e/shots/seckill.png' })
     await noBrokenText(page)
+    // each second only the clock's own text is redrawn
+    await page.evaluate(() => {
+      const changed: string[] = ((window as unknown as { __changed: string[] }).__changed = [])
+      new MutationObserver((list) => {
+        for (const m of list) {
+          const el = m.target.nodeType === 1 ? (m.target as Element) : m.target.parentElement
+          changed.push(el?.closest('.slot-clock') ? 'clock' : (el?.className || el?.tagName || '?'))
+        }
+      }).observe(document.querySelector('.kill-list')!, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+    await page.clock.runFor(3000)
+    await expect.poll(() => visible(page, '.slot-clock').innerText()).toBe('00:29:57')
+    const changed = await page.evaluate(() => (window as unknown as { __changed: string[] }).__changed)
+    expect(changed.length).toBeGreaterThan(0)
+    expect(changed.filter((c) => c !== 'clock')).toEqual([])
 
     await visible(page, '[data-test="kill-tab"]').nth(1).click()
     await expect.poll(async () => (await requests(SLOT_LIST)).at(-1)?.params.start_time).toBe(22)
