@@ -3,9 +3,9 @@
 // banner and (for bargains) rules.
 import { defineComponent } from 'vue'
 import { pagingListMixin } from '@/framework/paging'
-import { ACTIVITY_DETAIL, activityUrl } from '@/framework/activity'
+import { ACTIVITY_DETAIL } from '@/framework/activity'
 import { ColumnId, emptyColumnText, queryEssayFunc } from '@/framework/columns'
-import { AD_SLOT, countText, getBgcImgFunc, hasPrice, recordOf, type ActivityCard } from '@/framework/storefront'
+import { AD_SLOT, countText, getBgcImgFunc, recordOf, type ActivityCard } from '@/framework/storefront'
 
 export type ZoneKind = 'specialOffer' | 'presale' | 'bargain' | 'groupBuy'
 
@@ -50,6 +50,15 @@ export function zonePage(kind: ZoneKind) {
       bannerUrl(): string {
         return this.bgcImg ? encodeURI(this.bgcImg) : ''
       },
+      /** what the list footer shows, from the paging state */
+      footer(): Record<string, unknown> {
+        return {
+          pagingListLoadedAll: this.pagingListLoadedAll,
+          pagingListNoListData: this.pagingListNoListData,
+          listDataLength: this.listDataLength,
+          isLoadInit: this.isLoadInit,
+        }
+      },
       isWechat(): boolean {
         return this.$store.state.appSystemIdentification === 'Wechat'
       },
@@ -72,12 +81,6 @@ export function zonePage(kind: ZoneKind) {
       async getRulesFunc() {
         const text = await queryEssayFunc(this, ColumnId.bargainRules)
         if (text) this.rulesText = text
-      },
-      rowUrl(row: ActivityCard): string {
-        return activityUrl(zone.detail, row)
-      },
-      priced(value: unknown): boolean {
-        return hasPrice(value)
       },
       /** a count for the card: "0" rather than nothing */
       countOf(value: unknown): string {
