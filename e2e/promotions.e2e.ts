@@ -402,6 +402,40 @@ describe('seckill zone', () => {
   })
 })
 
+describe('first reads that fail', () => {
+  const CASES = [
+    { name: 'set meals, HTTP 500', path: SET_MEAL, id: PACKAGES, next: { status: 500 }, says: '服务器错误(500)', retry: '[data-test="retry"]', row: '[data-test="package-card"]' },
+    { name: 'special offers, refused', path: ZONES[0].path, id: ZONES[0].list, next: { reply: { code: 0, msg: '活动未开始', data: null } }, says: '活动未开始', retry: '[data-test="retry"]', row: '[data-test="zone-row"]' },
+    { name: 'group buys, malformed', path: ZONES[3].path, id: ZONES[3].list, next: { raw: 'oops' }, says: '服务器错误!', retry: '.fu-empty-line.is-tappable', row: '[data-test="zone-row"]' },
+  ]
+
+  it.each(CASES)('$name: a message and a way to ask again', async (c) => {
+    await mock.next(c.id, c.next)
+    const app = await open(c.path)
+    const { page } = app
+    await toastText(page, c.says)
+    await visible(page, c.retry).click()
+    await expect.poll(() => visible(page, c.row).count()).toBe(15)
+    await noBrokenText(page)
+    expect(app.errors.filter((e) => !/500/.test(e))).toEqual([])
+    await app.close()
+  })
+
+  it('seckill, HTTP 500 on a slot: a message and a way to ask again', async () => {
+    const app = await openSeckill('2026-12-28T10:15:00', 'Europe/Moscow')
+    const { page } = app
+    await expect.poll(() => killRows(page).count()).toBe(15)
+    await mock.next(SLOT_LIST, { status: 500 })
+    await visible(page, '[data-test="kill-tab"]').nth(1).click()
+    await toastText(page, '服务器错误(500)')
+    expect(await killRows(page).count()).toBe(0)
+    await visible(page, '.fu-empty-line.is-tappable').click()
+    await expect.poll(() => killRows(page).count()).toBe(15)
+    expect((await requests(SLOT_LIST)).at(-1)!.params).toMatchObject({ start_time: 12, page: 1 })
+    await app.close()
+  })
+})
+
 describe('city picker', () => {
   it('shows the stored city; typing, "搜索", "重新定位" and the cities change nothing; back returns', async () => {
     const app = await open('#/pages/sy/zoneSpecial/zoneSpecial', { storage: { Current_City: '杭州西湖' } })
