@@ -65,6 +65,8 @@ export interface OpenOptions {
   signedIn?: 'phone' | 'email'
   /** wait for this selector after opening */
   waitFor?: string
+  /** the browser's time zone, e.g. 'Asia/Kolkata' */
+  timezoneId?: string
 }
 
 export async function signInToken(kind: 'phone' | 'email' = 'phone'): Promise<{ token: string; userinfo: unknown }> {
@@ -76,7 +78,7 @@ export async function signInToken(kind: 'phone' | 'email' = 'phone'): Promise<{ 
 export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   const s = await mockServer()
   const b = await getBrowser()
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN', ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}) })
   contexts.add(context)
   const storage: Record<string, unknown> = { ...(opts.storage ?? {}) }
   if (opts.signedIn) {

@@ -46,9 +46,16 @@ export function columnText(id: number) {
       '<ul><li>第一条：本规则适用于 Tavimo 平台的全部用户。</li>' +
       '<li>第二条：平台有权根据实际情况对本规则进行调整，并在调整前予以公告。</li>' +
       '<li>第三条：如有疑问，请联系平台客服。</li></ul>' +
-      '<p>本规则自发布之日起生效。</p>',
+      '<p>本规则自发布之日起生效。</p>' +
+      (id === 11 ? BARGAIN_RULES : ''),
   }
 }
+
+// The bargain rules carry a script that a page must never run.
+const BARGAIN_RULES =
+  '<p>1. 邀请好友帮忙砍价，每位好友只能帮砍一次。</p>' +
+  '<p>2. 砍至底价后可按底价购买，<em>超时未购买</em>的砍价将自动失效。</p>' +
+  '<script>window.__bargainRulesRan = true</script>'
 
 function signInReply(ctx: RouteContext, u: SeedUser) {
   return ok({ userinfo: signIn(u).userinfo }, say(ctx, '登录成功', 'Signed in'))
