@@ -4,7 +4,7 @@
 import QRCode from 'qrcode'
 import { needLogin, ok, onReset, paged, refuse, uploadedFiles, type RouteContext, type Routes } from '../lib'
 import { goods, type Bilingual } from '../seed/catalogue'
-import { chatLinkOf, goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goodsDetail'
+import { goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goodsDetail'
 import { addToCart } from '../cartState'
 
 /** Collected goods per user id. */
@@ -149,15 +149,6 @@ const routes: Routes = {
     }
     mine.add(d.goods.aid)
     return ok(null, '收藏成功')
-  },
-
-  // customer-service link of a shop
-  '64897f6fd5486': (ctx) => {
-    const refusal = needLogin(ctx)
-    if (refusal) return refusal
-    const store = Number(text(ctx.params.store_id))
-    if (!Number.isInteger(store) || store <= 0) return refuse('店铺不存在')
-    return ok({ chat_url: chatLinkOf(store, Number(text(ctx.params.goods_id)), text(ctx.params.sku_id)) })
   },
 
   // add to cart: one line per SKU (and package), the number added up
