@@ -23,15 +23,15 @@ describe('configuration', () => {
   })
 
   it.each([
-    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36', 'android', 'Android'],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'ios', 'IOS'],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', 'web', 'IOS'],
-  ])('platform from %s', (ua, platform, accept) => {
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36', 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', 'web'],
+  ])('the web build counts as "IOS" on %s', (ua, device) => {
     vi.stubGlobal('navigator', { userAgent: ua, maxTouchPoints: 0, language: 'zh-CN' })
-    expect(detectPlatform()).toBe(platform)
+    expect(detectPlatform()).toBe(device)
     config.refreshPlatform()
-    expect(config.ACCEPT_PLATFORM).toBe(accept)
-    expect(config.SYSTEM_CONFIG.platform).toBe(accept)
+    expect(config.ACCEPT_PLATFORM).toBe('IOS')
+    expect(config.SYSTEM_CONFIG.platform).toBe('IOS')
   })
 
   it('lets tests force the platform', () => {

@@ -1,6 +1,6 @@
 // Everything fixed when the app is built. Host values come from the build
 // settings (see vite.config.ts); with none set every address is relative.
-import { detectPlatform, getDeviceLocale } from '@/runtime/system'
+import { buildPlatform, getDeviceLocale } from '@/runtime/system'
 import * as storage from '@/runtime/storage'
 
 // Server addresses
@@ -83,7 +83,7 @@ export function acceptPlatformFor(platform: string): AcceptPlatform {
   return platform === 'android' ? 'Android' : 'IOS'
 }
 
-export let ACCEPT_PLATFORM: AcceptPlatform = acceptPlatformFor(detectPlatform())
+export let ACCEPT_PLATFORM: AcceptPlatform = acceptPlatformFor(buildPlatform())
 
 export const SYSTEM_CONFIG = {
   logo: '/static/logo.png',
@@ -94,7 +94,7 @@ export const SYSTEM_CONFIG = {
 
 /** Works the platform values out again (tests switch the platform with setPlatform). */
 export function refreshPlatform(): void {
-  ACCEPT_PLATFORM = acceptPlatformFor(detectPlatform())
+  ACCEPT_PLATFORM = acceptPlatformFor(buildPlatform())
   SYSTEM_CONFIG.platform = ACCEPT_PLATFORM
 }
 
