@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import path from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform, detectPlatform } from '@/runtime/system'
 import * as config from './appConfig'
@@ -13,6 +15,14 @@ describe('configuration', () => {
     expect(config.host).toBe('')
     expect([config.API_BASE_URL, config.IMG_BASE_URL, config.SHAREURL, config.BASE_URL]).toEqual(['/api', '/upload/', '/h5/#/', ''])
     expect(config.hostFor(7)).toBe('')
+  })
+
+  it('names packaged pictures inside the app base, where the build ships public/', () => {
+    const shipped = (address: string) => existsSync(path.join(process.cwd(), 'public', address.slice('/h5/'.length)))
+    expect(config.STATIC_URL).toBe('/h5/static/images/')
+    expect(config.SYSTEM_CONFIG.logo).toMatch(/^\/h5\/static\//)
+    expect(shipped(config.SYSTEM_CONFIG.logo)).toBe(true)
+    expect(shipped(config.STATIC_URL)).toBe(true)
   })
 
   it('lists the pages that need a login', () => {

@@ -33,7 +33,9 @@ export const IS_DEV: number = 0
 
 // Paths and sizes
 export const PAGE_SIZE = 15
-export const STATIC_URL = '/static/images/'
+/** the app's base address (the build's base, "/h5/"); packaged pictures live below it in static/ */
+export const APP_BASE: string = __APP_BASE__
+export const STATIC_URL = APP_BASE + 'static/images/'
 export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
 export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
 export const needProductUrl: string[] = []
@@ -86,7 +88,7 @@ export function acceptPlatformFor(platform: string): AcceptPlatform {
 export let ACCEPT_PLATFORM: AcceptPlatform = acceptPlatformFor(buildPlatform())
 
 export const SYSTEM_CONFIG = {
-  logo: '/static/logo.png',
+  logo: APP_BASE + 'static/logo.svg',
   appName: 'Tavimo',
   appVersion: '1.0.0',
   platform: ACCEPT_PLATFORM as string,

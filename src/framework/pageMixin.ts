@@ -1,7 +1,7 @@
 // The global page mixin: the values and methods every page and component can
 // use without defining them.
 import { defineComponent, nextTick } from 'vue'
-import { LOGIN_PAGE_URL, STATIC_URL } from '@/config/appConfig'
+import { APP_BASE, LOGIN_PAGE_URL, STATIC_URL } from '@/config/appConfig'
 import { store } from '@/framework/store'
 import { handleJumpDiy as jump, urouter } from '@/framework/router'
 import { createUtil, type Util } from '@/framework/util'
@@ -154,8 +154,7 @@ export const globalPageMixin = defineComponent({
       return painter.toTempFilePath({ fileType: 'png' })
     },
     tolvikImageSrcResolution(name: string, group: string): string {
-      const folder = group === 'global' ? '/static/global/' : '/static/images/'
-      return folder + name
+      return (group === 'global' ? APP_BASE + 'static/global/' : STATIC_URL) + name
     },
     in_array(value: unknown, list: string) {
       return in_array(value, list)
