@@ -53,6 +53,8 @@ export interface OpenedApp {
   baseUrl: string
   /** console errors and uncaught page errors seen so far */
   errors: string[]
+  /** addresses (with their status) that answered 400 or more */
+  failedResponses: string[]
   close(): Promise<void>
 }
 
@@ -65,6 +67,10 @@ export interface OpenOptions {
   signedIn?: 'phone' | 'email'
   /** wait for this selector after opening */
   waitFor?: string
+  /** the browser's time zone, e.g. 'Asia/Almaty' */
+  timezoneId?: string
+  /** a fixed position the page's geolocation reports (permission granted) */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number }
 }
 
 export async function signInToken(kind: 'phone' | 'email' = 'phone'): Promise<{ token: string; userinfo: unknown }> {
@@ -76,7 +82,11 @@ export async function signInToken(kind: 'phone' | 'email' = 'phone'): Promise<{ 
 export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   const s = await mockServer()
   const b = await getBrowser()
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN',
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
+    ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
+  })
   contexts.add(context)
   const storage: Record<string, unknown> = { ...(opts.storage ?? {}) }
   if (opts.signedIn) {
@@ -97,10 +107,12 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   const errors: string[] = []
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
   page.on('pageerror', (e) => errors.push(String(e)))
+  const failedResponses: string[] = []
+  page.on('response', (r) => { if (r.status() >= 400) failedResponses.push(`${r.status()} ${r.url()}`) })
   const baseUrl = `${s.url}/h5/`
   await page.goto(baseUrl + (opts.path ?? ''))
   if (opts.waitFor) await page.waitForSelector(opts.waitFor)
-  return { page, context, baseUrl, errors, close: async () => { contexts.delete(context); await context.close() } }
+  return { page, context, baseUrl, errors, failedResponses, close: async () => { contexts.delete(context); await context.close() } }
 }
 
 async function control(pathname: string, body?: unknown): Promise<any> {
