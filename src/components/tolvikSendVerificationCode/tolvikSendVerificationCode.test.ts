@@ -63,6 +63,13 @@ describe('tolvikSendVerificationCode', () => {
     expect(post).toHaveBeenCalledTimes(2)
   })
 
+  it('an extra type among the parameters wins over the scene', async () => {
+    const { w, post } = button({ phone: '13800000001', type: '5', parameter: { type: '7' } })
+    await w.trigger('click')
+    await flushPromises()
+    expect(post.mock.calls[0][1]).toEqual({ type: '7', account: '13800000001', account_type: 'phone' })
+  })
+
   it('a refusal shows the server message and starts no countdown', async () => {
     const { w, info } = button({ phone: 'a@b.co', accountType: 'email' }, { code: 0, msg: '发送太频繁', data: null })
     await w.trigger('click')
