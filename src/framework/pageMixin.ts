@@ -15,7 +15,7 @@ import { previewImage } from '@/platform/preview'
 import { chooseLocation } from '@/platform/location'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { downloadFile } from '@/platform/download'
-import { share } from '@/platform/share'
+import { share, shareLink } from '@/platform/share'
 import { chooseImages } from '@/platform/media'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
@@ -66,6 +66,12 @@ export function syncPlatformApi(name: string, options: Record<string, any> = {})
   switch (name) {
     case 'share':
       return share(options)
+    case 'shareLink':
+      // the browser's share sheet, or the link copied with a word that it was
+      return shareLink({ url: options.url, title: options.title, text: options.text }).then((outcome) => {
+        if (outcome === 'copied') showToast({ title: runtimeText('clipboard.copied') || '内容已复制', icon: 'none' })
+        return outcome
+      })
     case 'saveImageToPhotosAlbum':
       return saveImageToPhotosAlbum({ filePath: options.filePath })
     case 'downloadFile':
