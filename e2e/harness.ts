@@ -63,8 +63,8 @@ export interface OpenOptions {
   path?: string
   /** local storage to seed before the app starts (values are stored as the app stores them: JSON) */
   storage?: Record<string, unknown>
-  /** sign in a seeded account first: 'phone' (13800000001) or 'email' (mail@tavimo.test) */
-  signedIn?: 'phone' | 'email'
+  /** sign in a seeded account first: 'phone' (13800000001), 'email' (mail@tavimo.test) or any seeded user by id */
+  signedIn?: 'phone' | 'email' | number
   /** wait for this selector after opening */
   waitFor?: string
   /** the browser's time zone, e.g. 'Asia/Almaty' */
@@ -73,9 +73,10 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number }
 }
 
-export async function signInToken(kind: 'phone' | 'email' = 'phone'): Promise<{ token: string; userinfo: unknown }> {
+export async function signInToken(who: 'phone' | 'email' | number = 'phone'): Promise<{ token: string; userinfo: unknown }> {
   const s = await mockServer()
-  const r = await fetch(`${s.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ kind }) })
+  const body = typeof who === 'number' ? { id: who } : { kind: who }
+  const r = await fetch(`${s.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   return r.json() as Promise<{ token: string; userinfo: unknown }>
 }
 
@@ -128,5 +129,7 @@ export const mock = {
   next: (id: string, next: { reply?: unknown; status?: number; raw?: string; delayMs?: number; times?: number }) => control('/__mock/next', { id, ...next }),
   reset: () => control('/__mock/reset', {}),
   log: (): Promise<LoggedRequest[]> => control('/__mock/log'),
+  /** A route module's own test switch, /__mock/<name> (see mock/routes/README.md). */
+  control: (name: string, body: Record<string, unknown> = {}) => control(`/__mock/${name}`, body),
   url: async () => (await mockServer()).url,
 }
