@@ -23,12 +23,16 @@ rpxPostcss.postcss = true
 // Host values are build settings; with none set every address stays relative.
 const env = (name: string) => JSON.stringify(process.env[name] ?? '')
 
+// the app's address below the server root; packaged pictures of public/ end up under it
+const APP_BASE = '/h5/'
+
 export default defineConfig({
-  base: '/h5/',
+  base: APP_BASE,
   plugins: [vue() as Plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: {
+    __APP_BASE__: JSON.stringify(APP_BASE),
     __DEV_HOST__: env('TAVIMO_DEV_HOST'),
     __PRODUCT_HOST__: env('TAVIMO_PRODUCT_HOST'),
     __MOCK_HOST__: env('TAVIMO_MOCK_HOST'),

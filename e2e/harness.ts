@@ -53,6 +53,8 @@ export interface OpenedApp {
   baseUrl: string
   /** console errors and uncaught page errors seen so far */
   errors: string[]
+  /** addresses (with their status) that answered 400 or more */
+  failedResponses: string[]
   close(): Promise<void>
 }
 
@@ -61,24 +63,31 @@ export interface OpenOptions {
   path?: string
   /** local storage to seed before the app starts (values are stored as the app stores them: JSON) */
   storage?: Record<string, unknown>
-  /** sign in a seeded account first: 'phone' (13800000001) or 'email' (mail@tavimo.test) */
-  signedIn?: 'phone' | 'email'
+  /** sign in a seeded account first: 'phone' (13800000001), 'email' (mail@tavimo.test) or any seeded user by id */
+  signedIn?: 'phone' | 'email' | number
   /** wait for this selector after opening */
   waitFor?: string
-  /** the browser's time zone, e.g. 'Asia/Kolkata' */
+  /** the browser's time zone, e.g. 'Asia/Almaty' */
   timezoneId?: string
+  /** a fixed position the page's geolocation reports (permission granted) */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number }
 }
 
-export async function signInToken(kind: 'phone' | 'email' = 'phone'): Promise<{ token: string; userinfo: unknown }> {
+export async function signInToken(who: 'phone' | 'email' | number = 'phone'): Promise<{ token: string; userinfo: unknown }> {
   const s = await mockServer()
-  const r = await fetch(`${s.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ kind }) })
+  const body = typeof who === 'number' ? { id: who } : { kind: who }
+  const r = await fetch(`${s.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   return r.json() as Promise<{ token: string; userinfo: unknown }>
 }
 
 export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   const s = await mockServer()
   const b = await getBrowser()
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN', ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}) })
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN',
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
+    ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
+  })
   contexts.add(context)
   const storage: Record<string, unknown> = { ...(opts.storage ?? {}) }
   if (opts.signedIn) {
@@ -99,10 +108,12 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   const errors: string[] = []
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
   page.on('pageerror', (e) => errors.push(String(e)))
+  const failedResponses: string[] = []
+  page.on('response', (r) => { if (r.status() >= 400) failedResponses.push(`${r.status()} ${r.url()}`) })
   const baseUrl = `${s.url}/h5/`
   await page.goto(baseUrl + (opts.path ?? ''))
   if (opts.waitFor) await page.waitForSelector(opts.waitFor)
-  return { page, context, baseUrl, errors, close: async () => { contexts.delete(context); await context.close() } }
+  return { page, context, baseUrl, errors, failedResponses, close: async () => { contexts.delete(context); await context.close() } }
 }
 
 async function control(pathname: string, body?: unknown): Promise<any> {
@@ -118,5 +129,7 @@ export const mock = {
   next: (id: string, next: { reply?: unknown; status?: number; raw?: string; delayMs?: number; times?: number }) => control('/__mock/next', { id, ...next }),
   reset: () => control('/__mock/reset', {}),
   log: (): Promise<LoggedRequest[]> => control('/__mock/log'),
+  /** A route module's own test switch, /__mock/<name> (see mock/routes/README.md). */
+  control: (name: string, body: Record<string, unknown> = {}) => control(`/__mock/${name}`, body),
   url: async () => (await mockServer()).url,
 }

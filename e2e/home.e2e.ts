@@ -8,8 +8,9 @@ import { mock, openApp, type OpenedApp } from './harness'
 
 const HOME = '#/pages/tabBar/home/home'
 const GOODS = '64184ac1cafc3'
-// no location prompt in the way unless a road asks for it
-const QUIET = { isGetLocation: 'no' }
+// no location prompt in the way unless a road asks for it; a country chosen
+// (a visitor without one meets the country choice first)
+const QUIET = { isGetLocation: 'no', country_id: 1 }
 
 const cards = (page: Page) => page.locator('.goods-card')
 const goodsRequests = async () => (await mock.log()).filter((r) => r.id === GOODS)

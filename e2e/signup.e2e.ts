@@ -160,7 +160,8 @@ describe('WeChat phone binding', () => {
     await page.screenshot({ path: 'e2e/shots/signup-phone-binding.png' })
     await type(page, '请输入手机号', '13955556666')
     await sendCode(page)
-    expect((await mock.log()).find((r) => r.id === '6a5e0c1d2b3f4')?.params).toMatchObject({ type: '5' })
+    // the binding's own extra type "7" wins over the widget's scene
+    expect((await mock.log()).find((r) => r.id === '6a5e0c1d2b3f4')?.params).toMatchObject({ type: '7' })
     await type(page, '请输入验证码', '1234')
     await type(page, '请输入密码(6~12位字母+数字)', 'abc123')
     await page.locator('[data-test="bind"]').click()

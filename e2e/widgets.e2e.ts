@@ -10,7 +10,7 @@ let app: OpenedApp | null = null
 afterEach(async () => { await app?.close(); app = null })
 
 async function gallery(): Promise<OpenedApp> {
-  app = await openApp({ path: GALLERY, storage: { __testPages: true, currencySymbol: '¥' }, waitFor: '#open-center' })
+  app = await openApp({ path: GALLERY, storage: { __testPages: true, country_id: 1, currencySymbol: '¥' }, waitFor: '#open-center' })
   return app
 }
 

@@ -23,6 +23,14 @@ export interface RouteContext {
 export type Handler = (ctx: RouteContext) => ApiReply | Promise<ApiReply>
 export type Routes = Record<string, Handler>
 
+/**
+ * Test-only switches of a route module (`export const controls`), mounted by
+ * the server at /__mock/<name> when it runs for tests; the handler gets the
+ * posted fields and its result is sent back as JSON.
+ */
+export type Control = (body: Record<string, any>) => unknown | Promise<unknown>
+export type Controls = Record<string, Control>
+
 export const ok = (data: unknown = null, msg = 'success'): ApiReply => ({ code: 1, msg, data })
 export const refuse = (msg: string, code = 0, data: unknown = null): ApiReply => ({ code, msg, data })
 

@@ -4,9 +4,9 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { readdir, readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { resetAll, uploadedFiles, type ApiReply, type PathRoute, type PathRoutes, type Routes, type UploadedFile } from './lib'
+import { resetAll, type ApiReply, type Controls, type PathRoute, type PathRoutes, type Routes, type UploadedFile } from './lib'
 import { signIn, userByToken, users } from './state'
-import { drawPicture } from './seed/pictures'
+import { uploadReply } from './media'
 import { parseBody } from './body'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -31,17 +31,17 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-/** Test controls a route module exports as `controls`, served at /__mock/<name>. */
-const moduleControls: Record<string, (fields: Record<string, any>) => unknown> = {}
+// the server's own test controls; a route module's controls take other names
+const BUILT_IN_CONTROLS = ['log', 'reset', 'signin', 'next']
 
-async function loadRoutes(): Promise<Routes> {
+async function loadRoutes(): Promise<{ routes: Routes; controls: Controls }> {
   const dir = path.join(here, 'routes')
   const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort()
   const table: Routes = {}
+  const controls: Controls = {}
   for (const f of files) {
     const mod = await import(path.join(dir, f))
     const routes: Routes = mod.default ?? {}
-    Object.assign(moduleControls, mod.controls ?? {})
     for (const [id, handler] of Object.entries(routes)) {
       if (table[id]) throw new Error(`mock endpoint ${id} is defined twice (${f})`)
       table[id] = handler
@@ -50,8 +50,12 @@ async function loadRoutes(): Promise<Routes> {
       if (ownPaths[pathname] && ownPaths[pathname] !== route) throw new Error(`mock path ${pathname} is defined twice (${f})`)
       ownPaths[pathname] = route
     }
+    for (const [name, control] of Object.entries((mod.controls ?? {}) as Controls)) {
+      if (controls[name] || BUILT_IN_CONTROLS.includes(name)) throw new Error(`mock control /__mock/${name} is defined twice (${f})`)
+      controls[name] = control
+    }
   }
-  return table
+  return { routes: table, controls }
 }
 
 // modules' own addresses outside /api, filled by loadRoutes
@@ -65,7 +69,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export async function startMockServer(opts: MockServerOptions = {}): Promise<RunningMock> {
-  const routes = await loadRoutes()
+  const { routes, controls } = await loadRoutes()
   const staticDir = opts.staticDir === undefined ? path.join(here, '..', 'dist') : opts.staticDir
   const nextReplies = new Map<string, NextReply[]>()
   const log: LoggedRequest[] = []
@@ -136,8 +140,10 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
       return send(res, 200, '{"ok":true}')
     }
     if (url.pathname === '/__mock/signin') {
-      const kind = (body.fields as { kind?: string }).kind
-      const user = users.find((u) => u.id === (kind === 'email' ? 2 : 1))
+      // any seeded user by `id`, or the demo phone / e-mail account by `kind`
+      const { kind, id } = body.fields as { kind?: string; id?: number | string }
+      const wanted = id !== undefined && id !== '' ? Number(id) : kind === 'email' ? 2 : 1
+      const user = users.find((u) => u.id === wanted)
       return user ? send(res, 200, JSON.stringify(signIn(user))) : send(res, 404, '{"ok":false}')
     }
     if (url.pathname === '/__mock/next') {
@@ -148,9 +154,14 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
       nextReplies.set(id, list)
       return send(res, 200, '{"ok":true}')
     }
-    const name = url.pathname.slice('/__mock/'.length)
-    const own = Object.hasOwn(moduleControls, name) ? moduleControls[name] : undefined
-    if (own) return send(res, 200, JSON.stringify(own(body.fields as Record<string, any>) ?? { ok: true }))
+    const control = controls[url.pathname.slice('/__mock/'.length)]
+    if (control) {
+      try {
+        return send(res, 200, JSON.stringify((await control(body.fields as Record<string, any>)) ?? { ok: true }))
+      } catch (e) {
+        return send(res, 400, JSON.stringify({ ok: false, error: String((e as Error)?.message ?? e) }))
+      }
+    }
     send(res, 404, '{"ok":false}')
   }
 
@@ -164,11 +175,8 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
       if (api) return await handleApi(req, res, url, api[1] === 'v1' ? `v1/${api[2]}` : api[2])
       if (url.pathname.startsWith('/__mock/') && opts.testControl) return await handleControl(req, res, url)
       if (url.pathname.startsWith('/upload/')) {
-        const name = decodeURIComponent(url.pathname.slice('/upload/'.length))
-        const stored = uploadedFiles.get(name)
-        if (stored) return send(res, 200, stored.data, stored.type)
-        const svg = drawPicture(name)
-        if (svg) return send(res, 200, svg, 'image/svg+xml', { 'Cache-Control': 'public, max-age=86400' })
+        const media = uploadReply(decodeURIComponent(url.pathname.slice('/upload/'.length)), url.searchParams, req.headers.range)
+        if (media) return send(res, media.status, media.body, media.type, media.headers)
         return send(res, 404, 'not found', 'text/plain')
       }
       if (url.pathname === '/' || url.pathname === '/h5') {

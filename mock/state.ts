@@ -37,10 +37,13 @@ export function addUser(fields: Partial<SeedUser>): SeedUser {
   return user
 }
 
-/** The user record as the server hands it to the app: never the password. */
+// A secret field: the password, the payment password, any "pwd"; the flags
+// that only tell whether one is set ("is_pay_password") are not secrets.
+const isSecretField = (name: string) => /pass(word)?|pwd/i.test(name) && !/^is_/i.test(name)
+
+/** The user record as the server hands it to the app: never a password or payment password. */
 export function publicUser(u: SeedUser): Record<string, unknown> {
-  const { password: _password, ...rest } = u
-  return rest
+  return Object.fromEntries(Object.entries(u).filter(([name]) => !isSecretField(name)))
 }
 
 /**

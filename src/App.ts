@@ -5,7 +5,9 @@ import { watch } from 'vue'
 import { ENTRY_PAGE } from '@/config/pages'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
-import { hasPageFile, pageState, topPage } from '@/runtime/pages'
+import { LOGIN_PAGE_URL } from '@/config/appConfig'
+import { getStorageSync } from '@/runtime/storage'
+import { hasPageFile, lookupPage, parseTarget, pageState, topPage } from '@/runtime/pages'
 
 /** Names a deep link hands on to the page, in this order. */
 export const DEEP_LINK_NAMES = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
@@ -53,17 +55,29 @@ export function takeLaunchArguments(): string | null {
   return text || null
 }
 
-// The launch page relaunches the app on a tab or the country choice as it
-// loads, which would close a page opened over it: wait until it has moved on.
-function launchPageHolds(): boolean {
-  const t = topPage()
-  return !t || (t.path === ENTRY_PAGE && hasPageFile(ENTRY_PAGE))
+/** True once the shopper has chosen a country (the launch routing asks for one first). */
+export function countryChosen(): boolean {
+  const id = getStorageSync('country_id')
+  return id !== undefined && id !== null && String(id) !== ''
 }
 
-function whenLaunchPageLeft(run: () => void): void {
-  if (!launchPageHolds()) return run()
+// The launch page relaunches the app on a tab or the country choice as it
+// loads, which would close a page opened over it: wait until it has moved on,
+// and, for a fresh visitor, until a country has been chosen (a page opened
+// before would have no country id and no currency).
+function onLaunchPage(): boolean {
+  const t = topPage()
+  return t?.path === ENTRY_PAGE && hasPageFile(ENTRY_PAGE)
+}
+
+function launchPageHolds(): boolean {
+  return !topPage() || onLaunchPage() || !countryChosen()
+}
+
+function whenLaunchPageLeft(run: () => void, holds: () => boolean = launchPageHolds): void {
+  if (!holds()) return run()
   const stop = watch(() => pageState.stack.map((e) => e.path).join(','), () => {
-    if (launchPageHolds()) return
+    if (holds()) return
     stop()
     run()
   })
@@ -74,6 +88,21 @@ export function openDeepLink(link: DeepLink): void {
   whenLaunchPageLeft(() => {
     void urouter.navigateTo({ url: link.path, query: link.query })
   })
+}
+
+/**
+ * Opens a page address ('/pages/..?query') as the app's first page: a tab
+ * page as that tab, any other page as the only page. Waits for the launch
+ * routing when it has to run first.
+ */
+export function openFirstAddress(target: string): void {
+  whenLaunchPageLeft(() => {
+    if (lookupPage(parseTarget(target).path)?.tab) return void urouter.switchTab(target)
+    // the country choice has already put a signed-out shopper on the login page
+    const onLogin = topPage()?.path === LOGIN_PAGE_URL.replace(/^\//, '')
+    if (onLogin && !store.state.token && urouter.needsLogin(target)) return
+    void urouter.reLaunch(target)
+  }, () => onLaunchPage() || !countryChosen())
 }
 
 /** Started once at launch; the browser build watches nothing. */

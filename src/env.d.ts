@@ -4,6 +4,7 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+declare const __APP_BASE__: string
 declare const __DEV_HOST__: string
 declare const __PRODUCT_HOST__: string
 declare const __MOCK_HOST__: string

@@ -9,7 +9,7 @@ import { i18n } from '@/framework/i18n'
 import { globalPageMixin } from '@/framework/pageMixin'
 import { urouter } from '@/framework/router'
 import { util } from '@/framework/util'
-import { App } from '@/App'
+import { App, countryChosen, openFirstAddress } from '@/App'
 import { tabBadges } from '@/runtime/tabBadge'
 import { getStorageSync } from '@/runtime/storage'
 import {
@@ -45,20 +45,23 @@ function pageOfAddress(hash: string): string | null {
 
 app.mount('#app')
 startPageRuntime({
-  // an address typed by hand opens over the current page
+  // an address typed by hand opens over the current page (a tab page as its tab)
   openAddress: (hash) => {
     const target = pageOfAddress(hash)
-    if (target) void urouter.navigateTo(target)
+    if (!target) return
+    if (lookupPage(parseTarget(target).path)?.tab) void urouter.switchTab(target)
+    else void urouter.navigateTo(target)
   },
 })
 onAppVisibility(() => App.onShow(), () => App.onHide())
 
 // the page in the address, or the entry page, once the stored language is in
-// force: pages build some texts in data(), which must not come out in Chinese
+// force: pages build some texts in data(), which must not come out in Chinese.
+// A visitor with no country goes through the launch routing first and then
+// lands on the page asked for.
 void i18n.ready().then(() => {
   const first = pageOfAddress(location.hash)
-  if (first && lookupPage(parseTarget(first).path)?.tab) void urouter.switchTab(first)
-  else if (first) void urouter.reLaunch(first)
-  else void reLaunch('/')
+  if (!first || !countryChosen()) void reLaunch('/')
+  if (first) openFirstAddress(first)
   App.onShow()
 })

@@ -1,6 +1,6 @@
 // Shell area: platform settings by code, the cart count, the user record and
 // the site information.
-import { needLogin, ok, onReset, refuse, type Routes } from '../lib'
+import { needLogin, ok, onReset, refuse, type Controls, type Routes } from '../lib'
 import { publicUser } from '../state'
 import { pictureUrl } from '../seed/pictures'
 import type { SeedUser } from '../seed/users'
@@ -66,3 +66,14 @@ const routes: Routes = {
     }),
 }
 export default routes
+
+/** Test switches: `/__mock/cart-count` {user_id, count} sets a user's cart count. */
+export const controls: Controls = {
+  'cart-count': (body) => {
+    const userId = Number(body.user_id)
+    const count = Number(body.count)
+    if (!Number.isInteger(userId) || !Number.isFinite(count)) throw new Error('user_id and count are numbers')
+    setCartCount(userId, count)
+    return { ok: true }
+  },
+}

@@ -185,7 +185,9 @@ const routes: Routes = {
     }
     const mobile = str(ctx.params.account)
     if (!PHONE.test(mobile)) return refuse(say(ctx, '请输入正确的手机号', 'Please enter a valid phone number'))
-    if (!checkCode(mobile, str(ctx.params.code), '5')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
+    // the binding page asks its code with the extra type "7" (older clients: scene "5")
+    const typed = str(ctx.params.code)
+    if (!checkCode(mobile, typed, '7') && !checkCode(mobile, typed, '5')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
     const password = String(ctx.params.password ?? '')
     let u = accountOf('mobile', mobile)
     if (u && u.password !== password) return refuse(say(ctx, '该手机号已注册，密码错误', 'This phone number is registered: wrong password'))

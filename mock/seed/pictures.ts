@@ -25,11 +25,19 @@ function shape(kind: string, n: number, fg: string): string {
   }
 }
 
+/**
+ * A picture for any picture name (svg, png, jpg, jpeg, gif, webp): "<kind>-<n>"
+ * names draw that kind, any other name a goods-like figure varied by the name.
+ * Always SVG (sent as such), whatever the extension asks.
+ */
 export function drawPicture(name: string): string | null {
-  const m = /^([a-z]+)-(\d+)\.svg$/.exec(name)
-  if (!m) return null
-  const [, kind, num] = m
-  const n = Number(num)
+  const pic = /^(?:.*\/)?([^/]+)\.(svg|png|jpe?g|gif|webp)$/i.exec(name)
+  if (!pic) return null
+  const m = /^([a-z]+)-(\d+)$/.exec(pic[1])
+  let hash = 0
+  for (const ch of pic[1]) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  const kind = m ? m[1] : 'goods'
+  const n = m ? Number(m[2]) : hash % 1000
   const [fg, bg] = PALETTES[n % PALETTES.length]
   const wide = kind === 'banner' || kind === 'ad'
   const vb = wide ? '0 0 400 200' : '0 0 400 400'

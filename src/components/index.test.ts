@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createApp } from 'vue'
+import { createApp, defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { kebabName, registerWidgets, widgetTable } from './index'
 
 describe('widget registry', () => {
@@ -34,5 +35,20 @@ describe('widget registry', () => {
     registerWidgets(app)
     expect(app.component('tolvik-popup')).toBeTruthy()
     expect(app.component('page-body')).toBeTruthy()
+  })
+
+  it('a tab bar reports a value the page writes at once, before any widget code could have arrived', async () => {
+    const Page = defineComponent({
+      data: () => ({ tab: 'a', changes: [] as unknown[] }),
+      template: `<tolvik-flex-tabs v-model="tab" select-mark="t" @change="changes.push($event)">
+        <div id="t"><div id="t-title"><div id="t-title-item-a">A</div><div id="t-title-item-b">B</div></div></div>
+      </tolvik-flex-tabs>`,
+    })
+    const w = mount(Page, { global: { plugins: [registerWidgets], mocks: { $t: (k: string) => k } } })
+    ;(w.vm as any).tab = 'b'
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect((w.vm as any).changes).toEqual(['b'])
   })
 })

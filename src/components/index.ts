@@ -11,9 +11,12 @@ import loading1 from './loading1/loading1.vue'
 // the home tab calls refresh() on its waterfall right away: no async wrapper in between
 import tolvikWaterfalls from './tolvikWaterfalls/tolvikWaterfalls.vue'
 import tolvikWaterfallsItem from './tolvikWaterfallsItem/tolvikWaterfallsItem.vue'
+// it reports changes of its bound value from a watcher, which must exist
+// before the page first writes the value: loaded late, it would miss that one
+import tolvikFlexTabs from './tolvikFlexTabs/tolvikFlexTabs.vue'
 
 const eager: Record<string, Component> = {
-  pageBody, fuEmpty, tolvikEmpty, loading0, loading1, tolvikWaterfalls, tolvikWaterfallsItem,
+  pageBody, fuEmpty, tolvikEmpty, loading0, loading1, tolvikWaterfalls, tolvikWaterfallsItem, tolvikFlexTabs,
 }
 
 const lazy = import.meta.glob<{ default: Component }>([
@@ -25,6 +28,7 @@ const lazy = import.meta.glob<{ default: Component }>([
   '!./loading1/loading1.vue',
   '!./tolvikWaterfalls/tolvikWaterfalls.vue',
   '!./tolvikWaterfallsItem/tolvikWaterfallsItem.vue',
+  '!./tolvikFlexTabs/tolvikFlexTabs.vue',
   '!./**/*.test.vue',
 ])
 

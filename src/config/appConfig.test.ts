@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import path from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform, detectPlatform } from '@/runtime/system'
 import * as config from './appConfig'
@@ -15,6 +17,14 @@ describe('configuration', () => {
     expect(config.hostFor(7)).toBe('')
   })
 
+  it('names packaged pictures inside the app base, where the build ships public/', () => {
+    const shipped = (address: string) => existsSync(path.join(process.cwd(), 'public', address.slice('/h5/'.length)))
+    expect(config.STATIC_URL).toBe('/h5/static/images/')
+    expect(config.SYSTEM_CONFIG.logo).toMatch(/^\/h5\/static\//)
+    expect(shipped(config.SYSTEM_CONFIG.logo)).toBe(true)
+    expect(shipped(config.STATIC_URL)).toBe(true)
+  })
+
   it('lists the pages that need a login', () => {
     expect(config.needLoginPages).toHaveLength(103)
     expect(config.needLoginPages).toContain('/pages/wd/myInfo/myInfo')
@@ -23,15 +33,15 @@ describe('configuration', () => {
   })
 
   it.each([
-    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36', 'android', 'Android'],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'ios', 'IOS'],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', 'web', 'IOS'],
-  ])('platform from %s', (ua, platform, accept) => {
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36', 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', 'web'],
+  ])('the web build counts as "IOS" on %s', (ua, device) => {
     vi.stubGlobal('navigator', { userAgent: ua, maxTouchPoints: 0, language: 'zh-CN' })
-    expect(detectPlatform()).toBe(platform)
+    expect(detectPlatform()).toBe(device)
     config.refreshPlatform()
-    expect(config.ACCEPT_PLATFORM).toBe(accept)
-    expect(config.SYSTEM_CONFIG.platform).toBe(accept)
+    expect(config.ACCEPT_PLATFORM).toBe('IOS')
+    expect(config.SYSTEM_CONFIG.platform).toBe('IOS')
   })
 
   it('lets tests force the platform', () => {

@@ -1,6 +1,6 @@
 // Everything fixed when the app is built. Host values come from the build
 // settings (see vite.config.ts); with none set every address is relative.
-import { detectPlatform, getDeviceLocale } from '@/runtime/system'
+import { buildPlatform, getDeviceLocale } from '@/runtime/system'
 import * as storage from '@/runtime/storage'
 
 // Server addresses
@@ -35,7 +35,9 @@ export const IS_DEV: number = 0
 
 // Paths and sizes
 export const PAGE_SIZE = 15
-export const STATIC_URL = '/static/images/'
+/** the app's base address (the build's base, "/h5/"); packaged pictures live below it in static/ */
+export const APP_BASE: string = __APP_BASE__
+export const STATIC_URL = APP_BASE + 'static/images/'
 export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
 export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
 export const needProductUrl: string[] = []
@@ -85,10 +87,10 @@ export function acceptPlatformFor(platform: string): AcceptPlatform {
   return platform === 'android' ? 'Android' : 'IOS'
 }
 
-export let ACCEPT_PLATFORM: AcceptPlatform = acceptPlatformFor(detectPlatform())
+export let ACCEPT_PLATFORM: AcceptPlatform = acceptPlatformFor(buildPlatform())
 
 export const SYSTEM_CONFIG = {
-  logo: '/static/logo.png',
+  logo: APP_BASE + 'static/logo.svg',
   appName: 'Tavimo',
   appVersion: '1.0.0',
   platform: ACCEPT_PLATFORM as string,
@@ -96,7 +98,7 @@ export const SYSTEM_CONFIG = {
 
 /** Works the platform values out again (tests switch the platform with setPlatform). */
 export function refreshPlatform(): void {
-  ACCEPT_PLATFORM = acceptPlatformFor(detectPlatform())
+  ACCEPT_PLATFORM = acceptPlatformFor(buildPlatform())
   SYSTEM_CONFIG.platform = ACCEPT_PLATFORM
 }
 

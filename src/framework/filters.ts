@@ -99,11 +99,9 @@ function assembleImgSrc(path: Value): string {
 /** A date text or a time in ms, written with YYYY MM DD HH mm ss tokens; nothing for no date. */
 function formatDate(value: Value, format = 'YYYY-MM-DD HH:mm:ss'): string {
   if (value === undefined || value === null || value === '') return ''
-  let input: string | number | Date
-  if (typeof value === 'number' || value instanceof Date) input = value
-  else if (typeof value === 'string' && /^\d+$/.test(value.trim())) input = Number(value)
-  else input = String(value)
-  const d = dayjs(input)
+  // a number is a time in ms; a text goes to the date library as it stands,
+  // so "20240105" is a day, not milliseconds
+  const d = dayjs(typeof value === 'number' || value instanceof Date ? value : String(value))
   return d.isValid() ? d.format(format || 'YYYY-MM-DD HH:mm:ss') : ''
 }
 

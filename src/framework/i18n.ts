@@ -32,6 +32,7 @@ export const zhHansOverrides: Catalogue = {
   '智造PD快充移动10000mAh智造PD快充移': '智造PD快充移动 10000mAh智造PD快充移',
   '河南省郑州市金水区花园路…': '河南省郑州市金水区花园路 …',
   '选择收获地址': '选择收货地址',
+  '后重新获取': 's后重新获取',
 }
 
 const catalogues = shallowReactive<Record<string, Catalogue>>({})

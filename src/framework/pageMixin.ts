@@ -1,7 +1,7 @@
 // The global page mixin: the values and methods every page and component can
 // use without defining them.
 import { defineComponent, nextTick } from 'vue'
-import { LOGIN_PAGE_URL, STATIC_URL } from '@/config/appConfig'
+import { APP_BASE, LOGIN_PAGE_URL, STATIC_URL } from '@/config/appConfig'
 import { store } from '@/framework/store'
 import { handleJumpDiy as jump, urouter } from '@/framework/router'
 import { createUtil, type Util } from '@/framework/util'
@@ -15,7 +15,7 @@ import { previewImage } from '@/platform/preview'
 import { chooseLocation } from '@/platform/location'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { downloadFile } from '@/platform/download'
-import { share } from '@/platform/share'
+import { share, shareLink } from '@/platform/share'
 import { chooseImages } from '@/platform/media'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
@@ -66,6 +66,12 @@ export function syncPlatformApi(name: string, options: Record<string, any> = {})
   switch (name) {
     case 'share':
       return share(options)
+    case 'shareLink':
+      // the browser's share sheet, or the link copied with a word that it was
+      return shareLink({ url: options.url, title: options.title, text: options.text }).then((outcome) => {
+        if (outcome === 'copied') showToast({ title: runtimeText('clipboard.copied') || '内容已复制', icon: 'none' })
+        return outcome
+      })
     case 'saveImageToPhotosAlbum':
       return saveImageToPhotosAlbum({ filePath: options.filePath })
     case 'downloadFile':
@@ -154,8 +160,7 @@ export const globalPageMixin = defineComponent({
       return painter.toTempFilePath({ fileType: 'png' })
     },
     tolvikImageSrcResolution(name: string, group: string): string {
-      const folder = group === 'global' ? '/static/global/' : '/static/images/'
-      return folder + name
+      return (group === 'global' ? APP_BASE + 'static/global/' : STATIC_URL) + name
     },
     in_array(value: unknown, list: string) {
       return in_array(value, list)

@@ -42,6 +42,8 @@ export const pagingListMixin = defineComponent({
       /** the last page number that arrived (0: none since the restart) */
       pagingListPage: 0,
       pagingListLoading: false,
+      /** the last request failed (the list footer then offers to ask again) */
+      pagingListFailed: false,
     }
   },
   computed: {
@@ -88,6 +90,8 @@ export const pagingListMixin = defineComponent({
       const client = ((this as unknown as { $api?: typeof api }).$api ?? api) as typeof api
       const send = client[this.pageingListApiMethod] ?? client.post
       this.pagingListLoading = true
+      this.pagingListFailed = false
+      let failed = true
       try {
         const res = await send(this.minixPagingListsApi, params)
         if (runs.get(this) !== run) return // restarted meanwhile: this reply is stale
@@ -107,12 +111,14 @@ export const pagingListMixin = defineComponent({
         const current = Number(list.current_page ?? page)
         const lastReached = Number.isFinite(last) ? current >= last : rows.length < PAGE_SIZE
         if (rows.length === 0 || lastReached) this.pagingListLoadedAll = true
+        failed = false
         if (done) done()
       } catch {
         // the request client has shown the failure; rows and page stay
       } finally {
         if (runs.get(this) === run) {
           this.pagingListLoading = false
+          this.pagingListFailed = failed
           // a pull-down that restarted this list ends with its first page
           if (restart && isTopPageOf(this)) stopPullDownRefresh()
         }

@@ -43,6 +43,8 @@ declare module 'vue' {
     onReachBottom?(this: any): void
     onPageScroll?(this: any, e: { scrollTop: number }): void
     onShareAppMessage?(this: any, e?: unknown): unknown
+    /** return true to keep the page: from "navigateBack" (title bar, navigateBack) or "backbutton" (the browser's back) */
+    onBackPress?(this: any, e: { from: 'navigateBack' | 'backbutton' }): boolean | void
     onShareTimeline?(this: any): unknown
   }
 }

@@ -3,6 +3,8 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { LANGUAGES, LOCALE } from '@/config/appConfig'
 import { appGlobal } from './appGlobal'
 import { createStore, type Store } from './store'
+import { commonHeaders } from './api'
+import { i18n } from './i18n'
 
 // a device without a stored language starts in its own language (the test browser reports en-US)
 const deviceLocale = { ...(LOCALE ?? LANGUAGES[0]) }
@@ -75,7 +77,7 @@ describe('store invariant', () => {
   it('survives broken stored values', () => {
     setStorageSync('token', 42)
     setStorageSync('userInfo', 'not a record')
-    setStorageSync('locale', { value: 'xx' })
+    setStorageSync('locale', { value: 42 })
     setStorageSync('appSearchHistory', 'nope')
     const s = reload()
     expect(s.state.token).toBe('')
@@ -87,16 +89,30 @@ describe('store invariant', () => {
 })
 
 describe('setLocale', () => {
-  it('takes the server name "cn" for simplified Chinese and ignores a language it does not know', () => {
+  it('takes the server name "cn" for simplified Chinese and ignores a record without a code', () => {
     const s = reload()
     s.commit('setLocale', { locale: { name: 'English', value: 'en' } })
     s.commit('setLocale', { locale: { name: '简体中文', value: 'cn' } })
     expect(s.state.locale).toEqual({ name: '简体中文', value: 'zh-Hans' })
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    s.commit('setLocale', { locale: { name: 'Klingon', value: 'tlh' } })
     s.commit('setLocale', undefined)
+    s.commit('setLocale', { locale: { name: 'Nothing', value: ' ' } })
     expect(s.state.locale.value).toBe('zh-Hans')
     expect(getStorageSync('locale')).toEqual({ name: '简体中文', value: 'zh-Hans' })
+  })
+
+  it('makes a code outside the five current: Chinese texts, the code in the headers, kept over a restart', async () => {
+    const s = reload()
+    const error = vi.spyOn(console, 'error')
+    s.commit('setLocale', { locale: { name: 'Deutsch', value: 'de' } })
+    expect(s.state.locale).toEqual({ name: 'Deutsch', value: 'de' })
+    expectInvariant(s)
+    expect(commonHeaders()).toMatchObject({ 'Accept-Language': 'de', lang: 'de' })
+    await i18n.ready()
+    expect(i18n.locale).toBe('de')
+    expect(i18n.t('加载中')).toBe('加载中...')
+    expect(reload().state.locale.value).toBe('de')
+    expect(error).not.toHaveBeenCalled()
   })
 
   it('stores a copy, so a page changing its own copy changes nothing', () => {

@@ -38,21 +38,26 @@ export const STORAGE_KEYS = {
 } as const
 
 const SEARCH_HISTORY_MAX = 10
-const CODES = LANGUAGES.map((l) => l.value)
 
 function defaultLocale(): Locale {
   const entry = LOCALE ?? LANGUAGES[0]
   return { name: entry.name, value: entry.value }
 }
 
-/** A locale record as committed or stored, or null when it names no language. */
+/**
+ * A locale record as committed or stored, or null when it names no code at
+ * all. A code outside the five still becomes current: the country list may
+ * name one, its texts then fall back to simplified Chinese and the requests
+ * carry the code as given.
+ */
 function normaliseLocale(raw: unknown): Locale | null {
   if (!raw || typeof raw !== 'object') return null
   const rec = raw as { name?: unknown; value?: unknown }
   let value = typeof rec.value === 'string' ? rec.value.trim() : ''
   if (value === 'cn') value = 'zh-Hans' // the server's name for simplified Chinese
-  if (!CODES.includes(value)) return null
-  const name = typeof rec.name === 'string' && rec.name ? rec.name : LANGUAGES.find((l) => l.value === value)!.name
+  if (!value) return null
+  const name =
+    typeof rec.name === 'string' && rec.name ? rec.name : LANGUAGES.find((l) => l.value === value)?.name ?? value
   return { name, value }
 }
 

@@ -55,7 +55,7 @@ describe('catalogue sizes and key order', () => {
 })
 
 describe('catalogue texts', () => {
-  it('zh-Hans maps every key to itself except the 17 fixed rows', () => {
+  it('zh-Hans maps every key to itself except the 18 fixed rows', () => {
     const differing = Object.fromEntries(Object.entries(zhHans).filter(([k, v]) => k !== v))
     expect(differing).toEqual({
       加载中: '加载中...',
@@ -69,7 +69,15 @@ describe('catalogue texts', () => {
       '智造PD快充移动10000mAh智造PD快充移': '智造PD快充移动 10000mAh智造PD快充移',
       '河南省郑州市金水区花园路…': '河南省郑州市金水区花园路 …',
       选择收获地址: '选择收货地址',
+      // the countdown's unit comes with the text in every language
+      后重新获取: 's后重新获取',
     })
+  })
+
+  it('English labels that a value or a link follows end with a space ("Valid until: 2026-…", "Have an account? Log in")', () => {
+    expect(Object.entries(en as Table).filter(([, v]) => v.endsWith(':'))).toEqual([])
+    expect((en as Table)['有效期至：']).toBe('Valid until: ')
+    for (const lead of ['已有账号，前去', '我已注册，直接']) expect((en as Table)[lead]).toMatch(/\? $/)
   })
 
   it('near-twin keys stay separate entries', () => {

@@ -24,6 +24,15 @@ export function setPlatform(platform: Platform | null): void {
   platformOverride = platform
 }
 
+/**
+ * The platform this build runs as: always "web" (whatever the device), unless a
+ * test forces one. The configuration's platform values come from this, so an
+ * Android browser counts like every other browser.
+ */
+export function buildPlatform(): Platform {
+  return platformOverride ?? 'web'
+}
+
 function userAgent(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent || ''
 }

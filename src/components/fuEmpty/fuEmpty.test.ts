@@ -41,14 +41,22 @@ describe('fuEmpty', () => {
     expect(w.text()).toBe('上拉显示更多')
   })
 
-  it('a first page that failed offers to try again, and a tap asks for it', async () => {
+  it('reads "正在加载..." before the first request has left, and offers to ask again once it failed', async () => {
     let asked = 0
     const w = mount({
       components: { fuEmpty },
-      data: () => ({ pagingListLoading: false }),
+      data: () => ({ pagingListLoading: false, pagingListFailed: false }),
       methods: { pagingListGetLists() { asked++ } },
       template: '<fu-empty :is-load-init="false" :list-data-length="0" />',
     }, { global: { mocks: { $t } } })
+    expect(w.text()).toBe('正在加载...')
+    const host = w.vm as any
+    host.pagingListLoading = true
+    await w.vm.$nextTick()
+    expect(w.text()).toBe('正在加载...')
+    host.pagingListLoading = false
+    host.pagingListFailed = true
+    await w.vm.$nextTick()
     expect(w.text()).toBe('上拉显示更多')
     await w.find('[role="button"]').trigger('click')
     expect(asked).toBe(1)

@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SendCode from './tolvikSendVerificationCode.vue'
 import { widgetGlobals } from '../formShared/testing'
+import zhHans from '@/locale/zh-Hans.json'
+import en from '@/locale/en.json'
+import may from '@/locale/may.json'
+import ru from '@/locale/ru.json'
+import kka from '@/locale/kka.json'
 
 function button(props: Record<string, unknown>, reply: unknown = { code: 1, msg: 'ok', data: null }) {
   const global = widgetGlobals()
@@ -10,7 +15,7 @@ function button(props: Record<string, unknown>, reply: unknown = { code: 1, msg:
   const w = mount(SendCode, {
     props: {
       accountType: 'phone', type: '3', auto: true,
-      beforeText: '获取验证码', afterText: '后重新获取', emptyeText: '请输入手机号', validateText: '请输入正确的手机号',
+      beforeText: '获取验证码', afterText: 's后重新获取', emptyeText: '请输入手机号', validateText: '请输入正确的手机号',
       ...props,
     },
     global,
@@ -58,6 +63,13 @@ describe('tolvikSendVerificationCode', () => {
     expect(post).toHaveBeenCalledTimes(2)
   })
 
+  it('an extra type among the parameters wins over the scene', async () => {
+    const { w, post } = button({ phone: '13800000001', type: '5', parameter: { type: '7' } })
+    await w.trigger('click')
+    await flushPromises()
+    expect(post.mock.calls[0][1]).toEqual({ type: '7', account: '13800000001', account_type: 'phone' })
+  })
+
   it('a refusal shows the server message and starts no countdown', async () => {
     const { w, info } = button({ phone: 'a@b.co', accountType: 'email' }, { code: 0, msg: '发送太频繁', data: null })
     await w.trigger('click')
@@ -78,5 +90,19 @@ describe('tolvikSendVerificationCode', () => {
     expect(await second).toBe(false)
     expect(await first).toBe(true)
     expect(post).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [zhHans, '59s后重新获取'],
+    [en, '59s to resend'],
+    [may, '59s untuk hantar semula'],
+    [ru, '59с до повторной отправки'],
+    [kka, '59с кейін қайта алу'],
+  ])('the countdown reads %#: %s', async (catalogue, text) => {
+    const { w } = button({ phone: '13800000001', afterText: (catalogue as Record<string, string>)['后重新获取'] })
+    await w.trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toBe(text)
   })
 })

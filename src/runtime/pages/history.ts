@@ -12,7 +12,7 @@ let enabled = false
 let queue: Promise<void> = Promise.resolve()
 let expectedPops = 0
 let popWaiter: (() => void) | null = null
-let onBrowserBack: ((depth: number) => void) | null = null
+let onBrowserBack: ((depth: number) => boolean | void) | null = null
 let onForeignAddress: ((hash: string) => void) | null = null
 let currentDepth = 0
 /** the address of the top page, as last written */
@@ -52,8 +52,12 @@ function handlePop(ev: PopStateEvent): void {
   }
   if (state.tavimoDepth < currentDepth) {
     const n = currentDepth - state.tavimoDepth
+    if (onBrowserBack?.(n) === false) {
+      // the page refused to be left: step forward onto its own entry again
+      enqueue(() => { expectedPops = 1; const wait = waitForPop(); history.go(n); return wait })
+      return
+    }
     currentDepth = state.tavimoDepth
-    onBrowserBack?.(n)
   } else if (state.tavimoDepth > currentDepth) {
     // forward button: there is no page ahead of the top one
     const n = state.tavimoDepth - currentDepth
@@ -62,8 +66,8 @@ function handlePop(ev: PopStateEvent): void {
 }
 
 export interface HistoryHandlers {
-  /** the browser went back n entries */
-  back: (n: number) => void
+  /** the browser went back n entries; false: the page refused, the history steps forward again */
+  back: (n: number) => boolean | void
   /** the address was changed to something this app did not put there */
   foreign: (hash: string) => void
 }

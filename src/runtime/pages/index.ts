@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import { setEventOwnerResolver } from '@/runtime/events'
 import { hookOwner, installHookMerge } from './hooks'
 import { startHistory } from './history'
-import { navigateBack, pageScrolled, setAppVisible, topPage } from './stack'
+import { backRefused, navigateBack, pageScrolled, setAppVisible, topPage } from './stack'
 
 export { default as PageHost } from './PageHost.vue'
 export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName } from './hooks'
@@ -11,7 +11,7 @@ export { enableTestPages, lookupPage, hasPageFile } from './loader'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, topPage, settled,
   startPullDownRefresh, stopPullDownRefresh, pageScrollTo, pageState, resetPageStack, setAppVisible,
-  type PageEntry, type CurrentPage,
+  backRefused, type PageEntry, type CurrentPage, type BackSource,
 } from './stack'
 export { parseTarget, parseQuery, buildQuery, targetToUrl, targetPath, safeDecode, pageAddress, type Target } from './target'
 
@@ -37,7 +37,13 @@ let started = false
 export function startPageRuntime(opts: { openAddress: (hash: string) => void }): void {
   if (started || typeof window === 'undefined') return
   started = true
-  startHistory({ back: (n) => { navigateBack(n, true) }, foreign: opts.openAddress })
+  startHistory({
+    back: (n) => {
+      if (backRefused('backbutton')) return false
+      void navigateBack(n, true)
+    },
+    foreign: opts.openAddress,
+  })
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState !== 'hidden'
     if (visible) {

@@ -13,7 +13,8 @@ function probe(path: string) {
   const short = path.split('/').pop()
   c = defineComponent({
     mixins: [{ onShow(this: any) { log.push(`${this.label}:mixinShow`) } }],
-    data: () => ({ label: short, query: {} as Record<string, string>, typed: '' }),
+    data: () => ({ label: short, query: {} as Record<string, string>, typed: '', keep: false }),
+    onBackPress(this: any, e: { from: string }) { log.push(`${this.label}:backPress:${e.from}`); return this.keep },
     onLoad(this: any, q: Record<string, string>) { this.query = q; if (q.name) this.label = q.name; log.push(`${this.label}:load`) },
     onShow(this: any) { log.push(`${this.label}:show`) },
     onHide(this: any) { log.push(`${this.label}:hide`) },
@@ -67,7 +68,7 @@ describe('page stack', () => {
     log.length = 0
     await rt.navigateBack(1)
     await flush()
-    expect(log).toEqual(['B:unload', 'A:mixinShow', 'A:show'])
+    expect(log).toEqual(['B:backPress:navigateBack', 'B:unload', 'A:mixinShow', 'A:show'])
     expect(visible()).toEqual(['A'])
     expect((host.find('input').element as HTMLInputElement).value).toBe('kept text')
   })
@@ -81,6 +82,26 @@ describe('page stack', () => {
     expect(paths()).toEqual(['A'])
     expect(await rt.navigateBack(1)).toBe(false)
     expect(paths()).toEqual(['A'])
+  })
+
+  it('a page whose onBackPress returns true stays; it is asked again next time, and a bottom page is not asked', async () => {
+    await rt.navigateTo('/pages/fl/shopInstr/shopInstr?name=B')
+    await flush()
+    const b = pageState.stack[1].vm as any
+    b.keep = true
+    log.length = 0
+    expect(await rt.navigateBack(1)).toBe(false)
+    expect(rt.backRefused('backbutton')).toBe(true)
+    await flush()
+    expect(paths()).toEqual(['A', 'B'])
+    expect(log).toEqual(['B:backPress:navigateBack', 'B:backPress:backbutton'])
+    b.keep = false
+    expect(await rt.navigateBack(1)).toBe(true)
+    await flush()
+    expect(paths()).toEqual(['A'])
+    log.length = 0
+    expect(rt.backRefused('backbutton')).toBe(false)
+    expect(log).toEqual([])
   })
 
   it('refuses unknown pages and tab pages through navigateTo and redirectTo, changing nothing', async () => {

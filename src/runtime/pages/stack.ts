@@ -208,12 +208,31 @@ export function reLaunch(target: Target): Promise<boolean> {
   })
 }
 
-/** Closes the top n pages; more than the stack holds returns to the bottom page. */
+/** Where a back request comes from, as the page's onBackPress hears it. */
+export type BackSource = 'navigateBack' | 'backbutton'
+
+/**
+ * Asks the top page's onBackPress whether it lets this back request through;
+ * a hook that returns true keeps the page (a form asking before it is left).
+ * A bottom page has nothing to go back to and is not asked.
+ */
+export function backRefused(from: BackSource): boolean {
+  const t = top()
+  if (!t?.vm || pageState.stack.length < 2) return false
+  return callHook(t.vm, 'onBackPress', { from }).some((r) => r === true)
+}
+
+/**
+ * Closes the top n pages; more than the stack holds returns to the bottom
+ * page. The top page's onBackPress may refuse (the browser's back asks it
+ * before calling this, with `fromBrowser`).
+ */
 export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolean> {
   return enqueue(async () => {
     const want = Math.max(1, Math.floor(Number(n)) || 1)
     const k = Math.min(want, pageState.stack.length - 1)
     if (k <= 0) return false
+    if (!fromBrowser && backRefused('navigateBack')) return false
     const popped = pageState.stack.slice(-k).reverse()
     for (const e of popped) unload(e)
     setStack(pageState.stack.slice(0, -k))

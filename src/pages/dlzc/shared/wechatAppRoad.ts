@@ -11,13 +11,13 @@ export const WXINFO_KEY = 'Wxinfo_tmp'
 export const PHONE_BINDING_PAGE = '/pages/dlzc/phoneNumber/phoneNumber'
 
 /** The stored record of a WeChat identity waiting for a phone binding (JSON text form). */
-export interface WxinfoRecord { unionid?: string; openid: string; gender: 0; nickname: string; avatar: string; code: '' }
+export interface WxinfoRecord { unionid?: string; openid?: string; gender: 0; nickname: string; avatar: string; code: '' }
 
 /** `extend_info` and the stored record leave out members WeChat did not give. */
 export function wxinfoRecord(user: { unionid?: string; openid?: string; nickname?: string; avatar?: string }): WxinfoRecord {
   return {
     unionid: user.unionid || undefined,
-    openid: user.openid ?? '',
+    openid: user.openid || undefined,
     gender: 0,
     nickname: user.nickname ?? '',
     avatar: user.avatar ?? '',

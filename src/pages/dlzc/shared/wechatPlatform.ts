@@ -1,6 +1,6 @@
 // What the sign-in roads ask of WeChat, over the platform module. In a
 // browser every call is refused ("not installed" / "not available").
-import { NOT_AVAILABLE, wechat } from '@/platform/wechat'
+import { NOT_AVAILABLE, NOT_INSTALLED, wechat } from '@/platform/wechat'
 
 /** The WeChat identity of the signed-in WeChat user (sign-in in the app). */
 export interface WechatIdentity { openid: string; unionid?: string; nickname?: string; avatar?: string }
@@ -34,4 +34,10 @@ export const wechatMini = {
   /** Without the runtime the button reports a plain failure (not a refusal by the user). */
   phoneNumber: (): Promise<PhoneNumberEvent> =>
     platform().phoneNumber?.() ?? Promise.resolve({ errMsg: `getPhoneNumber:fail ${NOT_AVAILABLE}` }),
+}
+
+/** True when the failure is the browser's plain refusal (no WeChat here), not a cancel by the user. */
+export function isBrowserRefusal(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e ?? '')
+  return text === NOT_INSTALLED || text === NOT_AVAILABLE
 }

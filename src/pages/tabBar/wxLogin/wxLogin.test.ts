@@ -62,6 +62,21 @@ describe('mini-program sign-in', () => {
   })
 })
 
+describe('in a browser', () => {
+  it('both mini-program buttons say that this sign-in is not available here, and send nothing', async () => {
+    setWechatStub(null)
+    const host = pageHost({})
+    const login = mountPage(WxLogin, host).vm as any
+    login.id_tk = true
+    await login.wxGetUserInfoFunc()
+    const bind = mountPage(WxBandPhone, host).vm as any
+    await bind.askPhoneNumber()
+    await settle()
+    expect(host.messages()).toEqual(['浏览器中无法使用此登录方式', '浏览器中无法使用此登录方式'])
+    expect(host.requests).toHaveLength(0)
+  })
+})
+
 describe('mini-program phone binding', () => {
   const event = { errMsg: 'getPhoneNumber:ok', encryptedData: 'ENC', iv: 'IV', code: '13911112222' }
 

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { filters } from '@/framework/filters'
 import GoodsCard from '@/components/goodsCard/goodsCard.vue'
 import HomeHeader from './HomeHeader.vue'
+import IconPager from './IconPager.vue'
 
 const navigateTo = vi.fn()
 const globalMocks = { mocks: { $t: (k: string) => k, $filters: filters, $urouter: { navigateTo } } }
@@ -55,11 +56,29 @@ describe('home header', () => {
     expect(empty.find('.home-header-search').text()).toContain('降噪耳机')
   })
 
+  it('a tap anywhere on the search row opens the search with the hint on screen', async () => {
+    const w = mount(HomeHeader, { props: { hints: ['降噪耳机', '保温杯', '跑鞋'] }, global: globalMocks })
+    ;(w.findComponent({ name: 'VerticalTicker' }).vm as any).current = 2
+    await w.find('.home-header-search-icon').trigger('click')
+    ;(w.findComponent({ name: 'VerticalTicker' }).vm as any).current = 3 // the repeated first line, sliding back
+    await w.find('.home-header-search').trigger('click')
+    await w.find('.ticker-item[data-index="1"]').trigger('click')
+    expect(w.emitted('hint')).toEqual([['跑鞋'], ['降噪耳机'], ['保温杯']])
+  })
+
   it('on the mini-program build: logo and title only', () => {
     const w = header(true, '6')
     expect(w.find('.home-header-title').text()).toBe('Tavimo')
     expect(w.find('[data-test="bell"]').exists()).toBe(false)
     expect(w.find('.badge').exists()).toBe(false)
     expect(w.find('.home-header-search').exists()).toBe(false)
+  })
+})
+
+describe('icon pager', () => {
+  it.each([[1, 1], [2, 2], [0, 0]])('%i page(s) show %i dot(s)', (pages, dots) => {
+    const page = { child: [{ aid: 1, name: '手机', thumb: '' }] }
+    const w = mount(IconPager, { props: { pages: Array.from({ length: pages }, () => page) as never }, global: globalMocks })
+    expect(w.findAll('.icon-pager-dot')).toHaveLength(dots)
   })
 })

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import signinRoutes from './signin'
+import shellRoutes from './shell'
+import { resetAll, type RouteContext } from '../lib'
+import { users } from '../state'
+import { DEMO_PASSWORD } from '../seed/users'
+
+const ctx = (params: Record<string, unknown>, user: RouteContext['user'] = null): RouteContext =>
+  ({ params, files: [], user, token: '', headers: {}, method: 'POST' })
+
+describe('mock user replies', () => {
+  it('never carry a password or payment password, for any seeded user', async () => {
+    resetAll()
+    for (const u of users) u.pay_password = '246810'
+    for (const u of users) {
+      const signedIn = await signinRoutes['5c78dbfd977cf'](ctx({ account: u.mobile, account_type: 'mobile', password: DEMO_PASSWORD })) as any
+      expect(signedIn.code, u.mobile).toBe(1)
+      const record = await shellRoutes['5c78c4772da97'](ctx({}, u)) as any
+      expect(record.data.is_pay_password).toBe(1)
+      for (const reply of [signedIn, record]) {
+        const text = JSON.stringify(reply)
+        expect(text).not.toContain(DEMO_PASSWORD)
+        expect(text).not.toContain('246810')
+        expect(text).not.toMatch(/"(?!is_)[a-z_]*(pass(word)?|pwd)[a-z_]*":/i)
+      }
+    }
+  })
+})
