@@ -15,6 +15,9 @@ import { getStorageSync } from '@/runtime/storage'
 import {
   PageHost, enableTestPages, installPageRuntime, lookupPage, onAppVisibility, parseTarget, reLaunch, startPageRuntime,
 } from '@/runtime/pages'
+import { onNavigationFailed } from '@/runtime/pages/stack'
+import { failureText } from '@/framework/api'
+import { message } from '@/framework/message'
 
 // the widget registry lands on its own; take it when it is there
 const widgetModules = import.meta.glob<{ registerWidgets?: (app: VueApp) => void }>('./components/index.ts', { eager: true })
@@ -52,6 +55,10 @@ startPageRuntime({
   },
 })
 onAppVisibility(() => App.onShow(), () => App.onHide())
+// a tap towards a page whose code did not arrive says so
+onNavigationFailed(() => {
+  message.info(i18n.t(navigator.onLine === false ? '哎呀，网络信号丢失' : failureText('network', 0)))
+})
 
 // the page in the address, or the entry page, once the stored language is in
 // force: pages build some texts in data(), which must not come out in Chinese

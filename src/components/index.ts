@@ -1,7 +1,9 @@
 // Registers every widget (src/components/<name>/<file>.vue) globally under the
 // kebab form of its file name: tolvikPopup.vue -> <tolvik-popup>. Widgets load
-// on first use, except the few the first screen draws at once.
+// on first use, except the few the first screen draws at once and the ones a
+// failure screen needs, which must never depend on code that may not arrive.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { whenChunkRetry } from '@/runtime/chunks'
 
 import pageBody from './pageBody/pageBody.vue'
 import fuEmpty from './fuEmpty/fuEmpty.vue'
@@ -11,10 +13,16 @@ import loading1 from './loading1/loading1.vue'
 // the home tab calls refresh() on its waterfall right away: no async wrapper in between
 import tolvikWaterfalls from './tolvikWaterfalls/tolvikWaterfalls.vue'
 import tolvikWaterfallsItem from './tolvikWaterfallsItem/tolvikWaterfallsItem.vue'
+import tolvikLoadFailed from './tolvikLoadFailed/tolvikLoadFailed.vue'
+import fuNotwork from './fuNotwork/fuNotwork.vue'
+
+// every loading figure: what a slow or failed load shows
+const figures = import.meta.glob<{ default: Component }>('./loading*/loading*.vue', { eager: true })
 
 const eager: Record<string, Component> = {
-  pageBody, fuEmpty, tolvikEmpty, loading0, loading1, tolvikWaterfalls, tolvikWaterfallsItem,
+  pageBody, fuEmpty, tolvikEmpty, loading0, loading1, tolvikWaterfalls, tolvikWaterfallsItem, tolvikLoadFailed, fuNotwork,
 }
+for (const [path, mod] of Object.entries(figures)) eager[path.slice(path.lastIndexOf('/') + 1, -4)] ??= mod.default
 
 const lazy = import.meta.glob<{ default: Component }>([
   './*/*.vue',
@@ -25,6 +33,9 @@ const lazy = import.meta.glob<{ default: Component }>([
   '!./loading1/loading1.vue',
   '!./tolvikWaterfalls/tolvikWaterfalls.vue',
   '!./tolvikWaterfallsItem/tolvikWaterfallsItem.vue',
+  '!./tolvikLoadFailed/tolvikLoadFailed.vue',
+  '!./fuNotwork/fuNotwork.vue',
+  '!./loading*/loading*.vue',
   '!./**/*.test.vue',
 ])
 
@@ -39,6 +50,20 @@ export function kebabName(fileName: string): string {
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
+/**
+ * A widget loaded on first use. Code that fails to arrive is asked again once
+ * the browser is back online (or after a pause); meanwhile its place shows the
+ * no-network notice, which appears only while the browser is offline.
+ */
+export function lazyWidget(load: () => Promise<{ default: Component }>): Component {
+  return defineAsyncComponent({
+    loader: () => load().then((m) => m.default),
+    delay: 0,
+    loadingComponent: fuNotwork,
+    onError: (_err, retry, _fail, attempts) => whenChunkRetry(retry, attempts),
+  })
+}
+
 /** Tag → component for every widget file. */
 export function widgetTable(): Record<string, Component> {
   const table: Record<string, Component> = {}
@@ -46,7 +71,7 @@ export function widgetTable(): Record<string, Component> {
   for (const [path, load] of Object.entries(lazy)) {
     const tag = kebabName(fileName(path))
     if (table[tag]) continue
-    table[tag] = defineAsyncComponent({ loader: () => load().then((m) => m.default), delay: 0 })
+    table[tag] = lazyWidget(load)
   }
   return table
 }

@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import { setEventOwnerResolver } from '@/runtime/events'
 import { hookOwner, installHookMerge } from './hooks'
 import { startHistory } from './history'
-import { navigateBack, pageScrolled, setAppVisible, topPage } from './stack'
+import { navigateBack, openFromHistory, pageScrolled, setAppVisible, topPage } from './stack'
 
 export { default as PageHost } from './PageHost.vue'
 export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName } from './hooks'
@@ -37,7 +37,11 @@ let started = false
 export function startPageRuntime(opts: { openAddress: (hash: string) => void }): void {
   if (started || typeof window === 'undefined') return
   started = true
-  startHistory({ back: (n) => { navigateBack(n, true) }, foreign: opts.openAddress })
+  startHistory({
+    back: (n) => { navigateBack(n, true) },
+    foreign: opts.openAddress,
+    outside: (hash, push) => { void openFromHistory(hash.replace(/^#/, '') || '/', push) },
+  })
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState !== 'hidden'
     if (visible) {
