@@ -8,6 +8,7 @@ import { resetAll, uploadedFiles, type ApiReply, type Routes, type UploadedFile 
 import { signIn, userByToken, users } from './state'
 import { drawPicture } from './seed/pictures'
 import { parseBody } from './body'
+import { setSecurityHeaders } from './securityHeaders'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -60,6 +61,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
   const log: LoggedRequest[] = []
 
   async function serveStatic(res: ServerResponse, rel: string) {
+    setSecurityHeaders(res)
     if (!staticDir) return send(res, 404, 'not found', 'text/plain')
     const safe = path.normalize(rel).replace(/^(\.\.(\/|\\|$))+/, '')
     let file = path.join(staticDir, safe)
