@@ -16,6 +16,7 @@ import {
   PageHost, enableTestPages, installPageRuntime, lookupPage, onAppVisibility, parseTarget, reLaunch, startPageRuntime,
 } from '@/runtime/pages'
 import { onNavigationFailed } from '@/runtime/pages/stack'
+import { reloadAt } from '@/runtime/pages/history'
 import { failureText } from '@/framework/api'
 import { message } from '@/framework/message'
 
@@ -55,9 +56,15 @@ startPageRuntime({
   },
 })
 onAppVisibility(() => App.onShow(), () => App.onHide())
-// a tap towards a page whose code did not arrive says so
-onNavigationFailed(() => {
-  message.info(i18n.t(navigator.onLine === false ? '哎呀，网络信号丢失' : failureText('network', 0)))
+// A tap towards a page whose code did not arrive says so. Online, a page that
+// fails a second time is opened by loading the app afresh at it: the browser
+// goes on failing modules it once could not fetch, until the next load.
+const failedPages = new Set<string>()
+onNavigationFailed((err) => {
+  const offline = navigator.onLine === false
+  if (!offline && failedPages.has(err.address)) return reloadAt(err.address)
+  failedPages.add(err.address)
+  message.info(i18n.t(offline ? '哎呀，网络信号丢失' : failureText('network', 0)))
 })
 
 // the page in the address, or the entry page, once the stored language is in

@@ -3,7 +3,7 @@
 // on first use, except the few the first screen draws at once and the ones a
 // failure screen needs, which must never depend on code that may not arrive.
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import { whenChunkRetry } from '@/runtime/chunks'
+import { retryingLoader, whenChunkRetry } from '@/runtime/chunks'
 
 import pageBody from './pageBody/pageBody.vue'
 import fuEmpty from './fuEmpty/fuEmpty.vue'
@@ -56,8 +56,9 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
  * no-network notice, which appears only while the browser is offline.
  */
 export function lazyWidget(load: () => Promise<{ default: Component }>): Component {
+  const fetchCode = retryingLoader(load)
   return defineAsyncComponent({
-    loader: () => load().then((m) => m.default),
+    loader: () => fetchCode().then((m) => m.default),
     delay: 0,
     loadingComponent: fuNotwork,
     onError: (_err, retry, _fail, attempts) => whenChunkRetry(retry, attempts),

@@ -32,3 +32,31 @@ export function isChunkLoadError(err: unknown): boolean {
   const text = err instanceof Error ? `${err.name} ${err.message}` : String(err)
   return /dynamically imported module|Importing a module script failed|error loading dynamically imported|Unable to preload CSS|Failed to fetch/i.test(text)
 }
+
+/** The address of the module a failed import names, if the browser said it. */
+export function failedModuleUrl(err: unknown): string | null {
+  const text = err instanceof Error ? err.message : String(err)
+  const m = /(https?:\/\/[^\s'"]+?\.m?js)(?:[?#][^\s'"]*)?/.exec(text)
+  return m ? m[1] : null
+}
+
+/**
+ * Wraps a code chunk's loader so that a later call really asks again: the
+ * browser remembers a module that failed to arrive and fails every import of
+ * that address at once, so from the second attempt on the module is asked
+ * for under a fresh address. The loader itself runs first each time, which
+ * also asks again for the chunk's stylesheets.
+ */
+export function retryingLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let attempts = 0
+  return async () => {
+    attempts++
+    try {
+      return await load()
+    } catch (err) {
+      const url = failedModuleUrl(err)
+      if (!url || attempts === 1) throw err
+      return (await import(/* @vite-ignore */ `${url}?retry=${attempts}`)) as T
+    }
+  }
+}

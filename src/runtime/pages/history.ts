@@ -141,6 +141,16 @@ export function historyBack(n: number): void {
   })
 }
 
+/**
+ * Loads the app afresh at a page of its own entry above the current one: the
+ * way out when the browser keeps failing a module it remembers as missing.
+ * Back from there opens the page below, as after any reload.
+ */
+export function reloadAt(address: string): void {
+  history.pushState({ tavimoDepth: currentDepth + 1 } satisfies HistoryState, '', base() + '#' + address)
+  location.reload()
+}
+
 /** The current entry becomes the stack's bottom one (a tab page opened from an outside entry). */
 export function historyRebase(): void {
   baseDepth = currentDepth

@@ -123,7 +123,7 @@ async function createEntry(record: PageRecord, query: Record<string, string>): P
   } catch (e) {
     // with nothing on screen yet (the first page), a blank window would be all
     // the shopper sees: a screen that offers to open the page again instead
-    if (pageState.stack.length) throw e
+    if (pageState.stack.length) throw new PageCodeError(pageAddress(record.path, query), e)
     console.warn('page code did not arrive:', e)
     loaded = { component: UnavailablePage, placeholder: false }
     unavailable = true
@@ -146,20 +146,28 @@ async function createEntry(record: PageRecord, query: Record<string, string>): P
   }
 }
 
-let navigationFailed: (err: unknown) => void = () => {}
+/** A page whose code did not arrive; `address` is the page asked for. */
+export class PageCodeError extends Error {
+  constructor(public address: string, public cause: unknown) {
+    super(`the code of ${address} did not arrive`)
+    this.name = 'PageCodeError'
+  }
+}
+
+let navigationFailed: (err: PageCodeError) => void = () => {}
 /** Who tells the shopper that a page could not be opened (its code did not arrive). */
-export function onNavigationFailed(fn: (err: unknown) => void): void {
+export function onNavigationFailed(fn: (err: PageCodeError) => void): void {
   navigationFailed = fn
 }
 
 function enqueue(op: () => Promise<boolean>): Promise<boolean> {
   const run = chain.then(op).catch((e) => {
     // a page chunk that fails to load leaves the stack as it was
-    if (!isChunkLoadError(e)) {
+    if (!(e instanceof PageCodeError) || !isChunkLoadError(e.cause)) {
       console.error('navigation failed:', e)
       return false
     }
-    console.warn('navigation failed:', e)
+    console.warn('navigation failed:', e.cause)
     navigationFailed(e)
     return false
   })
