@@ -295,7 +295,8 @@ describe('content security policy', () => {
       w.__violations = []
       document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`))
     })
-    await page.waitForFunction((p) => !!document.querySelector(`.tv-page[data-page="${p}"]`), pagePath)
+    // some pages move on by themselves (the launch page): any page drawn will do
+    await page.waitForSelector('.tv-page')
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)
     const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)

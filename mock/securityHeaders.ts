@@ -2,7 +2,7 @@
 // real deployment sets the same header on the app's HTML, see README).
 // Scripts come only from the app's own origin: no inline script, no eval.
 // Styles may be inline, because Vue binds inline styles and the page shell
-// carries its first paint's CSS inline. Pictures and media also come from the
+// may carry its first paint's CSS inline. Pictures and media also come from the
 // API host and outside http(s) addresses (goods, shops, avatars), the web view
 // frames http(s) pages, and picture downloads (posters, saving to the album)
 // may read outside addresses too.
