@@ -226,7 +226,7 @@ describe('forms gallery', () => {
     await app.page.waitForFunction(() => location.hash.includes('web-view'))
     await app.page.locator('.web-view').waitFor()
     expect(await app.page.locator('.web-view iframe').count()).toBe(0)
-    expect((await app.page.locator('.web-view').innerText()).trim()).toBe('')
+    await expect.poll(() => app.page.locator('[data-test="web-refused"]').innerText()).toMatch(/加载失败\s+javascript:/)
     expect(await app.page.evaluate(() => (window as any).__ran)).toBeUndefined()
     expect(app.errors).toEqual([])
     await app.close()

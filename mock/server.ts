@@ -8,6 +8,7 @@ import { resetAll, type ApiReply, type Controls, type PathRoute, type PathRoutes
 import { signIn, userByToken, users } from './state'
 import { uploadReply } from './media'
 import { parseBody } from './body'
+import { setSecurityHeaders } from './securityHeaders'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -75,6 +76,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
   const log: LoggedRequest[] = []
 
   async function serveStatic(res: ServerResponse, rel: string) {
+    setSecurityHeaders(res)
     if (!staticDir) return send(res, 404, 'not found', 'text/plain')
     const safe = path.normalize(rel).replace(/^(\.\.(\/|\\|$))+/, '')
     let file = path.join(staticDir, safe)

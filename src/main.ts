@@ -15,6 +15,10 @@ import { getStorageSync } from '@/runtime/storage'
 import {
   PageHost, enableTestPages, installPageRuntime, lookupPage, onAppVisibility, parseTarget, reLaunch, startPageRuntime,
 } from '@/runtime/pages'
+import { onNavigationFailed } from '@/runtime/pages/stack'
+import { reloadAt } from '@/runtime/pages/history'
+import { failureText } from '@/framework/api'
+import { message } from '@/framework/message'
 
 // the widget registry lands on its own; take it when it is there
 const widgetModules = import.meta.glob<{ registerWidgets?: (app: VueApp) => void }>('./components/index.ts', { eager: true })
@@ -54,6 +58,16 @@ startPageRuntime({
   },
 })
 onAppVisibility(() => App.onShow(), () => App.onHide())
+// A tap towards a page whose code did not arrive says so. Online, a page that
+// fails a second time is opened by loading the app afresh at it: the browser
+// goes on failing modules it once could not fetch, until the next load.
+const failedPages = new Set<string>()
+onNavigationFailed((err) => {
+  const offline = navigator.onLine === false
+  if (!offline && failedPages.has(err.address)) return reloadAt(err.address)
+  failedPages.add(err.address)
+  message.info(i18n.t(offline ? '哎呀，网络信号丢失' : failureText('network', 0)))
+})
 
 // the page in the address, or the entry page, once the stored language is in
 // force: pages build some texts in data(), which must not come out in Chinese.

@@ -11,14 +11,15 @@ const SETTINGS: Record<string, string> = {
   qdy: '4',
 }
 
-// Goods in each user's cart until the cart area supplies the real count.
+// A count set by a test wins over the cart area's own count.
 const cartCounts = new Map<number, number>()
 onReset(() => cartCounts.clear())
-let countCart = (userId: number): number => cartCounts.get(userId) ?? 0
+let cartAreaCount = (_userId: number): number => 0
+const countCart = (userId: number): number => cartCounts.get(userId) ?? cartAreaCount(userId)
 
 /** The cart area hands in how to count a user's cart. */
 export function provideCartCount(fn: (userId: number) => number): void {
-  countCart = fn
+  cartAreaCount = fn
 }
 export function setCartCount(userId: number, count: number): void {
   cartCounts.set(userId, count)

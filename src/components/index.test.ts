@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { createApp, defineComponent } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { kebabName, registerWidgets, widgetTable } from './index'
+import { kebabName, lazyWidget, registerWidgets, widgetTable } from './index'
 
 describe('widget registry', () => {
   it.each([
@@ -26,8 +26,11 @@ describe('widget registry', () => {
     }
     expect(table.loading6).toBeUndefined()
     const isAsync = (tag: string) => (table[tag] as { __asyncLoader?: unknown }).__asyncLoader !== undefined
-    for (const tag of ['page-body', 'fu-empty', 'tolvik-empty', 'loading0', 'loading1']) expect(isAsync(tag), tag).toBe(false)
-    for (const tag of ['tolvik-popup', 'app-update', 'loading7']) expect(isAsync(tag), tag).toBe(true)
+    // the first screen, and what a failure or a wait shows, never wait for code of their own
+    for (const tag of ['page-body', 'tolvik-flex-tabs', 'fu-empty', 'tolvik-empty', 'tolvik-load-failed', 'fu-notwork', 'loading0', 'loading1', 'loading7', 'loading11']) {
+      expect(isAsync(tag), tag).toBe(false)
+    }
+    for (const tag of ['tolvik-popup', 'app-update']) expect(isAsync(tag), tag).toBe(true)
   })
 
   it('puts them on the app', () => {
@@ -50,5 +53,24 @@ describe('widget registry', () => {
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect((w.vm as any).changes).toEqual(['b'])
+  })
+
+  it('a widget whose code failed to arrive is asked again when the browser is back online, with no error', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warns = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const Inner = defineComponent({ props: { label: String }, render() { return h('b', this.label) } })
+    let calls = 0
+    const Lazy = lazyWidget(() => (++calls === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: Inner })))
+    const w = mount(defineComponent({ render: () => h(Lazy, { label: 'here' }) }), { global: { config: { globalProperties: { $t: (k: string) => k } as any } } })
+    await flushPromises()
+    expect(calls).toBe(1)
+    expect(w.find('b').exists()).toBe(false)
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(calls).toBe(2)
+    expect(w.find('b').text()).toBe('here')
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+    warns.mockRestore()
   })
 })

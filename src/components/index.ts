@@ -1,7 +1,9 @@
 // Registers every widget (src/components/<name>/<file>.vue) globally under the
 // kebab form of its file name: tolvikPopup.vue -> <tolvik-popup>. Widgets load
-// on first use, except the few the first screen draws at once.
+// on first use, except the few the first screen draws at once and the ones a
+// failure screen needs, which must never depend on code that may not arrive.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { retryingLoader, whenChunkRetry } from '@/runtime/chunks'
 
 import pageBody from './pageBody/pageBody.vue'
 import fuEmpty from './fuEmpty/fuEmpty.vue'
@@ -14,10 +16,16 @@ import tolvikWaterfallsItem from './tolvikWaterfallsItem/tolvikWaterfallsItem.vu
 // it reports changes of its bound value from a watcher, which must exist
 // before the page first writes the value: loaded late, it would miss that one
 import tolvikFlexTabs from './tolvikFlexTabs/tolvikFlexTabs.vue'
+import tolvikLoadFailed from './tolvikLoadFailed/tolvikLoadFailed.vue'
+import fuNotwork from './fuNotwork/fuNotwork.vue'
+
+// every loading figure: what a slow or failed load shows
+const figures = import.meta.glob<{ default: Component }>('./loading*/loading*.vue', { eager: true })
 
 const eager: Record<string, Component> = {
-  pageBody, fuEmpty, tolvikEmpty, loading0, loading1, tolvikWaterfalls, tolvikWaterfallsItem, tolvikFlexTabs,
+  pageBody, fuEmpty, tolvikEmpty, loading0, loading1, tolvikWaterfalls, tolvikWaterfallsItem, tolvikLoadFailed, fuNotwork, tolvikFlexTabs,
 }
+for (const [path, mod] of Object.entries(figures)) eager[path.slice(path.lastIndexOf('/') + 1, -4)] ??= mod.default
 
 const lazy = import.meta.glob<{ default: Component }>([
   './*/*.vue',
@@ -29,6 +37,9 @@ const lazy = import.meta.glob<{ default: Component }>([
   '!./tolvikWaterfalls/tolvikWaterfalls.vue',
   '!./tolvikWaterfallsItem/tolvikWaterfallsItem.vue',
   '!./tolvikFlexTabs/tolvikFlexTabs.vue',
+  '!./tolvikLoadFailed/tolvikLoadFailed.vue',
+  '!./fuNotwork/fuNotwork.vue',
+  '!./loading*/loading*.vue',
   '!./**/*.test.vue',
 ])
 
@@ -43,6 +54,21 @@ export function kebabName(fileName: string): string {
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
+/**
+ * A widget loaded on first use. Code that fails to arrive is asked again once
+ * the browser is back online (or after a pause); meanwhile its place shows the
+ * no-network notice, which appears only while the browser is offline.
+ */
+export function lazyWidget(load: () => Promise<{ default: Component }>): Component {
+  const fetchCode = retryingLoader(load)
+  return defineAsyncComponent({
+    loader: () => fetchCode().then((m) => m.default),
+    delay: 0,
+    loadingComponent: fuNotwork,
+    onError: (_err, retry, _fail, attempts) => whenChunkRetry(retry, attempts),
+  })
+}
+
 /** Tag → component for every widget file. */
 export function widgetTable(): Record<string, Component> {
   const table: Record<string, Component> = {}
@@ -50,7 +76,7 @@ export function widgetTable(): Record<string, Component> {
   for (const [path, load] of Object.entries(lazy)) {
     const tag = kebabName(fileName(path))
     if (table[tag]) continue
-    table[tag] = defineAsyncComponent({ loader: () => load().then((m) => m.default), delay: 0 })
+    table[tag] = lazyWidget(load)
   }
   return table
 }

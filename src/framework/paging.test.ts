@@ -133,4 +133,20 @@ describe('pagingListMixin', () => {
     await Promise.all([a, b])
     expect((await requests()).map((p) => p.page)).toEqual([1, 2])
   })
+
+  it('keeps only records: nulls, numbers and texts among the rows are dropped, the page still counts as full', async () => {
+    await pageReply([{ aid: 1, name: 'good' }, null, 5, 'x', [1]], 1, 2)
+    const w = mountList()
+    const vm = w.vm as any
+    await vm.load()
+    expect(w.findAll('li').map((li) => li.text())).toEqual(['good'])
+    expect(state(vm)).toEqual({ rows: 1, init: true, empty: false, all: false })
+  })
+
+  it('a first page of nothing but malformed rows is an empty list', async () => {
+    await pageReply([null, 5], 1, 1)
+    const vm = mountList().vm as any
+    await vm.load()
+    expect(state(vm)).toEqual({ rows: 0, init: true, empty: true, all: true })
+  })
 })

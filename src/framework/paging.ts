@@ -101,7 +101,10 @@ export const pagingListMixin = defineComponent({
           return
         }
         const list = (reply.data ?? {}) as Partial<PagedList>
-        const rows = Array.isArray(list.data) ? list.data : []
+        const sent = Array.isArray(list.data) ? list.data : []
+        // only records are rows: a null, a number or a text in the list would
+        // break every page that reads fields of its rows
+        const rows = sent.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r))
         if (!Array.isArray(this.listData)) this.listData = []
         this.listData.push(...rows)
         this.pagingListPage = page
@@ -109,8 +112,8 @@ export const pagingListMixin = defineComponent({
         if (page === 1 && rows.length === 0) this.pagingListNoListData = true
         const last = Number(list.last_page)
         const current = Number(list.current_page ?? page)
-        const lastReached = Number.isFinite(last) ? current >= last : rows.length < PAGE_SIZE
-        if (rows.length === 0 || lastReached) this.pagingListLoadedAll = true
+        const lastReached = Number.isFinite(last) ? current >= last : sent.length < PAGE_SIZE
+        if (sent.length === 0 || lastReached) this.pagingListLoadedAll = true
         failed = false
         if (done) done()
       } catch {

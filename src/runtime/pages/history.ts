@@ -1,6 +1,9 @@
 // Keeps the browser history in step with the page stack: one history entry
 // per stacked page, the address showing the top page as '#/pages/..?query'.
 // The browser's back button pops pages; our own pops move the history back.
+// After a reload the page stack holds one page while the browser still holds
+// the entries of the visit before: those entries lie outside the stack, and
+// reaching one (back or forward) opens the page its address names.
 
 import { claimOverlayEntries, ownBacksSettled } from '@/runtime/back'
 
@@ -14,7 +17,10 @@ let expectedPops = 0
 let popWaiter: (() => void) | null = null
 let onBrowserBack: ((depth: number) => boolean | void) | null = null
 let onForeignAddress: ((hash: string) => void) | null = null
+let onOutsideEntry: ((hash: string, push: boolean) => void) | null = null
 let currentDepth = 0
+/** the depth of the stack's bottom page: 0, or where a reload found the browser */
+let baseDepth = 0
 /** the address of the top page, as last written */
 let currentAddress = ''
 
@@ -50,19 +56,24 @@ function handlePop(ev: PopStateEvent): void {
     onForeignAddress?.(asked)
     return
   }
-  if (state.tavimoDepth < currentDepth) {
-    const n = currentDepth - state.tavimoDepth
+  const depth = state.tavimoDepth
+  if (depth === currentDepth) return
+  if (depth < currentDepth && depth >= baseDepth) {
+    const n = currentDepth - depth
     if (onBrowserBack?.(n) === false) {
       // the page refused to be left: step forward onto its own entry again
       enqueue(() => { expectedPops = 1; const wait = waitForPop(); history.go(n); return wait })
       return
     }
-    currentDepth = state.tavimoDepth
-  } else if (state.tavimoDepth > currentDepth) {
-    // forward button: there is no page ahead of the top one
-    const n = state.tavimoDepth - currentDepth
-    enqueue(() => { expectedPops = 1; history.go(-n); return waitForPop() })
+    currentDepth = depth
+    return
   }
+  // an entry outside the stack: the next one forward goes on top of the
+  // stack; any other (below the stack, or further ahead) is shown on its own
+  const push = depth === currentDepth + 1
+  currentDepth = depth
+  if (!push) baseDepth = depth
+  onOutsideEntry?.(location.hash, push)
 }
 
 export interface HistoryHandlers {
@@ -70,6 +81,11 @@ export interface HistoryHandlers {
   back: (n: number) => boolean | void
   /** the address was changed to something this app did not put there */
   foreign: (hash: string) => void
+  /**
+   * the browser reached an entry whose page is not in the stack (an earlier
+   * visit's, or one left with back): open its page over the stack (push) or alone
+   */
+  outside?: (hash: string, push: boolean) => void
 }
 
 /** Starts the sync; the first page's address replaces the current entry. */
@@ -78,7 +94,10 @@ export function startHistory(handlers: HistoryHandlers): void {
   enabled = true
   onBrowserBack = handlers.back
   onForeignAddress = handlers.foreign
-  currentDepth = 0
+  onOutsideEntry = handlers.outside ?? null
+  // a reload keeps the entry's depth: the entries below it are the earlier visit's
+  const at = (history.state as Partial<HistoryState> | null)?.tavimoDepth
+  currentDepth = baseDepth = typeof at === 'number' && Number.isInteger(at) && at > 0 ? at : 0
   window.addEventListener('popstate', handlePop)
 }
 
@@ -118,7 +137,7 @@ export function historyBack(n: number): void {
   if (!enabled || n <= 0) return
   const overlays = claimOverlayEntries()
   enqueue(async () => {
-    const k = Math.min(n, currentDepth)
+    const k = Math.min(n, currentDepth - baseDepth)
     if (k <= 0) return
     currentDepth -= k
     expectedPops = 1
@@ -128,10 +147,25 @@ export function historyBack(n: number): void {
   })
 }
 
+/**
+ * Loads the app afresh at a page of its own entry above the current one: the
+ * way out when the browser keeps failing a module it remembers as missing.
+ * Back from there opens the page below, as after any reload.
+ */
+export function reloadAt(address: string): void {
+  history.pushState({ tavimoDepth: currentDepth + 1 } satisfies HistoryState, '', base() + '#' + address)
+  location.reload()
+}
+
+/** The current entry becomes the stack's bottom one (a tab page opened from an outside entry). */
+export function historyRebase(): void {
+  baseDepth = currentDepth
+}
+
 /** Back to the app's first entry and show the address there (switchTab, reLaunch). */
 export function historyReset(address: string): void {
   if (!enabled) return
-  if (currentDepth > 0) historyBack(currentDepth)
+  if (currentDepth > baseDepth) historyBack(currentDepth - baseDepth)
   historyReplace(address)
 }
 

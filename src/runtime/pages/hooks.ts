@@ -33,6 +33,24 @@ export function hookOwner(): ComponentPublicInstance | null {
   return running
 }
 
+type HookErrorHandler = (err: unknown, hook: PageHookName) => void
+const errorHandlers = new WeakMap<object, HookErrorHandler>()
+
+/** Who hears a failure of this page's hooks (thrown, or a rejected promise); by default the console. */
+export function setHookErrorHandler(vm: ComponentPublicInstance, handler: HookErrorHandler | null): void {
+  if (handler) errorHandlers.set(vm, handler)
+  else errorHandlers.delete(vm)
+}
+
+function hookFailed(vm: ComponentPublicInstance, name: PageHookName, err: unknown): void {
+  const handler = errorHandlers.get(vm)
+  if (handler) handler(err, name)
+  else console.error(`${name} failed:`, err)
+}
+
+const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  !!v && (typeof v === 'object' || typeof v === 'function') && typeof (v as PromiseLike<unknown>).then === 'function'
+
 /** Runs every hook of that name on the instance; returns what each returned. */
 export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHookName, arg?: unknown): unknown[] {
   if (!vm) return []
@@ -43,9 +61,12 @@ export function callHook(vm: ComponentPublicInstance | null | undefined, name: P
   try {
     for (const fn of hooks) {
       try {
-        results.push(fn.call(vm, arg))
+        const result = fn.call(vm, arg)
+        // an async hook that fails later is as much a failure as one that throws
+        if (isThenable(result)) result.then(undefined, (e) => hookFailed(vm, name, e))
+        results.push(result)
       } catch (e) {
-        console.error(`${name} failed:`, e)
+        hookFailed(vm, name, e)
       }
     }
   } finally {

@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import { setEventOwnerResolver } from '@/runtime/events'
 import { hookOwner, installHookMerge } from './hooks'
 import { startHistory } from './history'
-import { backRefused, navigateBack, pageScrolled, setAppVisible, topPage } from './stack'
+import { backRefused, navigateBack, openFromHistory, pageScrolled, setAppVisible, topPage } from './stack'
 
 export { default as PageHost } from './PageHost.vue'
 export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName } from './hooks'
@@ -43,6 +43,7 @@ export function startPageRuntime(opts: { openAddress: (hash: string) => void }):
       void navigateBack(n, true)
     },
     foreign: opts.openAddress,
+    outside: (hash, push) => { void openFromHistory(hash.replace(/^#/, '') || '/', push) },
   })
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState !== 'hidden'

@@ -3,6 +3,7 @@
 // the placeholder screen.
 import { markRaw, type Component } from 'vue'
 import { findPage, type PageRecord } from '@/config/pages'
+import { retryingLoader } from '@/runtime/chunks'
 
 const files = import.meta.glob<{ default: Component }>('../../pages/*/*/*.vue')
 const placeholder = () => import('../../pages/placeholder/placeholder.vue') as Promise<{ default: Component }>
@@ -38,12 +39,15 @@ export function hasPageFile(path: string): boolean {
 export interface LoadedPage { component: Component; placeholder: boolean }
 
 const cache = new Map<string, LoadedPage>()
+const loaders = new Map<string, () => Promise<{ default: Component }>>()
 
 export async function loadPage(record: PageRecord): Promise<LoadedPage> {
   const hit = cache.get(record.path)
   if (hit) return hit
   const own = files[fileOf(record.path)]
-  const mod = await (own ?? placeholder)()
+  let load = loaders.get(record.path)
+  if (!load) loaders.set(record.path, (load = retryingLoader(own ?? placeholder)))
+  const mod = await load()
   const loaded = { component: markRaw(mod.default), placeholder: !own }
   cache.set(record.path, loaded)
   return loaded

@@ -6,6 +6,8 @@ import type { PageRecord } from '@/config/pages'
 // Every registered page is a probe that logs its hooks as "<name>:<hook>"
 // (<name> is the last path segment, or the query's `name`).
 const log: string[] = []
+// pages opened with ?fail=render or ?fail=load break while this is on
+let breakPages = false
 const probes = new Map<string, ReturnType<typeof defineComponent>>()
 function probe(path: string) {
   let c = probes.get(path)
@@ -15,11 +17,17 @@ function probe(path: string) {
     mixins: [{ onShow(this: any) { log.push(`${this.label}:mixinShow`) } }],
     data: () => ({ label: short, query: {} as Record<string, string>, typed: '', keep: false }),
     onBackPress(this: any, e: { from: string }) { log.push(`${this.label}:backPress:${e.from}`); return this.keep },
-    onLoad(this: any, q: Record<string, string>) { this.query = q; if (q.name) this.label = q.name; log.push(`${this.label}:load`) },
+    onLoad(this: any, q: Record<string, string>) {
+      this.query = q; if (q.name) this.label = q.name; log.push(`${this.label}:load`)
+      if (breakPages && q.fail === 'load') return Promise.reject(new Error('load broke'))
+    },
     onShow(this: any) { log.push(`${this.label}:show`) },
     onHide(this: any) { log.push(`${this.label}:hide`) },
     onUnload(this: any) { log.push(`${this.label}:unload`) },
-    render(this: any) { return h('div', { class: 'probe', 'data-label': this.label }, [h('input', { value: this.typed, onInput: (e: Event) => { this.typed = (e.target as HTMLInputElement).value } })]) },
+    render(this: any) {
+      if (breakPages && this.query.fail === 'render') return (null as any).field
+      return h('div', { class: 'probe', 'data-label': this.label }, [h('input', { value: this.typed, onInput: (e: Event) => { this.typed = (e.target as HTMLInputElement).value } })])
+    },
   })
   probes.set(path, c)
   return c
@@ -34,6 +42,9 @@ vi.mock('./loader', async () => {
   }
 })
 
+// the globally registered retry block the frame draws
+const RetryBlock = defineComponent({ emits: ['retry'], render() { return h('div', { 'data-test': 'retry', onClick: () => this.$emit('retry') }) } })
+
 const rt = await import('./index')
 const { pageState, settled } = rt
 
@@ -41,7 +52,7 @@ let host: VueWrapper
 beforeEach(async () => {
   rt.resetPageStack()
   log.length = 0
-  host = mount(rt.PageHost, { global: { plugins: [{ install: rt.installPageRuntime }] }, attachTo: document.body })
+  host = mount(rt.PageHost, { global: { plugins: [{ install: rt.installPageRuntime }], components: { 'tolvik-load-failed': RetryBlock } }, attachTo: document.body })
   await rt.reLaunch('/pages/fl/shopIndex/shopIndex?name=A')
   await flush()
 })
@@ -172,6 +183,38 @@ describe('page stack', () => {
     rt.setAppVisible(false)
     rt.setAppVisible(true)
     expect(log).toEqual(['A:hide', 'A:mixinShow', 'A:show'])
+  })
+})
+
+describe('a page that breaks', () => {
+  it.each([
+    ['its render throws', 'render'],
+    ['its async onLoad fails', 'load'],
+  ])('%s: the frame shows the retry block, logs once, and a retry loads the page afresh', async (_name, fail) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    breakPages = true
+    try {
+      await rt.navigateTo(`/pages/fl/shopInstr/shopInstr?name=B&fail=${fail}`)
+      await flush()
+      await flush()
+      const top = host.findAll('.tv-page').at(-1)!
+      expect(top.find('[data-test="page-failed"]').exists()).toBe(true)
+      expect(top.find('.probe').exists()).toBe(false)
+      expect(errors).toHaveBeenCalledTimes(1)
+      expect(log).toContain('B:unload')
+
+      breakPages = false
+      log.length = 0
+      await top.find('[data-test="retry"]').trigger('click')
+      await flush()
+      expect(log).toEqual(['B:load', 'B:mixinShow', 'B:show'])
+      expect(visible()).toEqual(['B'])
+      // the page below was never touched
+      expect(pageState.stack.map((e) => e.query.name)).toEqual(['A', 'B'])
+    } finally {
+      breakPages = false
+      errors.mockRestore()
+    }
   })
 })
 

@@ -6,8 +6,10 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component, type Comp
 import { ENTRY_PAGE, type PageRecord } from '@/config/pages'
 import { callHook, hasHook } from './hooks'
 import { loadPage, lookupPage } from './loader'
+import UnavailablePage from './UnavailablePage.vue'
+import { isChunkLoadError } from '@/runtime/chunks'
 import { parseTarget, pageAddress, type Target } from './target'
-import { historyBack, historyPush, historyReplace, historyReset } from './history'
+import { historyBack, historyPush, historyRebase, historyReplace, historyReset } from './history'
 
 export interface PageUi {
   /** how far the page is pulled down, px */
@@ -28,6 +30,8 @@ export interface PageEntry {
   unloaded: boolean
   scrollTop: number
   ui: PageUi
+  /** the page's code did not arrive: its frame offers to open it again */
+  unavailable?: boolean
 }
 
 export const pageState = shallowReactive({
@@ -92,12 +96,39 @@ export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void 
   if (entry === top()) show(entry)
 }
 
+/**
+ * The page failed and its frame took it off the screen: it hears onUnload, and
+ * the next instance the frame draws is loaded afresh (onLoad with its query).
+ */
+export function restartPage(entry: PageEntry): void {
+  if (entry.unloaded) return
+  if (entry.loaded) {
+    if (entry.shown) callHook(entry.vm, 'onHide')
+    callHook(entry.vm, 'onUnload')
+  }
+  entry.vm = null
+  entry.loaded = false
+  entry.shown = false
+}
+
 export function pageMounted(entry: PageEntry): void {
   callHook(entry.vm, 'onReady')
 }
 
 async function createEntry(record: PageRecord, query: Record<string, string>): Promise<PageEntry> {
-  const { component, placeholder } = await loadPage(record)
+  let loaded: { component: Component; placeholder: boolean }
+  let unavailable = false
+  try {
+    loaded = await loadPage(record)
+  } catch (e) {
+    // with nothing on screen yet (the first page), a blank window would be all
+    // the shopper sees: a screen that offers to open the page again instead
+    if (pageState.stack.length) throw new PageCodeError(pageAddress(record.path, query), e)
+    console.warn('page code did not arrive:', e)
+    loaded = { component: UnavailablePage, placeholder: false }
+    unavailable = true
+  }
+  const { component, placeholder } = loaded
   return {
     id: nextId++,
     path: record.path,
@@ -111,13 +142,33 @@ async function createEntry(record: PageRecord, query: Record<string, string>): P
     unloaded: false,
     scrollTop: 0,
     ui: reactive({ pull: 0, refreshing: false }),
+    unavailable,
   }
+}
+
+/** A page whose code did not arrive; `address` is the page asked for. */
+export class PageCodeError extends Error {
+  constructor(public address: string, public cause: unknown) {
+    super(`the code of ${address} did not arrive`)
+    this.name = 'PageCodeError'
+  }
+}
+
+let navigationFailed: (err: PageCodeError) => void = () => {}
+/** Who tells the shopper that a page could not be opened (its code did not arrive). */
+export function onNavigationFailed(fn: (err: PageCodeError) => void): void {
+  navigationFailed = fn
 }
 
 function enqueue(op: () => Promise<boolean>): Promise<boolean> {
   const run = chain.then(op).catch((e) => {
     // a page chunk that fails to load leaves the stack as it was
-    console.error('navigation failed:', e)
+    if (!(e instanceof PageCodeError) || !isChunkLoadError(e.cause)) {
+      console.error('navigation failed:', e)
+      return false
+    }
+    console.warn('navigation failed:', e.cause)
+    navigationFailed(e)
     return false
   })
   chain = run
@@ -220,6 +271,29 @@ export function backRefused(from: BackSource): boolean {
   const t = top()
   if (!t?.vm || pageState.stack.length < 2) return false
   return callHook(t.vm, 'onBackPress', { from }).some((r) => r === true)
+}
+
+/**
+ * The browser reached a history entry whose page is not in the stack: its page
+ * opens on top of the stack (push) or alone, and the entry already there stays
+ * as it is.
+ */
+export function openFromHistory(target: string, push: boolean): Promise<boolean> {
+  const hit = resolve(target)
+  if (!hit) return Promise.resolve(false)
+  if (hit.record.tab) {
+    // a tab page is always the stack's bottom page
+    historyRebase()
+    return switchTab(target)
+  }
+  if (!push) return reLaunch(target)
+  return enqueue(async () => {
+    const entry = await createEntry(hit.record, hit.query)
+    hide(top())
+    setStack([...pageState.stack, entry])
+    historyReplace(addressOf(entry))
+    return true
+  })
 }
 
 /**

@@ -51,6 +51,7 @@ describe('country choice', () => {
     ['a refusal', null, 0, ['服务暂不可用']],
     ['an empty list', null, 1, []],
     ['a list of no entries', ['x', null], 1, []],
+    ['entries without an id or a name', [{ aid: '', country_name: '中国' }, { aid: 3 }, { aid: 4, country_name: ' ' }, { country_name: 'X' }], 1, []],
   ])('%s: a retry in place of the list, and "登录" asks for a country', async (_case, list, code, said) => {
     const replies: Record<string, { code: number; msg: string; data: unknown }> = { '6805e4fd788c2': { code, msg: code === 1 ? '' : '服务暂不可用', data: list } }
     const host = pageHost(replies)
@@ -71,5 +72,11 @@ describe('country choice', () => {
     expect(vm.country_id).toBe(1)
     await wrapper.vm.$nextTick()
     expect(vm.$el.querySelector('[data-test="load-failed"]')).toBeNull()
+  })
+
+  it('draws only the entries that have an id and a name', async () => {
+    const { vm } = await open([{ aid: '', country_name: 'Nowhere' }, COUNTRIES[1], { aid: 9 }])
+    expect(vm.countryList.map((c: { aid: unknown }) => c.aid)).toEqual(['5'])
+    expect(vm.country_id).toBe('5')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeOption, pictureAddress, webAddress } from './query'
+import { addressScheme, decodeOption, pictureAddress, webAddress } from './query'
 
 describe('query options of the built-in pages', () => {
   const video = 'https://cdn.tavimo.test/v.mp4?a=1&b=2'
@@ -26,6 +26,15 @@ describe('query options of the built-in pages', () => {
     ['', ''],
   ])('webAddress(%j) = %j', (input, out) => {
     expect(webAddress(input)).toBe(out)
+  })
+
+  it.each([
+    [encodeURIComponent('JavaScript:alert(1)'), 'javascript:'],
+    ['data:text/html,<b>x</b>', 'data:'],
+    ['www.tavimo.test', ''],
+    [undefined, ''],
+  ])('addressScheme(%j) = %j', (input, out) => {
+    expect(addressScheme(input)).toBe(out)
   })
 
   it.each([
