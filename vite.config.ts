@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { firstScreen, precompress } from './scripts/speedPlugins'
 
 // 750rpx is the width of the app column; the column is the screen on a phone
 // and a phone-width strip on a wide screen, so rpx follows the --rpx variable
@@ -25,7 +26,7 @@ const env = (name: string) => JSON.stringify(process.env[name] ?? '')
 
 export default defineConfig({
   base: '/h5/',
-  plugins: [vue() as Plugin],
+  plugins: [vue() as Plugin, firstScreen(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: {
