@@ -163,6 +163,9 @@ describe('home tab speed', () => {
       console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '')} ${kb(r.bytes)}`)
     }
     expect(gzip).toBeLessThanOrEqual(90 * 1024)
+    // the page's data is asked for in the first wave after the entry's (or with it)
+    expect(dataWave).toBeGreaterThan(0)
+    expect(dataWave).toBeLessThanOrEqual(2)
     expect(p.errors).toEqual([])
     await p.context.close()
   }, 120000)
@@ -254,11 +257,6 @@ describe('a long goods waterfall', () => {
     // scroll a screen at a time, as a thumb would, until every goods is placed
     const frames: number[] = []
     while (Date.now() - started < 240000) {
-      const placed = await page.evaluate(() => {
-        const cols = Array.from(document.querySelectorAll('.tolvik-waterfalls-item'))
-        return cols.length
-      })
-      void placed
       const stepFrames = await page.evaluate(() => new Promise<number[]>((resolve) => {
         const out: number[] = []
         let last = performance.now()
@@ -267,8 +265,8 @@ describe('a long goods waterfall', () => {
           const now = performance.now()
           out.push(now - last)
           last = now
-          window.scrollBy(0, 60)
-          if (++n < 14) requestAnimationFrame(step)
+          window.scrollBy(0, 120)
+          if (++n < 12) requestAnimationFrame(step)
           else resolve(out.slice(1))
         }
         requestAnimationFrame(step)
