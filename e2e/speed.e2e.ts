@@ -174,9 +174,11 @@ describe('home tab speed', () => {
     await mock.reset()
     const p = await phone()
     await p.page.addInitScript(() => {
-      const w = window as unknown as { __placed15?: number }
+      const w = window as unknown as { __placed15?: number; __placed1?: number }
       const look = () => {
-        if (document.querySelectorAll('.goods-card').length >= 15) { w.__placed15 = performance.now(); return }
+        const n = document.querySelectorAll('.goods-card').length
+        if (n && !w.__placed1) w.__placed1 = performance.now()
+        if (n >= 15) { w.__placed15 = performance.now(); return }
         requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
@@ -185,10 +187,40 @@ describe('home tab speed', () => {
     await p.page.waitForFunction(() => (window as unknown as { __placed15?: number }).__placed15, null, { timeout: 20000 })
     const at = await p.page.evaluate(() => {
       const goods = performance.getEntriesByType('resource').find((e) => e.name.includes('64184ac1cafc3')) as PerformanceResourceTiming | undefined
-      return { placed: (window as unknown as { __placed15: number }).__placed15, reply: goods?.responseEnd ?? 0 }
+      const w = window as unknown as { __placed15: number; __placed1: number }
+      return { placed: w.__placed15, first: w.__placed1, reply: goods?.responseEnd ?? 0 }
     })
-    console.log(`speed: 15 cards placed ${Math.round(at.placed)} ms after the start, ${Math.round(at.placed - at.reply)} ms after the goods reply`)
+    console.log(
+      `speed: 15 cards placed ${Math.round(at.placed)} ms after the start, ${Math.round(at.placed - at.reply)} ms after the goods reply, ` +
+      `${Math.round(at.placed - at.first)} ms after the first card`,
+    )
     expect(p.errors).toEqual([])
+    await p.context.close()
+  })
+})
+
+describe('pictures that never come', () => {
+  it.each([
+    ['fail', false],
+    ['hang', true],
+  ])('goods pictures that %s still let every card be placed', async (_how, hang) => {
+    await mock.reset()
+    const p = await phone()
+    const held: Array<() => void> = []
+    await p.page.route('**/upload/goods-*', (route) => {
+      if (hang) held.push(() => void route.abort().catch(() => {}))
+      else void route.abort()
+    })
+    const started = Date.now()
+    await p.page.goto(`${await mock.url()}/h5/${HOME}`)
+    await p.page.waitForFunction(() => document.querySelector('.goods-waterfall')?.getAttribute('data-placed') === '15', null, { timeout: 15000 })
+    const ms = Date.now() - started
+    // a card waits at most add-time (200 ms) for its picture
+    expect(ms).toBeLessThan(15 * 200 + 3000)
+    const columns = await p.page.evaluate(() => Array.from(document.querySelectorAll('.tolvik-waterfalls-item')).map((c) => c.querySelectorAll('.goods-card').length))
+    expect(columns.every((n) => n > 3)).toBe(true)
+    console.log(`speed: 15 cards placed in ${ms} ms with goods pictures that ${hang ? 'never answer' : 'fail'}`)
+    for (const release of held) release()
     await p.context.close()
   })
 })

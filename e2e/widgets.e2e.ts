@@ -198,6 +198,8 @@ describe('widgets gallery', () => {
     const a = await gallery()
     const { page, context } = a
     expect(await page.isVisible('.fu-notwork')).toBe(false)
+    // the gallery's widgets (each its own chunk, with its own imports) are all in before the network goes
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     await page.waitForSelector('.fu-notwork', { state: 'visible' })
     expect(await page.textContent('.fu-notwork')).toContain('哎呀，网络信号丢失')

@@ -56,7 +56,6 @@ interface ChunkLike { type: 'chunk'; fileName: string; isEntry: boolean; facadeM
 export const FIRST_SCREEN_FILE = 'first-screen.js'
 const HOME = 'tabBar/home/home'
 const LAUNCH = 'tabBar/launch-page/index'
-const LAUNCH_ALONE = '=launch'
 /** The launch page, the country choice and the four tabs. */
 const START_PAGES = [
   'tabBar/launch-page/index', 'tabBar/chooseCountry/chooseCountry', 'tabBar/home/home',
@@ -93,34 +92,32 @@ export function firstScreenScript(base: string, table: Record<string, string[]>)
   const index = new Map(names.map((n, i) => [n, i]))
   const pages: Record<string, number[]> = {}
   for (const [page, files] of Object.entries(table)) pages[page] = files.map((f) => index.get(f)!)
+  // names under assets/ are listed without that prefix
+  const short = names.map((n) => n.replace(/^assets\//, ''))
   return `(function () {
-  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(names)}, pages = ${JSON.stringify(pages)};
+  var b = ${JSON.stringify(base)}, f = ${JSON.stringify(short)}, p = ${JSON.stringify(pages)};
   try {
-    var page = location.hash.replace(/^#\\/?/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '').replace(/^pages\\//, '');
-    var wanted = [];
-    if (page) wanted.push(page);
+    var w = [], page = location.hash.replace(/^#\\/?/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '').replace(/^pages\\//, '');
+    if (page) w.push(page);
     else {
-      // no page named: the launch page sends a shopper with a country to the home tab
-      var country = null;
-      try { country = JSON.parse(localStorage.getItem('country_id')); } catch (e) { country = null; }
-      if (country === null || country === '') wanted.push(${JSON.stringify(LAUNCH)}, ${JSON.stringify(COUNTRY)});
-      else wanted.push(${JSON.stringify(LAUNCH_ALONE)}, ${JSON.stringify(HOME)});
+      var c = null;
+      try { c = JSON.parse(localStorage.getItem('country_id')); } catch (e) {}
+      w.push(${JSON.stringify(LAUNCH)}, c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)});
     }
-    var asked = {};
-    for (var p = 0; p < wanted.length; p++) {
-      var list = pages[wanted[p]] || [];
-      for (var i = 0; i < list.length; i++) {
-        var name = files[list[i]];
-        if (asked[name]) continue;
-        asked[name] = 1;
-        var link = document.createElement('link');
-        if (/\\.css$/.test(name)) { link.rel = 'preload'; link.as = 'style'; }
-        else { link.rel = 'modulepreload'; }
-        link.href = base + name;
-        document.head.appendChild(link);
+    var done = {};
+    for (var i = 0; i < w.length; i++) {
+      var l = p[w[i]] || [];
+      for (var j = 0; j < l.length; j++) {
+        var n = f[l[j]];
+        if (done[n]) continue;
+        done[n] = 1;
+        var k = document.createElement('link');
+        if (/\\.css$/.test(n)) { k.rel = 'preload'; k.as = 'style'; } else k.rel = 'modulepreload';
+        k.href = b + (n.indexOf('/') < 0 ? 'assets/' : '') + n;
+        document.head.appendChild(k);
       }
     }
-  } catch (e) { /* the entry loads the page itself */ }
+  } catch (e) {}
 })();
 `
 }
@@ -161,12 +158,12 @@ export function firstScreen(): Plugin {
         if (page && START_PAGES.includes(page[1])) pages.set(page[1], c)
       }
       const table: Record<string, string[]> = {}
-      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded)
-      // the launch page hands a shopper with a country on to the home tab at
-      // once: its own code is needed, not the widgets it would draw if it stayed
-      const launch = pages.get(LAUNCH)
-      if (launch) table[LAUNCH_ALONE] = pageFiles(launch, chunks, widgets, loaded, false)
+      // the launch page hands the shopper on at once (to the country choice or
+      // the home tab): its own code is needed, not the widgets it would draw
+      // if it stayed
+      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH)
       this.emitFile({ type: 'asset', fileName: FIRST_SCREEN_FILE, source: firstScreenScript(base, table) })
     },
   }
 }
+
