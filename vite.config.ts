@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { firstScreen, precompress } from './scripts/speedPlugins.ts'
 
 // 750rpx is the width of the app column; the column is the screen on a phone
 // and a phone-width strip on a wide screen, so rpx follows the --rpx variable
@@ -28,7 +29,7 @@ const APP_BASE = '/h5/'
 
 export default defineConfig({
   base: APP_BASE,
-  plugins: [vue() as Plugin],
+  plugins: [vue() as Plugin, firstScreen(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: {
@@ -45,6 +46,11 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     reportCompressedSize: false,
+    // a chunk loaded on demand brings its own imports (the browser finds them
+    // when it arrives); the entry keeps no list of every chunk's modules,
+    // which would grow with every page built. The first screen's modules are
+    // asked for at once by the first-screen script.
+    modulePreload: false,
   },
   server: { port: 5173 },
 })

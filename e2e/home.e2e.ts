@@ -13,6 +13,8 @@ const GOODS = '64184ac1cafc3'
 const QUIET = { isGetLocation: 'no', country_id: 1 }
 
 const cards = (page: Page) => page.locator('.goods-card')
+// the waterfall draws only the cards near the screen; it tells how many it has placed
+const placedCards = (page: Page) => page.locator('.goods-waterfall').getAttribute('data-placed').then(Number)
 const goodsRequests = async () => (await mock.log()).filter((r) => r.id === GOODS)
 
 async function openHome(opts: { signedIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
@@ -34,7 +36,7 @@ async function scrollToEnd(page: Page, upTo?: number, limitMs = 60000) {
   while (Date.now() < until) {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     if (upTo === undefined && (await page.getByText('没有更多数据了').count()) > 0) return
-    if (upTo !== undefined && (await cards(page).count()) >= upTo) return
+    if (upTo !== undefined && (await placedCards(page)) >= upTo) return
     await page.waitForTimeout(150)
   }
   throw new Error('the list did not reach its end')
@@ -77,7 +79,7 @@ describe('home tab', () => {
     await page.locator('.home-tabs-item', { hasText: '美妆个护' }).click()
     await page.locator('.home-choice', { hasText: '热门推荐' }).click()
     await scrollToEnd(page)
-    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(30)
+    await expect.poll(() => placedCards(page), { timeout: 10000 }).toBe(30)
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await page.getByText('没有更多数据了').waitFor()
     const asked = (await goodsRequests()).filter((r) => r.params.cid === '3' && r.params.goods_type === '2')
@@ -210,7 +212,7 @@ describe('home tab', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     await page.waitForTimeout(200)
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(30)
+    await expect.poll(() => placedCards(page), { timeout: 10000 }).toBe(30)
     expect((await goodsRequests()).at(-1)!.params.page).toBe('2')
     await noBrokenText(page)
     expect(app.errors.filter((e) => !/502/.test(e))).toEqual([])
@@ -285,7 +287,7 @@ describe('home tab', () => {
 })
 
 describe('home tab performance', () => {
-  it('loads light, shows cards fast, and places 300 cards while scrolling without redrawing shown ones', async () => {
+  it('loads light, shows cards fast, and places 300 cards while scrolling without redrawing drawn ones', async () => {
     await mock.reset()
     const app = await openApp({ path: HOME, signedIn: 'phone', storage: QUIET })
     const { page } = app
@@ -308,7 +310,7 @@ describe('home tab performance', () => {
       gzip += gzipSync(body, { level: 9 }).length
     }
     const lazyLoaded = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/upload/goods-')).length)
-    const placed = await cards(page).count()
+    const placed = await placedCards(page)
     // pictures far below the screen wait until the shopper scrolls near them
     expect(lazyLoaded).toBeLessThan(placed)
 
@@ -335,11 +337,15 @@ describe('home tab performance', () => {
       }
     })
     await scrollToEnd(page, 300, 200000)
-    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(300)
+    await expect.poll(() => placedCards(page), { timeout: 10000 }).toBe(300)
     const place300Ms = Date.now() - started
+    // far down the list the first cards are not drawn; back at the top they are, the same goods
+    expect(await page.locator(`.goods-card[data-aid="${await page.evaluate(() => (window as unknown as { __firstCard: HTMLElement }).__firstCard.dataset.aid)}"]`).count()).toBe(0)
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await page.waitForTimeout(200)
     const after = await page.evaluate(() => {
-      const w = window as unknown as { __cardChanges: number; __firstCard: Element | null }
-      return { changes: w.__cardChanges, same: document.querySelector('.goods-card') === w.__firstCard && !!w.__firstCard?.isConnected }
+      const w = window as unknown as { __cardChanges: number; __firstCard: HTMLElement | null }
+      return { changes: w.__cardChanges, same: (document.querySelector('.goods-card') as HTMLElement | null)?.dataset.aid === w.__firstCard?.dataset.aid }
     })
     const pages = (await goodsRequests()).filter((r) => r.params.goods_type === '2').map((r) => Number(r.params.page))
     await page.screenshot({ path: 'e2e/shots/home-300.png' })

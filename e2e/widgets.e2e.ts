@@ -123,15 +123,14 @@ describe('widgets gallery', () => {
     expect(a.errors).toEqual([])
   })
 
-  it('15 cards fill two columns one by one; appended rows keep the columns', async () => {
+  it('15 cards fill two columns at once, each when the one before is drawn; appended rows keep the columns', async () => {
     const a = await gallery()
     const { page } = a
+    const started = Date.now()
     await page.tap('#load-15')
-    await page.waitForTimeout(250)
-    const early = Number(await page.textContent('#placed'))
-    expect(early).toBeGreaterThan(0)
-    expect(early).toBeLessThan(15)
     await page.waitForFunction(() => document.querySelector('#placed')?.textContent === '15', null, { timeout: 8000 })
+    // a card without pictures has its height once drawn: well under add-time (200 ms) a card
+    expect(Date.now() - started).toBeLessThan(1500)
     const columns = () => page.evaluate(() => [0, 1].map((c) => Array.from(document.querySelectorAll(`.col-${c} .card`)).map((el) => Number((el as HTMLElement).dataset.aid))))
     const [left, right] = await columns()
     expect([...left, ...right].sort((x, y) => x - y)).toEqual(Array.from({ length: 15 }, (_v, i) => i))
@@ -199,6 +198,8 @@ describe('widgets gallery', () => {
     const a = await gallery()
     const { page, context } = a
     expect(await page.isVisible('.fu-notwork')).toBe(false)
+    // the gallery's widgets (each its own chunk, with its own imports) are all in before the network goes
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     await page.waitForSelector('.fu-notwork', { state: 'visible' })
     expect(await page.textContent('.fu-notwork')).toContain('哎呀，网络信号丢失')

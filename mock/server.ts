@@ -1,14 +1,15 @@
 // The mock mall server: answers the app's endpoints with seeded data, serves
-// the built app under /h5/ and our generated pictures under /upload/.
+// the built app under /h5/ (mock/appFiles.ts) and our generated pictures
+// under /upload/.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
-import { readdir, readFile, stat } from 'node:fs/promises'
+import { readdir } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { resetAll, type ApiReply, type Controls, type PathRoute, type PathRoutes, type Routes, type UploadedFile } from './lib'
 import { signIn, userByToken, users } from './state'
 import { uploadReply } from './media'
 import { parseBody } from './body'
-import { setSecurityHeaders } from './securityHeaders'
+import { appFiles } from './appFiles'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -23,13 +24,6 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Accept-Language, lang, Accept-Platform, Accept-Serial, country-id, user-token',
   'Access-Control-Max-Age': '600',
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.mp4': 'video/mp4', '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
 }
 
 // the server's own test controls; a route module's controls take other names
@@ -75,26 +69,11 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
   const nextReplies = new Map<string, NextReply[]>()
   const log: LoggedRequest[] = []
 
-  async function serveStatic(res: ServerResponse, rel: string) {
-    setSecurityHeaders(res)
-    if (!staticDir) return send(res, 404, 'not found', 'text/plain')
-    const safe = path.normalize(rel).replace(/^(\.\.(\/|\\|$))+/, '')
-    let file = path.join(staticDir, safe)
-    if (!file.startsWith(staticDir)) return send(res, 403, 'forbidden', 'text/plain')
-    try {
-      const s = await stat(file)
-      if (s.isDirectory()) file = path.join(file, 'index.html')
-    } catch {
-      file = path.join(staticDir, 'index.html')
-    }
-    try {
-      const data = await readFile(file)
-      const ext = path.extname(file)
-      const cache = /\/assets\//.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
-      send(res, 200, data, MIME[ext] ?? 'application/octet-stream', { 'Cache-Control': cache })
-    } catch {
-      send(res, 404, 'not found (build the app first: npm run build)', 'text/plain')
-    }
+  // the built app: precompressed files, cached by name, index.html for page addresses
+  const serveApp = staticDir ? appFiles(staticDir) : null
+  function serveStatic(req: IncomingMessage, res: ServerResponse) {
+    if (!serveApp) return send(res, 404, 'not found', 'text/plain')
+    serveApp(req, res)
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, key: string, own?: PathRoute) {
@@ -185,7 +164,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
         res.writeHead(302, { Location: '/h5/' + url.search })
         return res.end()
       }
-      if (url.pathname.startsWith('/h5/')) return await serveStatic(res, decodeURIComponent(url.pathname.slice(4)))
+      if (url.pathname.startsWith('/h5/')) return serveStatic(req, res)
       send(res, 404, 'not found', 'text/plain')
     } catch (e) {
       if (!opts.quiet) console.error('mock request failed:', e)

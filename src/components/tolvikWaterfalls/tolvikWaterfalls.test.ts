@@ -33,8 +33,8 @@ const Host = defineComponent({
 })
 
 async function run(ms: number) {
-  for (let t = 0; t < ms; t += 50) {
-    vi.advanceTimersByTime(50)
+  for (let t = 0; t < ms; t += 10) {
+    await vi.advanceTimersByTimeAsync(10)
     await nextTick()
   }
 }
@@ -46,21 +46,55 @@ describe('tolvikWaterfalls', () => {
   beforeEach(() => { vi.useFakeTimers() })
   afterEach(() => { vi.useRealTimers() })
 
-  it('places rows one by one into the shorter column', async () => {
+  it('places each row into the shorter column, the next as soon as the card before has its height', async () => {
     const w = mount(Host)
     const vm = w.vm as any
     vm.list.push(...rows([100, 300, 100, 100, 50]))
     await nextTick()
-    await run(10)
-    // the first row goes in at once, the next ones add-time apart
-    expect(vm.placement.flat()).toEqual([0])
-    await run(200)
-    expect(vm.placement.flat().length).toBe(2)
-    await run(1000)
+    // cards without pictures have their height once drawn: a frame or so each
+    await run(150)
     // 0 → left (tie), 1 → right (0 < 100), 2 → left (100 < 300), 3 → left (200 < 300),
     // 4 → right (300 = 300: the column with fewer rows)
     expect(vm.placement).toEqual([[0, 2, 3], [1, 4]])
     expect(columnsOf(w)).toEqual([[0, 2, 3], [1, 4]])
+  })
+
+  it('waits for a picture to have a size, at most add-time, and goes on when it has one', async () => {
+    // a picture "loads" when its data-ready attribute says so
+    const saved = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get(this: HTMLImageElement) { return this.dataset.ready === '1' } })
+    const Pictured = defineComponent({
+      components: { tolvikWaterfalls, tolvikWaterfallsItem },
+      data: () => ({ list: [] as Row[], placement: [] as number[][] }),
+      template: `
+        <tolvik-waterfalls v-model="list" v-model:waterfall-data="placement" id-key="aid" column-count="2" add-time="200">
+          <tolvik-waterfalls-item v-for="(col, ci) in placement" :key="ci" :sort-index="ci">
+            <div v-for="i in col" :key="i" class="card" :data-h="list[i].h" :data-aid="list[i].aid"><img :data-ready="i === 0 ? '1' : '0'" :data-aid="list[i].aid" /></div>
+          </tolvik-waterfalls-item>
+        </tolvik-waterfalls>`,
+    })
+    try {
+      const w = mount(Pictured)
+      const vm = w.vm as any
+      vm.list.push(...rows([100, 100, 100]))
+      await nextTick()
+      // row 0's picture is there: row 1 follows at once; row 1's is not
+      await run(100)
+      expect(vm.placement.flat()).toEqual([0, 1])
+      await run(150)
+      // add-time passed: row 2 is placed without it
+      expect(vm.placement.flat().sort()).toEqual([0, 1, 2])
+      vm.list.push(...rows([100], 3))
+      await nextTick()
+      await run(50)
+      // row 2's picture arrives: row 3 goes in the next frame, not add-time later
+      ;(w.find('img[data-aid="2"]').element as HTMLImageElement).dataset.ready = '1'
+      await run(100)
+      expect(vm.placement.flat().length).toBe(4)
+    } finally {
+      if (saved) Object.defineProperty(HTMLImageElement.prototype, 'complete', saved)
+      else delete (HTMLImageElement.prototype as { complete?: boolean }).complete
+    }
   })
 
   it('places only appended rows; placed rows keep their column', async () => {

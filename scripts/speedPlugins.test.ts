@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { firstScreenScript } from './speedPlugins'
+
+const table = {
+  'tabBar/home/home': ['assets/home-1.js', 'assets/home-1.css', 'assets/tabs-2.js'],
+  'tabBar/launch-page/index': ['assets/launch-3.js'],
+  'tabBar/chooseCountry/chooseCountry': ['assets/country-5.js'],
+}
+
+/** Runs the start-up script for an address and a stored country; the links it added. */
+function run(hash: string, country?: unknown): string[] {
+  document.head.innerHTML = ''
+  localStorage.clear()
+  if (country !== undefined) localStorage.setItem('country_id', JSON.stringify(country))
+  history.replaceState(null, '', '/h5/' + hash)
+  new Function(firstScreenScript('/h5/', table))()
+  return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel} ${l.getAttribute('href')}`)
+}
+
+afterEach(() => { document.head.innerHTML = ''; localStorage.clear() })
+
+describe('first-screen script', () => {
+  it('asks for the named page\'s code, style sheets as styles, whatever the query', () => {
+    expect(run('#/pages/tabBar/home/home?invite_code=A1')).toEqual([
+      'modulepreload /h5/assets/home-1.js', 'preload /h5/assets/home-1.css', 'modulepreload /h5/assets/tabs-2.js',
+    ])
+  })
+
+  it.each([
+    ['a stored country: the launch page, then the home tab', 1, ['launch-3', 'home-1', 'home-1', 'tabs-2']],
+    ['no country yet: the launch page and the country choice', undefined, ['launch-3', 'country-5']],
+    ['an empty country counts as none', '', ['launch-3', 'country-5']],
+  ])('no page in the address, %s', (_name, country, files) => {
+    expect(run('', country).map((l) => /assets\/([a-z]+-\d)/.exec(l)![1])).toEqual(files)
+  })
+
+  it('asks for nothing for a page it does not know', () => {
+    expect(run('#/pages/sy/articleList/articleList')).toEqual([])
+  })
+})

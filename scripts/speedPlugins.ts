@@ -1,0 +1,169 @@
+// Build steps for a fast first visit:
+// - precompress: every text file of the build also as .br and .gz, so the
+//   server sends the smaller form the browser accepts without compressing
+//   on each request;
+// - firstScreen: a small same-origin script that, as soon as index.html is
+//   parsed, asks for the code of the page the app is about to open (its
+//   chunk, the chunks it imports, its styles and the widgets it draws) in
+//   parallel with the entry, instead of one wave after another. It knows the
+//   pages an app starts on: the launch page, the country choice, the tabs.
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import type { Plugin, ResolvedConfig } from 'vite'
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ico|map)$/
+const MIN_SIZE = 512
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name)
+    if (statSync(file).isDirectory()) walk(file, out)
+    else out.push(file)
+  }
+  return out
+}
+
+export function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'tavimo-precompress',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      outDir = path.resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      for (const file of walk(outDir)) {
+        if (!COMPRESSIBLE.test(file)) continue
+        const body = readFileSync(file)
+        if (body.length < MIN_SIZE) continue
+        const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+        const gz = gzipSync(body, { level: 9 })
+        if (br.length < body.length) writeFileSync(file + '.br', br)
+        if (gz.length < body.length) writeFileSync(file + '.gz', gz)
+      }
+    },
+  }
+}
+
+/** "tolvikPopup" -> "tolvik-popup", as the widget registry names tags. */
+function kebab(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase()
+}
+
+interface ChunkLike { type: 'chunk'; fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: string[]; code: string; viteMetadata?: { importedCss: Set<string> } }
+
+export const FIRST_SCREEN_FILE = 'first-screen.js'
+const HOME = 'tabBar/home/home'
+const LAUNCH = 'tabBar/launch-page/index'
+/** The launch page, the country choice and the four tabs. */
+const START_PAGES = [
+  'tabBar/launch-page/index', 'tabBar/chooseCountry/chooseCountry', 'tabBar/home/home',
+  'tabBar/classification/classification', 'tabBar/shopping/shopping', 'tabBar/myhb/myhb',
+]
+const COUNTRY = 'tabBar/chooseCountry/chooseCountry'
+
+/** The code a page needs at once, beyond what the entry already loads: file names. */
+export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widgets: Map<string, ChunkLike>, loaded: Set<string>, withWidgets = true): string[] {
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (c: ChunkLike) => {
+    if (seen.has(c.fileName) || loaded.has(c.fileName)) return
+    seen.add(c.fileName)
+    files.add(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
+    for (const imp of c.imports) {
+      const next = chunks.get(imp)
+      if (next) visit(next)
+    }
+    // widgets are drawn by tag: the compiled template names each one as a string
+    if (withWidgets) for (const m of c.code.matchAll(/["'`]([a-z][a-z0-9]*(?:-[a-z0-9]+)+)["'`]/g)) {
+      const w = widgets.get(m[1])
+      if (w) visit(w)
+    }
+  }
+  visit(page)
+  return [...files]
+}
+
+/** The start-up script: which page opens first, and the code to ask for now. */
+export function firstScreenScript(base: string, table: Record<string, string[]>): string {
+  const names = [...new Set(Object.values(table).flat())].sort()
+  const index = new Map(names.map((n, i) => [n, i]))
+  const pages: Record<string, number[]> = {}
+  for (const [page, files] of Object.entries(table)) pages[page] = files.map((f) => index.get(f)!)
+  // names under assets/ are listed without that prefix
+  const short = names.map((n) => n.replace(/^assets\//, ''))
+  return `(function () {
+  var b = ${JSON.stringify(base)}, f = ${JSON.stringify(short)}, p = ${JSON.stringify(pages)};
+  try {
+    var w = [], page = location.hash.replace(/^#\\/?/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '').replace(/^pages\\//, '');
+    if (page) w.push(page);
+    else {
+      var c = null;
+      try { c = JSON.parse(localStorage.getItem('country_id')); } catch (e) {}
+      w.push(${JSON.stringify(LAUNCH)}, c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)});
+    }
+    var done = {};
+    for (var i = 0; i < w.length; i++) {
+      var l = p[w[i]] || [];
+      for (var j = 0; j < l.length; j++) {
+        var n = f[l[j]];
+        if (done[n]) continue;
+        done[n] = 1;
+        var k = document.createElement('link');
+        if (/\\.css$/.test(n)) { k.rel = 'preload'; k.as = 'style'; } else k.rel = 'modulepreload';
+        k.href = b + (n.indexOf('/') < 0 ? 'assets/' : '') + n;
+        document.head.appendChild(k);
+      }
+    }
+  } catch (e) {}
+})();
+`
+}
+
+export function firstScreen(): Plugin {
+  let base = '/'
+  return {
+    name: 'tavimo-first-screen',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      base = config.base
+    },
+    transformIndexHtml() {
+      return [{ tag: 'script', attrs: { src: base + FIRST_SCREEN_FILE, async: true }, injectTo: 'head' }]
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, ChunkLike>()
+      for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as ChunkLike)
+      const entry = [...chunks.values()].find((c) => c.isEntry)
+      if (!entry) return
+      // what the entry's own imports already bring
+      const loaded = new Set<string>()
+      const mark = (c: ChunkLike) => {
+        if (loaded.has(c.fileName)) return
+        loaded.add(c.fileName)
+        for (const imp of c.imports) { const n = chunks.get(imp); if (n) mark(n) }
+      }
+      mark(entry)
+      const widgets = new Map<string, ChunkLike>()
+      const pages = new Map<string, ChunkLike>()
+      for (const c of chunks.values()) {
+        const id = c.facadeModuleId?.replace(/\\/g, '/') ?? ''
+        const widget = /\/src\/components\/[^/]+\/([^/]+)\.vue$/.exec(id)
+        if (widget) widgets.set(kebab(widget[1]), c)
+        const page = /\/src\/pages\/([^/]+\/[^/]+\/[^/]+)\.vue$/.exec(id)
+        // the pages an app starts on; a link into any other page loads it
+        // from the entry, so this script does not grow as pages are added
+        if (page && START_PAGES.includes(page[1])) pages.set(page[1], c)
+      }
+      const table: Record<string, string[]> = {}
+      // the launch page hands the shopper on at once (to the country choice or
+      // the home tab): its own code is needed, not the widgets it would draw
+      // if it stayed
+      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH)
+      this.emitFile({ type: 'asset', fileName: FIRST_SCREEN_FILE, source: firstScreenScript(base, table) })
+    },
+  }
+}
+
