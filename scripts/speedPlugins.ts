@@ -51,7 +51,7 @@ function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase()
 }
 
-interface ChunkLike { type: 'chunk'; fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: string[]; code: string; viteMetadata?: { importedCss: Set<string> } }
+interface ChunkLike { type: 'chunk'; fileName: string; isEntry: boolean; facadeModuleId: string | null; moduleIds?: string[]; imports: string[]; code: string; viteMetadata?: { importedCss: Set<string> } }
 
 export const FIRST_SCREEN_FILE = 'first-screen.js'
 const HOME = 'tabBar/home/home'
@@ -106,7 +106,8 @@ export function firstScreenScript(base: string, table: Record<string, string[]>)
     }
     var done = {};
     for (var i = 0; i < w.length; i++) {
-      var l = p[w[i]] || [];
+      // a page that is not a start page: the table of all pages
+      var l = p[w[i]] || p['*'] || [];
       for (var j = 0; j < l.length; j++) {
         var n = f[l[j]];
         if (done[n]) continue;
@@ -150,8 +151,11 @@ export function firstScreen(): Plugin {
       const pages = new Map<string, ChunkLike>()
       for (const c of chunks.values()) {
         const id = c.facadeModuleId?.replace(/\\/g, '/') ?? ''
-        const widget = /\/src\/components\/[^/]+\/([^/]+)\.vue$/.exec(id)
-        if (widget) widgets.set(kebab(widget[1]), c)
+        // a widget's chunk, or the shared chunk it was grouped into
+        for (const m of [id, ...(c.moduleIds ?? [])]) {
+          const widget = /\/src\/components\/([^/]+)\/\1\.vue$/.exec(m.replace(/\\/g, '/'))
+          if (widget) widgets.set(kebab(widget[1]), c)
+        }
         const page = /\/src\/pages\/([^/]+\/[^/]+\/[^/]+)\.vue$/.exec(id)
         // the pages an app starts on; a link into any other page loads it
         // from the entry, so this script does not grow as pages are added
@@ -162,6 +166,8 @@ export function firstScreen(): Plugin {
       // the home tab): its own code is needed, not the widgets it would draw
       // if it stayed
       for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH)
+      const allPages = [...chunks.values()].find((c) => /\/src\/runtime\/pages\/pageFiles\.ts$/.test(c.facadeModuleId?.replace(/\\/g, '/') ?? ''))
+      if (allPages) table['*'] = [allPages.fileName]
       this.emitFile({ type: 'asset', fileName: FIRST_SCREEN_FILE, source: firstScreenScript(base, table) })
     },
   }

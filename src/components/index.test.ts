@@ -30,7 +30,7 @@ describe('widget registry', () => {
     for (const tag of ['page-body', 'tolvik-flex-tabs', 'fu-empty', 'tolvik-empty', 'tolvik-load-failed', 'fu-notwork', 'loading0', 'loading1', 'loading7', 'loading11']) {
       expect(isAsync(tag), tag).toBe(false)
     }
-    for (const tag of ['tolvik-popup', 'app-update']) expect(isAsync(tag), tag).toBe(true)
+    for (const tag of ['tolvik-countdown', 'tolvik-specs-popup']) expect(isAsync(tag), tag).toBe(true)
   })
 
   it('puts them on the app', () => {

@@ -5,43 +5,32 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { retryingLoader, whenChunkRetry } from '@/runtime/chunks'
 
-import pageBody from './pageBody/pageBody.vue'
-import fuEmpty from './fuEmpty/fuEmpty.vue'
-import tolvikEmpty from './tolvikEmpty/tolvikEmpty.vue'
-import loading0 from './loading0/loading0.vue'
-import loading1 from './loading1/loading1.vue'
-// the home tab calls refresh() on its waterfall right away: no async wrapper in between
-import tolvikWaterfalls from './tolvikWaterfalls/tolvikWaterfalls.vue'
-import tolvikWaterfallsItem from './tolvikWaterfallsItem/tolvikWaterfallsItem.vue'
-// it reports changes of its bound value from a watcher, which must exist
-// before the page first writes the value: loaded late, it would miss that one
-import tolvikFlexTabs from './tolvikFlexTabs/tolvikFlexTabs.vue'
-import tolvikLoadFailed from './tolvikLoadFailed/tolvikLoadFailed.vue'
-import fuNotwork from './fuNotwork/fuNotwork.vue'
-
-// every loading figure: what a slow or failed load shows
-const figures = import.meta.glob<{ default: Component }>('./loading*/loading*.vue', { eager: true })
-
-const eager: Record<string, Component> = {
-  pageBody, fuEmpty, tolvikEmpty, loading0, loading1, tolvikWaterfalls, tolvikWaterfallsItem, tolvikLoadFailed, fuNotwork, tolvikFlexTabs,
-}
-for (const [path, mod] of Object.entries(figures)) eager[path.slice(path.lastIndexOf('/') + 1, -4)] ??= mod.default
+// In the entry, not loaded on demand:
+// - what a failure or a wait shows (page frame, empty and retry blocks, the
+//   no-network notice, the loading figures), which must never depend on code
+//   that may not arrive;
+// - what the home tab draws at once, so its first screen comes in one file:
+//   the waterfall (the page calls refresh() on it right away, with no async
+//   wrapper in between), the tab bar (it reports changes of its bound value
+//   from a watcher, which must exist before the page first writes the value),
+//   the goods card, popup, badge, selector and update dialog.
+const eagerFiles = import.meta.glob<{ default: Component }>('./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading*,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue', { eager: true })
 
 const lazy = import.meta.glob<{ default: Component }>([
   './*/*.vue',
-  '!./pageBody/pageBody.vue',
-  '!./fuEmpty/fuEmpty.vue',
-  '!./tolvikEmpty/tolvikEmpty.vue',
-  '!./loading0/loading0.vue',
-  '!./loading1/loading1.vue',
-  '!./tolvikWaterfalls/tolvikWaterfalls.vue',
-  '!./tolvikWaterfallsItem/tolvikWaterfallsItem.vue',
-  '!./tolvikFlexTabs/tolvikFlexTabs.vue',
-  '!./tolvikLoadFailed/tolvikLoadFailed.vue',
-  '!./fuNotwork/fuNotwork.vue',
-  '!./loading*/loading*.vue',
+  '!./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading*,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue',
   '!./**/*.test.vue',
 ])
+
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
+const folderName = (path: string) => path.split('/')[1]
+
+/** The eager widgets by file name (a widget's folder holds its own file and maybe parts). */
+const eager: Record<string, Component> = {}
+for (const [path, mod] of Object.entries(eagerFiles)) {
+  if (fileName(path) === `${folderName(path)}.vue`) eager[folderName(path)] = mod.default
+}
+const fuNotwork = eager.fuNotwork
 
 /** "tolvikPopup" -> "tolvik-popup", "fuEmpty" -> "fu-empty", "loading0" -> "loading0". */
 export function kebabName(fileName: string): string {
@@ -52,7 +41,6 @@ export function kebabName(fileName: string): string {
     .toLowerCase()
 }
 
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 /**
  * A widget loaded on first use. Code that fails to arrive is asked again once

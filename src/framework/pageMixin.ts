@@ -11,12 +11,10 @@ import { getSystemInfoSync } from '@/runtime/system'
 import { showToast, runtimeText } from '@/runtime/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/phone'
-import { previewImage } from '@/platform/preview'
 import { chooseLocation } from '@/platform/location'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { downloadFile } from '@/platform/download'
 import { share, shareLink } from '@/platform/share'
-import { chooseImages } from '@/platform/media'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 export const WEB_VIEW_PAGE = '/pages/tolvik-built-in/web-view/web-view'
@@ -79,7 +77,8 @@ export function syncPlatformApi(name: string, options: Record<string, any> = {})
     case 'chooseLocation':
       return chooseLocation()
     case 'chooseImage':
-      return chooseImages(Number(options.count) || 1).then((files) => {
+      // the pickers and the viewer load when first used, not with the first screen
+      return import('@/platform/media').then(({ chooseImages }) => chooseImages(Number(options.count) || 1)).then((files) => {
         if (!files.length) throw new Error('cancelled')
         return { tempFilePaths: files.map((f) => f.path), tempFiles: files }
       })
@@ -142,10 +141,10 @@ export const globalPageMixin = defineComponent({
         .catch((e) => console.warn('copy refused:', e?.message ?? e))
     },
     multiImagePreview(current: string, urls: string[], _unused?: string) {
-      void previewImage({ current, urls: Array.isArray(urls) ? urls : [] })
+      void import('@/platform/preview').then(({ previewImage }) => previewImage({ current, urls: Array.isArray(urls) ? urls : [] }))
     },
     singleImagePreview(url: string) {
-      if (url) void previewImage({ current: url, urls: [url] })
+      if (url) void import('@/platform/preview').then(({ previewImage }) => previewImage({ current: url, urls: [url] }))
     },
     mixinToPlayVideo(url: string) {
       return urouter.navigateTo(`${PLAYER_PAGE}?src=${encodeURIComponent(String(url ?? ''))}`)

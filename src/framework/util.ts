@@ -5,7 +5,6 @@ import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { uploadOne } from '@/framework/upload'
-import { chooseImages } from '@/platform/media'
 
 type Fn = (...args: any[]) => unknown
 
@@ -74,6 +73,7 @@ export function createUtil() {
 
     /** Lets the user choose one picture and uploads it; {path: ''} when nothing was chosen. */
     async imageUpload(): Promise<{ path: string }> {
+      const { chooseImages } = await import('@/platform/media')
       const [picked] = await chooseImages(1)
       if (!picked) return { path: '' }
       const done = await uploadOne(picked.file, picked.name)

@@ -5,7 +5,26 @@ import { markRaw, type Component } from 'vue'
 import { findPage, type PageRecord } from '@/config/pages'
 import { retryingLoader } from '@/runtime/chunks'
 
-const files = import.meta.glob<{ default: Component }>('../../pages/*/*/*.vue')
+type PageModule = { default: Component }
+type PageFiles = Record<string, () => Promise<PageModule>>
+
+// The pages an app starts on (launch, country, login, the four tabs) are known
+// to the entry, so opening the app asks for nothing in between; every other
+// page is looked up in the table of all pages, a chunk of its own.
+const startFiles: PageFiles = import.meta.glob<PageModule>([
+  '../../pages/tabBar/{launch-page,chooseCountry,login,home,classification,shopping,myhb}/{index,chooseCountry,login,home,classification,shopping,myhb}.vue',
+  '../../pages/__test__/*/*.vue',
+])
+let allFiles: Promise<PageFiles> | null = null
+const loadAllFiles = retryingLoader(() => import('./pageFiles').then((m) => m.files as PageFiles))
+function pageFiles(): Promise<PageFiles> {
+  if (!allFiles) {
+    allFiles = loadAllFiles()
+    // a table that did not arrive (offline) is asked again next time
+    allFiles.catch(() => { allFiles = null })
+  }
+  return allFiles
+}
 const placeholder = () => import('../../pages/placeholder/placeholder.vue') as Promise<{ default: Component }>
 const TEST_AREA = '__test__'
 
@@ -18,7 +37,7 @@ export function enableTestPages(on = true): void {
 }
 
 function testRecord(path: string): PageRecord | undefined {
-  if (!testPagesOn || !path.startsWith(`pages/${TEST_AREA}/`) || !files[fileOf(path)]) return undefined
+  if (!testPagesOn || !path.startsWith(`pages/${TEST_AREA}/`) || !startFiles[fileOf(path)]) return undefined
   return {
     path, title: '', root: false, tab: false, pullDown: true, native: false,
     navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#ffffff',
@@ -32,8 +51,9 @@ export function lookupPage(path: string): PageRecord | undefined {
   return findPage(bare) ?? testRecord(bare)
 }
 
+/** Whether a start page (or a test page) is built; other pages are known only once their table has come. */
 export function hasPageFile(path: string): boolean {
-  return !!files[fileOf(path)]
+  return !!startFiles[fileOf(path)]
 }
 
 export interface LoadedPage { component: Component; placeholder: boolean }
@@ -44,7 +64,7 @@ const loaders = new Map<string, () => Promise<{ default: Component }>>()
 export async function loadPage(record: PageRecord): Promise<LoadedPage> {
   const hit = cache.get(record.path)
   if (hit) return hit
-  const own = files[fileOf(record.path)]
+  const own = startFiles[fileOf(record.path)] ?? (await pageFiles())[fileOf(record.path)]
   let load = loaders.get(record.path)
   if (!load) loaders.set(record.path, (load = retryingLoader(own ?? placeholder)))
   const mod = await load()
