@@ -92,6 +92,10 @@ export interface HistoryHandlers {
 export function startHistory(handlers: HistoryHandlers): void {
   if (enabled || typeof window === 'undefined') return
   enabled = true
+  // each page keeps its own scroll position (the stack restores it); the
+  // browser's own restoring would move a page that was shown again, or an
+  // overlay's entry, to where that history entry happened to be
+  if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
   onBrowserBack = handlers.back
   onForeignAddress = handlers.foreign
   onOutsideEntry = handlers.outside ?? null
