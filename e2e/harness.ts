@@ -59,7 +59,7 @@ export interface OpenedApp {
 }
 
 export interface OpenOptions {
-  /** what follows /h5/, e.g. '#/pages/tabBar/home/home' or '?path=/pages/...'; the country is then seeded unless `storage` names one */
+  /** what follows /h5/, e.g. '#/pages/tabBar/home/home' or '?path=/pages/...'; the country is then seeded unless `storage` names one or the path is the launch or country page */
   path?: string
   /** local storage to seed before the app starts (values are stored as the app stores them: JSON) */
   storage?: Record<string, unknown>
@@ -97,7 +97,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   }
   // a page opened by its address is visited by someone who has chosen a
   // country already; a test of a first visit says so with country_id ''
-  if (opts.signedIn || opts.path) {
+  const choosesCountry = /tabBar\/(chooseCountry|launch-page)\//.test(opts.path ?? '')
+  if (opts.signedIn || (opts.path && !choosesCountry)) {
     if (!('country_id' in storage)) storage.country_id = 1
     if (!('currencySymbol' in storage)) storage.currencySymbol = '￥'
   }

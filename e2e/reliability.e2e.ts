@@ -127,16 +127,16 @@ describe('code that does not arrive', () => {
   it('a widget whose code failed is asked again, and drawn, once the browser is back online', async () => {
     const app = await openApp({ path: '#/pages/tolvik-built-in/web-view/web-view', storage: QUIET })
     const { page, context } = app
-    const pattern = /\/assets\/tolvikSelectDiy-[^/]*\.js$/
+    const pattern = /\/assets\/richTextView-[^/]*\.js$/
     await page.route(pattern, (r) => r.abort('internetdisconnected'))
-    await go(page, '#/pages/tabBar/chooseCountry/chooseCountry')
-    await visible(page, '[data-test="go-login"]').waitFor()
+    await go(page, '#/pages/dlzc/agreements/agreements')
+    await visible(page, '[data-test="column-content"]').waitFor()
     await context.setOffline(true)
     await visible(page, '.fu-notwork').waitFor()
-    expect(await visible(page, '[data-test="country"]').count()).toBe(0)
+    expect(await visible(page, '.rich-text-view').count()).toBe(0)
     await page.unroute(pattern)
     await context.setOffline(false)
-    await expect.poll(() => visible(page, '[data-test="country"]').count(), { timeout: 8000 }).toBe(5)
+    await expect.poll(() => visible(page, '.rich-text-view').count(), { timeout: 8000 }).toBe(1)
     expect(realErrors(app)).toEqual([])
     await app.close()
   })

@@ -20,7 +20,7 @@ export const agreementHtml = [
   '<p>二、平台在认证审核通过后收取入驻费用，费用按所选套餐计算。</p>',
   '<p>三、商家须遵守平台的商品发布规则与售后服务规范。</p>',
   '<script>window.__agreementRan = true</script>',
-  '<img src="x-missing.png" onerror="window.__agreementRan = true">',
+  '<img src="data:image/png;base64,AAAA" onerror="window.__agreementRan = true">',
   '<p>四、本协议的解释权归平台所有。</p>',
 ].join('')
 
