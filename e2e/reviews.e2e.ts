@@ -215,8 +215,8 @@ describe('questions and asking', () => {
     const post = seen(page, '[data-test="post"]')
     await post.click()
     await post.click()
-    await expect.poll(() => seen(page, '[data-test="posted"]').count(), { timeout: 5000 }).toBe(1)
-    expect(await seen(page, '[data-test="posted"]').innerText()).toContain('发布成功')
+    await expect.poll(() => seen(page, '[data-test="done"]').count(), { timeout: 5000 }).toBe(1)
+    expect(await seen(page, '[data-test="done"]').innerText()).toContain('发布成功')
     const asks = await logged(ASK)
     expect(asks.length).toBe(1)
     expect(asks[0].params).toMatchObject({ goods_id: '10001', content: long })
@@ -224,7 +224,7 @@ describe('questions and asking', () => {
 
     // back to the list: it reloads with the search still in the field
     const reads = (await logged('6419a296eb18a')).length
-    await seen(page, '[data-test="posted-ok"]').click()
+    await seen(page, '[data-test="done-ok"]').click()
     await onPage(page, 'pages/fl/answerQuestion/answerQuestion')
     await expect.poll(async () => (await logged('6419a296eb18a')).length).toBe(reads + 1)
     expect((await logged('6419a296eb18a')).at(-1)!.params).toMatchObject({ goods_id: '10001', question_content: '发票' })
@@ -249,7 +249,7 @@ describe('questions and asking', () => {
     await seen(page, '[data-test="post"]').click()
     await toastText(page, '提问过于频繁')
     expect(await box.inputValue()).toBe('  能开发票吗？\n谢谢 😀 ')
-    expect(await seen(page, '[data-test="posted"]').count()).toBe(0)
+    expect(await seen(page, '[data-test="done"]').count()).toBe(0)
 
     await mock.next(ASK, { raw: '<html>busy</html>' })
     await seen(page, '[data-test="post"]').click()
@@ -257,7 +257,7 @@ describe('questions and asking', () => {
     await page.waitForTimeout(300)
     expect(await box.inputValue()).toBe('  能开发票吗？\n谢谢 😀 ')
     await seen(page, '[data-test="post"]').click()
-    await expect.poll(() => seen(page, '[data-test="posted"]').count()).toBe(1)
+    await expect.poll(() => seen(page, '[data-test="done"]').count()).toBe(1)
     expect((await logged(ASK)).at(-1)!.params.content).toBe('  能开发票吗？\n谢谢 😀 ')
     expect(app.errors).toEqual([])
     await app.close()
@@ -299,9 +299,9 @@ describe('question detail and answering', () => {
       expect(await seen(page, '[data-test="anonymous"]').innerText()).toBe(sent === '1' ? '匿名回答' : '实名回答')
       await seen(page, 'textarea').fill(`回答 ${sent}`)
       await seen(page, '[data-test="post"]').click()
-      await expect.poll(() => seen(page, '[data-test="answered"]').count()).toBe(1)
+      await expect.poll(() => seen(page, '[data-test="done"]').count()).toBe(1)
       expect((await logged(ANSWER)).at(-1)!.params).toMatchObject({ question_id: '4', content: `回答 ${sent}`, is_anonymous: sent })
-      await seen(page, '[data-test="answered-ok"]').click()
+      await seen(page, '[data-test="done-ok"]').click()
       await onPage(page, 'pages/fl/detailsQuestion/detailsQuestion')
     }
     await expect.poll(() => seen(page, '[data-test="answer"]').count()).toBe(3)
