@@ -1,7 +1,9 @@
 // What the review and question pages share: the "Wechat" layout flag, the
 // signed-out stop of their forms, and the restart of their paged lists.
 import { defineComponent } from 'vue'
+import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { pagingListMixin, type PagingMethod } from '@/framework/paging'
+import { validate } from '@/framework/validate'
 import { showToast } from '@/runtime/ui'
 
 export const flPageMixin = defineComponent({
@@ -18,6 +20,34 @@ export const flPageMixin = defineComponent({
       if (delayMs > 0) setTimeout(() => void this.toLoginDiy(), delayMs)
       else void this.toLoginDiy()
       return true
+    },
+    /**
+     * Sends the typed `content` through the submission client: signed in, not
+     * while `flag` says a send is on its way, never blank (`blankText` says so).
+     * The text goes as typed. Resolves with the reply when it is a success;
+     * a refusal shows its message and the text stays.
+     */
+    async sendText(flag: string, blankText: string, endpoint: string, params: Record<string, unknown>): Promise<ApiReply | null> {
+      const self = this as unknown as Record<string, unknown>
+      if (this.loginFirst() || self[flag]) return null
+      const content = String(self.content ?? '')
+      if (!validate(content, 'require') || content.trim() === '') {
+        this.$message.info(this.$t(blankText))
+        return null
+      }
+      self[flag] = true
+      let reply
+      try {
+        reply = await replyOf(this.$api.dbGet(endpoint, { ...params, content }))
+      } finally {
+        self[flag] = false
+      }
+      if (!reply) return null
+      if (!isOk(reply)) {
+        this.$message.info(reply.msg)
+        return null
+      }
+      return reply
     },
   },
 })
