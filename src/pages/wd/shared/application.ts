@@ -22,6 +22,8 @@ export const APPLICATION_FIELDS = [
   'store_name', 'store_logo', 'store_backdrop', 'run_type', 'run_type_id', 'main_industry', 'main_industry_id',
   'stay_time', 'stay_time_id', 'store_province_id', 'store_city_id', 'store_district_id',
   'store_province_name', 'store_city_name', 'store_district_name', 'store_address', 'store_introduce', 'service_phone',
+  // the shop's point on the map, once one was saved (absent before)
+  'lng', 'lat',
   // payment
   'pay_money', 'pay_remarks', 'pay_img',
   // held by the server, read by no page
