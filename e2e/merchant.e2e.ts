@@ -136,7 +136,7 @@ describe('package step', () => {
     expect(handOverMs).toBeGreaterThanOrEqual(500)
     expect(await requests(CHOOSE_ID)).toHaveLength(1)
     expect(String((await requests(CHOOSE_ID))[0].params.store_level)).toBe('3')
-    await visible(page, '.placeholder__query').getByText('name=旗舰&#1', { exact: true }).waitFor()
+    await expect.poll(() => visible(page, '[data-test="chosen-package"]').innerText()).toBe('旗舰&#1')
     console.log(`package tap to authentication step: ${handOverMs} ms`)
     // the package step was replaced: one back leaves the chain
     await page.goBack()
@@ -156,7 +156,7 @@ describe('package step', () => {
     await first.click()
     await onPage(page, AUTHENTICATION)
     expect(await requests(CHOOSE_ID)).toHaveLength(2)
-    await visible(page, '.placeholder__query').getByText('name=入门店铺', { exact: true }).waitFor()
+    await expect.poll(() => visible(page, '[data-test="chosen-package"]').innerText()).toBe('入门店铺')
     await app.close()
   })
 })
