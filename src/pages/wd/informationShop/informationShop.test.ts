@@ -147,7 +147,7 @@ describe('shop information: place and submit', () => {
     await settle()
     const sent = page.sent(SAVE)
     expect(sent).toHaveLength(1)
-    expect(Object.keys(sent[0])).toHaveLength(15)
+    expect(Object.keys(sent[0]!)).toHaveLength(15)
     expect(sent[0]).toMatchObject({ lng: '121.5404', lat: '31.2304', run_type: 2, service_fee: '3000.00', service_phone: '' })
     page.take(SAVE).fail()
     await first
