@@ -197,6 +197,16 @@ describe('authentication', () => {
       await expect.poll(() => page.locator('.tv-toast-text').count(), { timeout: 4000 }).toBe(0)
     }
     expect(await requests(RECOGNISE_ID)).toHaveLength(2)
+
+    // the region picker with its own header writes the region text and its ids
+    await visible(page, '[data-test="region"]').click()
+    await visible(page, '.step-picker-title').getByText('选择所在地区').waitFor()
+    await visible(page, '.tolvik-picker__row').getByText('浙江省', { exact: true }).click()
+    await visible(page, '[data-test="region-ok"]').click()
+    await expect.poll(() => valueOf(page, 'region-text')).toBe('浙江省杭州市上城区')
+    await visible(page, '[data-test="upload-licence"]').waitFor()
+    await visible(page, '[data-test="next"]').click()
+    await toastText(page, '请输入公司详细地址')
     await app.close()
   })
 })
