@@ -2,11 +2,12 @@
 // authentication with document recognition, the settlement account and the
 // shop information with its fees and place, with what each step saves.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { deflateSync, gzipSync } from 'node:zlib'
+import { gzipSync } from 'node:zlib'
 import { mkdirSync } from 'node:fs'
 import type { BrowserContext, Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { png } from './pictureKit'
 
 const PACKAGE = 'pages/wd/packageSelect/packageSelect'
 const AUTHENTICATION = 'pages/wd/informationAuthentication/informationAuthentication'
@@ -35,36 +36,10 @@ async function noBrokenText(page: Page) {
   expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
 }
 
-// A small PNG of our own: an 8 x 8 field of one colour.
-function png(): Buffer {
-  const crc = (buf: Buffer) => {
-    let c = ~0
-    for (const b of buf) { c ^= b; for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1 }
-    return ~c >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const out = Buffer.alloc(12 + data.length)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc(body), 8 + data.length)
-    return out
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(8, 0)
-  ihdr.writeUInt32BE(8, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 8 }, () => [0x19, 0xb2, 0x7b]).flat())])
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(Array(8).fill(row)))), chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 /** Uploads our picture through an upload widget and waits until its preview shows the stored file. */
 async function upload(page: Page, widget: string, preview: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, `[data-test="${widget}"]`).click()])
-  await chooser.setFiles({ name: `${widget}.png`, mimeType: 'image/png', buffer: png() })
+  await chooser.setFiles({ name: `${widget}.png`, mimeType: 'image/png', buffer: png([0x19, 0xb2, 0x7b]) })
   await expect.poll(() => visible(page, `[data-test="${preview}"]`).getAttribute('src')).toMatch(/\/upload\/u-/)
 }
 
@@ -142,7 +117,7 @@ describe('authentication', () => {
     })
     const uploaded = page.waitForResponse((r) => r.url().includes(UPLOAD_ID))
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, '[data-test="upload-licence"]').click()])
-    await chooser.setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png() })
+    await chooser.setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png([0x19, 0xb2, 0x7b]) })
     await uploaded
     const uploadEnd = Date.now()
     await expect.poll(() => valueOf(page, 'company-name')).toBe('深圳市晓林商贸有限公司')
@@ -189,7 +164,7 @@ describe('authentication', () => {
     for (const [next, says] of [[{ status: 500 }, '服务器错误(500)'], [{ raw: '<html>busy</html>' }, '服务器错误!']] as const) {
       await mock.next(RECOGNISE_ID, next)
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, '[data-test="upload-licence"]').click()])
-      await chooser.setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png() })
+      await chooser.setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png([0x19, 0xb2, 0x7b]) })
       await expect.poll(() => page.locator('.tv-toast-text').allTextContents()).toEqual([says])
       expect(await page.locator('[data-ui="loading"]').count()).toBe(0)
       expect(await visible(page, '[data-test="licence"]').getAttribute('src')).toMatch(/\/upload\/u-/)

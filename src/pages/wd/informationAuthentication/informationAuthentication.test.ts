@@ -154,11 +154,13 @@ describe('authentication: checks and save', () => {
     await page.record({ ...filled('2'), store_level: '' })
     const first = page.vm.submitMessageFunc()
     page.vm.submitMessageFunc()
+    await settle()
     expect(page.sent(SAVE)).toHaveLength(1)
     page.take(SAVE).fail()
     await first
     expect(page.host.mocks.$urouter.redirectTo).not.toHaveBeenCalled()
     const second = page.vm.submitMessageFunc()
+    await settle()
     page.take(SAVE).answer({ code: 1, msg: '', data: null })
     await second
     expect(page.host.mocks.$urouter.redirectTo).toHaveBeenCalledWith({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Settlement, { accountParams, accountProblem } from './informationSettlement.vue'
 import { emptyApplication, type MerchantApplication } from '../shared/application'
-import { openStep } from '../shared/pendingApi'
+import { openStep, settle } from '../shared/pendingApi'
 
 const SAVE = '63720a005dddf'
 
@@ -66,12 +66,14 @@ describe('settlement account', () => {
     await page.record(account({ store_name: '晓林小铺' }))
     const first = page.vm.submitMessageFunc()
     page.vm.submitMessageFunc()
+    await settle()
     expect(page.sent(SAVE)).toEqual([expect.objectContaining({ user_id: 1, account_id: 'wx_lin' })])
     page.take(SAVE).answer({ code: 0, msg: '账户有误', data: null })
     await first
     expect(page.host.messages()).toEqual(['账户有误'])
     expect(page.host.mocks.$urouter.redirectTo).not.toHaveBeenCalled()
     const second = page.vm.submitMessageFunc()
+    await settle()
     page.take(SAVE).answer({ code: 1, msg: '', data: null })
     await second
     expect(page.host.mocks.$urouter.redirectTo).toHaveBeenLastCalledWith({ url: '/pages/wd/informationShop/informationShop', query: { name: '晓林小铺' } })

@@ -146,3 +146,37 @@ export async function readApplication(vm: ApplicationHost, opts: { quiet?: boole
   }
   return applicationOf(reply.data) ?? emptyApplication()
 }
+
+// ---- saving a step ----
+
+interface StepHost extends ApplicationHost {
+  $api: ApplicationHost['$api'] & { post(path: string, params?: Record<string, any>): Promise<{ data: ApiReply } | undefined> }
+  $urouter: { redirectTo(target: Target): Promise<boolean> }
+  /** set while a save is under way: a second tap then does nothing */
+  submitting: boolean
+}
+
+/**
+ * Saves a step once however often it is tapped, and hands over to `next` only
+ * on a code-1 reply; a refusal shows the server's message, a request that
+ * ended with nothing (already reported) stays. `prepare` may ask what the
+ * save needs first and answer null to stop.
+ */
+export async function saveStep(
+  vm: StepHost,
+  prepare: () => Promise<{ path: string; params: Record<string, unknown> } | null>,
+  next: () => Target,
+): Promise<void> {
+  if (vm.submitting) return
+  vm.submitting = true
+  try {
+    const request = await prepare()
+    if (!request) return
+    const reply = await replyOf(vm.$api.post(request.path, request.params))
+    if (!reply) return
+    if (!isOk(reply)) return vm.$message.info(String(reply.msg))
+    await vm.$urouter.redirectTo(next())
+  } finally {
+    vm.submitting = false
+  }
+}
