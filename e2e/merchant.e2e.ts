@@ -2,11 +2,11 @@
 // package choice, review states and the entry-fee voucher, with what each
 // sends and where each hand-over leads.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { deflateSync } from 'node:zlib'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { png } from './pictureKit'
 
 const AGREEMENT = 'pages/wd/settlementMerchant/settlementMerchant'
 const PACKAGE = 'pages/wd/packageSelect/packageSelect'
@@ -55,32 +55,6 @@ async function pushOpener(page: Page) {
 
 async function noBrokenText(page: Page) {
   expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-
-// A small PNG of our own: an 8 x 8 field of the theme colour.
-function png(): Buffer {
-  const crc = (buf: Buffer) => {
-    let c = ~0
-    for (const b of buf) { c ^= b; for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1 }
-    return ~c >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const out = Buffer.alloc(12 + data.length)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc(body), 8 + data.length)
-    return out
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(8, 0)
-  ihdr.writeUInt32BE(8, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 8 }, () => [0x57, 0x6d, 0xff]).flat())])
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(Array(8).fill(row)))), chunk('IEND', Buffer.alloc(0)),
-  ])
 }
 
 beforeEach(async () => { await mock.reset() })
@@ -136,7 +110,7 @@ describe('package step', () => {
     expect(handOverMs).toBeGreaterThanOrEqual(500)
     expect(await requests(CHOOSE_ID)).toHaveLength(1)
     expect(String((await requests(CHOOSE_ID))[0].params.store_level)).toBe('3')
-    await visible(page, '.placeholder__query').getByText('name=旗舰&#1', { exact: true }).waitFor()
+    await expect.poll(() => visible(page, '[data-test="chosen-package"]').innerText()).toBe('旗舰&#1')
     console.log(`package tap to authentication step: ${handOverMs} ms`)
     // the package step was replaced: one back leaves the chain
     await page.goBack()
@@ -156,7 +130,7 @@ describe('package step', () => {
     await first.click()
     await onPage(page, AUTHENTICATION)
     expect(await requests(CHOOSE_ID)).toHaveLength(2)
-    await visible(page, '.placeholder__query').getByText('name=入门店铺', { exact: true }).waitFor()
+    await expect.poll(() => visible(page, '[data-test="chosen-package"]').innerText()).toBe('入门店铺')
     await app.close()
   })
 })

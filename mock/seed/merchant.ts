@@ -49,6 +49,60 @@ export function completeApplication(memberId: number): Record<string, string | n
     store_province_id: 310000, store_city_id: 310100, store_district_id: 310115,
     store_province_name: '上海市', store_city_name: '上海市', store_district_name: '浦东新区',
     store_address: '张江路 88 号', store_introduce: '精选家居日用好物。', service_phone: '',
+    lng: '121.5404', lat: '31.2304',
     pay_money: '', pay_remarks: '', pay_img: '',
   }
 }
+
+// ---- the form steps: industries, terms, fees, recognition and places ----
+
+export interface SeedIndustry { aid: number; name: string }
+export const industries: SeedIndustry[] = [
+  { aid: 1, name: '服饰鞋包' },
+  { aid: 2, name: '数码家电' },
+  { aid: 3, name: '家居日用' },
+  { aid: 4, name: '食品生鲜' },
+]
+
+export interface SeedTerm { name: string; year: number }
+export const terms: SeedTerm[] = [
+  { name: '1年', year: 1 },
+  { name: '2年', year: 2 },
+  { name: '3年', year: 3 },
+]
+
+/** Deposit by industry and service fee per year, in cents; the server states them as decimal texts. */
+const DEPOSIT_CENTS: Record<number, number> = { 1: 500000, 2: 1000000, 3: 300000, 4: 800000 }
+const SERVICE_CENTS_PER_YEAR = 120050
+
+const yuan = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+
+/** The fees of a term and an industry, or null when either is unknown. */
+export function feesOf(year: number, industry: number): { service_fee: string; enter_money: string; money: string } | null {
+  const deposit = DEPOSIT_CENTS[industry]
+  if (deposit === undefined || !terms.some((t) => t.year === year)) return null
+  const service = SERVICE_CENTS_PER_YEAR * year
+  return { service_fee: yuan(deposit), enter_money: yuan(service), money: yuan(deposit + service) }
+}
+
+/** What the recognition reads off a business licence. */
+export const licenceReading = {
+  legal: '林晓',
+  business_scope: '日用百货、服装销售',
+  type: '深圳市晓林商贸有限公司',
+  social_credit_code: '91440300MA5F000001',
+  province_code: 440000,
+  city_code: 440300,
+  district_code: 440305,
+  residence: '广东省深圳市南山区科技园路1号',
+}
+
+/** What it reads off the portrait side of an ID card. */
+export const portraitReading = { name: '林晓', idNumber: '440305199203150027' }
+
+/** Places the reverse geocoding knows: the nearest one within about 5 km answers. */
+export const places = [
+  { lat: 22.5405, lng: 113.9344, area: '广东省深圳市南山区', province: 440000, city: 440300, district: 440305 },
+  { lat: 31.2304, lng: 121.5404, area: '上海市上海市浦东新区', province: 310000, city: 310100, district: 310115 },
+  { lat: 30.2590, lng: 120.1300, area: '浙江省杭州市西湖区', province: 330000, city: 330100, district: 330106 },
+]

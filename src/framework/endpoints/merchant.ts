@@ -9,4 +9,12 @@ export default {
   post62bd88b779464: ep('62bd88b779464'), // choose a package: store_level = package aid
   post636f9a89c9680: ep('636f9a89c9680'), // the platform's receiving account for the entry fee
   post62be71b9abb23: ep('62be71b9abb23'), // entry-fee voucher: pay_img, pay_remark, aid
+  post6695dc2aad688: ep('6695dc2aad688'), // document recognition: type (7 licence, 1 ID card), image, positive
+  post62bd90cc2f5d0: ep('62bd90cc2f5d0'), // save the applicant (identity and licence)
+  post63720a005dddf: ep('63720a005dddf'), // save the settlement account
+  post6412db1998d7a: ep('6412db1998d7a'), // terms of stay
+  post6371eeabae0df: ep('6371eeabae0df'), // main industries
+  post6413de51c0abf: ep('6413de51c0abf'), // fees of a term and industry
+  post62bd977cbc707: ep('62bd977cbc707'), // save the shop information
+  post649e954010762: ep('649e954010762'), // reverse geocoding: lng, lat -> area and region ids
 }

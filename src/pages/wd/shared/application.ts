@@ -22,6 +22,8 @@ export const APPLICATION_FIELDS = [
   'store_name', 'store_logo', 'store_backdrop', 'run_type', 'run_type_id', 'main_industry', 'main_industry_id',
   'stay_time', 'stay_time_id', 'store_province_id', 'store_city_id', 'store_district_id',
   'store_province_name', 'store_city_name', 'store_district_name', 'store_address', 'store_introduce', 'service_phone',
+  // the shop's point on the map, once one was saved (absent before)
+  'lng', 'lat',
   // payment
   'pay_money', 'pay_remarks', 'pay_img',
   // held by the server, read by no page
@@ -143,4 +145,38 @@ export async function readApplication(vm: ApplicationHost, opts: { quiet?: boole
     return null
   }
   return applicationOf(reply.data) ?? emptyApplication()
+}
+
+// ---- saving a step ----
+
+interface StepHost extends ApplicationHost {
+  $api: ApplicationHost['$api'] & { post(path: string, params?: Record<string, any>): Promise<{ data: ApiReply } | undefined> }
+  $urouter: { redirectTo(target: Target): Promise<boolean> }
+  /** set while a save is under way: a second tap then does nothing */
+  submitting: boolean
+}
+
+/**
+ * Saves a step once however often it is tapped, and hands over to `next` only
+ * on a code-1 reply; a refusal shows the server's message, a request that
+ * ended with nothing (already reported) stays. `prepare` may ask what the
+ * save needs first and answer null to stop.
+ */
+export async function saveStep(
+  vm: StepHost,
+  prepare: () => Promise<{ path: string; params: Record<string, unknown> } | null>,
+  next: () => Target,
+): Promise<void> {
+  if (vm.submitting) return
+  vm.submitting = true
+  try {
+    const request = await prepare()
+    if (!request) return
+    const reply = await replyOf(vm.$api.post(request.path, request.params))
+    if (!reply) return
+    if (!isOk(reply)) return vm.$message.info(String(reply.msg))
+    await vm.$urouter.redirectTo(next())
+  } finally {
+    vm.submitting = false
+  }
 }
