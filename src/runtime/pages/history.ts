@@ -131,3 +131,18 @@ export function historyReset(address: string): void {
   historyReplace(address)
 }
 
+
+/**
+ * A browser back the top page refused: the entries the browser stepped back
+ * over are pushed again (bottom first), so the address stays the top page's.
+ */
+export function historyRestore(addresses: string[]): void {
+  if (!enabled || !addresses.length) return
+  enqueue(() => {
+    for (const address of addresses) {
+      currentDepth++
+      currentAddress = address
+      history.pushState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
+    }
+  })
+}

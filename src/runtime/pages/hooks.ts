@@ -5,7 +5,7 @@ import type { App, ComponentPublicInstance } from 'vue'
 export const PAGE_HOOKS = [
   'onLoad', 'onShow', 'onReady', 'onHide', 'onUnload',
   'onPullDownRefresh', 'onReachBottom', 'onPageScroll',
-  'onShareAppMessage', 'onShareTimeline',
+  'onShareAppMessage', 'onShareTimeline', 'onBackPress',
 ] as const
 export type PageHookName = (typeof PAGE_HOOKS)[number]
 

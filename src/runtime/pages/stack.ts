@@ -7,7 +7,8 @@ import { ENTRY_PAGE, type PageRecord } from '@/config/pages'
 import { callHook, hasHook } from './hooks'
 import { loadPage, lookupPage } from './loader'
 import { parseTarget, pageAddress, type Target } from './target'
-import { historyBack, historyPush, historyReplace, historyReset } from './history'
+import { historyBack, historyPush, historyReplace, historyReset, historyRestore } from './history'
+import { backRefused } from './backGuard'
 
 export interface PageUi {
   /** how far the page is pulled down, px */
@@ -214,6 +215,11 @@ export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolea
     const want = Math.max(1, Math.floor(Number(n)) || 1)
     const k = Math.min(want, pageState.stack.length - 1)
     if (k <= 0) return false
+    if (backRefused(top()?.vm, fromBrowser ? 'backbutton' : 'navigateBack')) {
+      // the browser has stepped back already: put its entries back as they were
+      if (fromBrowser) historyRestore(pageState.stack.slice(-k).map(addressOf))
+      return false
+    }
     const popped = pageState.stack.slice(-k).reverse()
     for (const e of popped) unload(e)
     setStack(pageState.stack.slice(0, -k))
