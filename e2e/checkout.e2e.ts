@@ -106,11 +106,9 @@ describe('buy now to the offline transfer', () => {
     await page.screenshot({ path: 'e2e/shots/checkout-direct-order.png' })
 
     await mock.next(EP.submit, { delayMs: 800 })
-    const began = Date.now()
     await t(page, 'submit').dblclick()
     await onPage(page, TRANSFER)
     await t(page, 'transfer-done').waitFor()
-    console.log(`[perf] "提交订单" to the transfer page: ${Date.now() - began} ms (submit delayed 800 ms)`)
     const sent = await requests(EP.submit)
     expect(sent).toHaveLength(1)
     const form = sent[0].params
@@ -212,15 +210,6 @@ describe('the transfer page and the voucher', () => {
 describe('cart and package checkouts', () => {
   it('a cart over two shops: two cards with their own remark and title, two orders, the unpaid order list', async () => {
     await mock.reset()
-    const ids = await cartOf([[10300, 1030001, 1], [10010, 1001001, 1], [10011, 1001101, 1]])
-    const began = Date.now()
-    const app = await openDirect(`cartid=${ids.join(',')}`)
-    const { page } = app
-    console.log(`[perf] direct order in cart mode, three shops, open to cards: ${Date.now() - began} ms`)
-    expect(await t(page, 'shop-card').count()).toBe(3)
-    await app.close()
-
-    await mock.reset()
     const two = await cartOf([[10300, 1030001, 2], [10010, 1001001, 1]])
     const app2 = await openDirect(`cartid=${two.join(',')}`)
     const p = app2.page
@@ -309,5 +298,26 @@ describe('cart and package checkouts', () => {
     expect(await t(f, 'fail-popup').count()).toBe(0)
     await noBrokenText(f)
     await failing.close()
+  })
+})
+
+describe('figures', () => {
+  it('prints the time to the cards of a three-shop cart and from "提交订单" to the transfer page', async () => {
+    await mock.reset()
+    const ids = await cartOf([[10300, 1030001, 1], [10010, 1001001, 1], [10011, 1001101, 1]])
+    let began = Date.now()
+    const cart = await openDirect(`cartid=${ids.join(',')}`)
+    await expect.poll(() => t(cart.page, 'shop-card').count()).toBe(3)
+    console.log(`[perf] direct order in cart mode, three shops, open to cards: ${Date.now() - began} ms`)
+    await cart.close()
+
+    const app = await openDirect('goods_id=10010&sku_id=1001001&num=1')
+    await pickAddress(app.page)
+    await pickTitle(app.page, 0, 0)
+    began = Date.now()
+    await t(app.page, 'submit').click()
+    await t(app.page, 'transfer-done').waitFor()
+    console.log(`[perf] "提交订单" to the transfer page: ${Date.now() - began} ms`)
+    await app.close()
   })
 })
