@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './goods'
+import checkoutRoutes from './checkout'
 import addressRoutes from './address'
 import shellRoutes from './shell'
 import { resetAll, uploadedFiles, type RouteContext, type Routes } from '../lib'
@@ -92,13 +93,13 @@ describe('add to cart and the buy-now preview', () => {
     ['a SKU of another goods', { goods_id: 10300, sku_id: 1000101, number: 1 }, U1, '请选择规格'],
     ['no number', { goods_id: 10300, sku_id: 1030001, number: 0 }, U1, '购买数量有误'],
   ])('refuses the preview for %s', async (_name, params, user, msg) => {
-    const r = await call(routes, '62c6a51abaf56', params, user)
+    const r = await call(checkoutRoutes, '62c6a51abaf56', params, user)
     expect([r.code, r.msg]).toEqual([user ? 0 : -2, msg])
   })
 
   it('answers a one-shop preview with totals in cents', async () => {
     const s = sku(10300, 1)
-    const r = await call(routes, '62c6a51abaf56', { goods_id: 10300, sku_id: s.sku_id, number: 3, address_id: 501, money: s.shop_price })
+    const r = await call(checkoutRoutes, '62c6a51abaf56', { goods_id: 10300, sku_id: s.sku_id, number: 3, address_id: 501, money: s.shop_price })
     expect(r.code).toBe(1)
     expect(r.data.list).toHaveLength(1)
     expect(r.data.list[0].goods[0]).toMatchObject({ goods_id: 10300, number: 3, shop_price: s.shop_price })

@@ -1,6 +1,6 @@
 // Goods area: the goods record, similar goods, collecting, the customer
-// service link, add to cart, the buy-now preview, share information with its
-// QR picture, and the mini-program code.
+// service link, add to cart, share information with its QR picture, and the
+// mini-program code. The buy-now preview lives with the checkout.
 import QRCode from 'qrcode'
 import { needLogin, ok, onReset, paged, refuse, uploadedFiles, type RouteContext, type Routes } from '../lib'
 import { goods, type Bilingual } from '../seed/catalogue'
@@ -112,7 +112,7 @@ async function shareInfo(ctx: RouteContext) {
 }
 
 /** Checks goods, SKU and number of a buying request; a refusal or the parts. */
-function buying(ctx: RouteContext, numberField: 'num' | 'number') {
+export function buying(ctx: RouteContext, numberField: 'num' | 'number') {
   const d = detailOf(ctx)
   if (!d) return { refusal: refuse('商品不存在') }
   if (String(d.is_sale) !== '1' || String(d.is_check) !== '1') return { refusal: refuse('商品已下架') }
@@ -163,37 +163,6 @@ const routes: Routes = {
       return refuse('库存不足')
     }
     return ok(null, '加入购物车成功')
-  },
-
-  // buy-now preview: the order of one shop with one goods line
-  '62c6a51abaf56': (ctx) => {
-    const refusal = needLogin(ctx)
-    if (refusal) return refusal
-    const b = buying(ctx, 'number')
-    if (b.refusal) return b.refusal
-    const { d, sku, num } = b as Required<typeof b>
-    const l = lang(ctx)
-    const shop = shopCard(d.goods.usermerchant_id)
-    const goodsMoney = (Math.round(Number(sku.shop_price) * 100) * num) / 100
-    const freight = d.goods.is_shipping === '0' ? 8 : 0
-    return ok({
-      order_type: 1,
-      list: [{
-        shop_info: { aid: shop.store_id, store_id: shop.store_id, store_name: shop.store_name },
-        goods: [{ goods_id: d.goods.aid, sku_id: sku.sku_id, thumb: sku.thumb, name: d.goods.name[l], key_name: sku.key_name[l], shop_price: sku.shop_price, member_price: sku.member_price, number: num }],
-        goods_money: goodsMoney.toFixed(2),
-        express_price: freight.toFixed(2),
-        freight_explain: d.freight_explain[l],
-        goods_num: num,
-        shop_money: (goodsMoney + freight).toFixed(2),
-      }],
-      list_fail: [],
-      address: [],
-      express_price: freight.toFixed(2),
-      order_money: goodsMoney.toFixed(2),
-      payable_money: (goodsMoney + freight).toFixed(2),
-      has_address: text(ctx.params.address_id) ? '1' : '0',
-    })
   },
 
   // share information of a goods (and SKU)
