@@ -4,12 +4,19 @@
 import QRCode from 'qrcode'
 import { needLogin, ok, onReset, paged, refuse, uploadedFiles, type RouteContext, type Routes } from '../lib'
 import { goods, type Bilingual } from '../seed/catalogue'
-import { chatLinkOf, goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goodsDetail'
+import { goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goodsDetail'
 import { addToCart } from '../cartState'
 
 /** Collected goods per user id. */
 let collected = new Map<number, Set<number>>()
 onReset(() => { collected = new Map() })
+
+/** Puts goods in a user's collection (the cart moves lines there). */
+export function collectGoods(userId: number, goodsId: number): void {
+  const mine = collected.get(userId) ?? new Set<number>()
+  collected.set(userId, mine)
+  mine.add(goodsId)
+}
 
 function lang(ctx: RouteContext): 'zh' | 'en' {
   const l = String(ctx.headers['accept-language'] ?? '')
@@ -116,7 +123,9 @@ function buying(ctx: RouteContext, numberField: 'num' | 'number') {
   const d = detailOf(ctx)
   if (!d) return { refusal: refuse('商品不存在') }
   if (String(d.is_sale) !== '1' || String(d.is_check) !== '1') return { refusal: refuse('商品已下架') }
-  const sku = skuOf(d.goods.aid, ctx.params.sku_id)
+  // a goods without specification is sold by its one SKU, sent as 0 or empty
+  const bare = !d.spec_list.length && ['', '0'].includes(text(ctx.params.sku_id))
+  const sku = bare ? d.sku_list[0] : skuOf(d.goods.aid, ctx.params.sku_id)
   if (!sku) return { refusal: refuse('请选择规格') }
   const num = Number(text(ctx.params[numberField]))
   if (!Number.isInteger(num) || num < 1) return { refusal: refuse('购买数量有误') }
@@ -149,15 +158,6 @@ const routes: Routes = {
     }
     mine.add(d.goods.aid)
     return ok(null, '收藏成功')
-  },
-
-  // customer-service link of a shop
-  '64897f6fd5486': (ctx) => {
-    const refusal = needLogin(ctx)
-    if (refusal) return refusal
-    const store = Number(text(ctx.params.store_id))
-    if (!Number.isInteger(store) || store <= 0) return refuse('店铺不存在')
-    return ok({ chat_url: chatLinkOf(store, Number(text(ctx.params.goods_id)), text(ctx.params.sku_id)) })
   },
 
   // add to cart: one line per SKU (and package), the number added up

@@ -205,12 +205,6 @@ export function shopCard(storeId: number) {
   }
 }
 
-export function chatLinkOf(storeId: number, goodsId: number, skuId: string): string {
-  return storeId === 101
-    ? `/pages/wd/myNews/myNews?store_id=${storeId}`
-    : `https://chat.tavimo.test/room?store=${storeId}&goods=${goodsId}&sku=${encodeURIComponent(skuId)}`
-}
-
 export function skuOf(goodsId: number, skuId: unknown): SeedSku | undefined {
   return goodsDetails.get(goodsId)?.sku_list.find((s) => String(s.sku_id) === String(skuId ?? ''))
 }

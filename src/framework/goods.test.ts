@@ -162,8 +162,8 @@ describe('collecting and customer service', () => {
     const host = { dataDetails: goods(), sku_id: 1030001 as number | string, chatLink: null }
     await getKefuFuncFunc(host)
     expect((await log('64897f6fd5486'))[0].params).toMatchObject({ store_id: '102', goods_id: '10300', sku_id: '1030001' })
-    expect(String(nav.mock.calls[0][0])).toMatch(/^\/pages\/tolvik-built-in\/web-view\/web-view\?webPath=https%3A/)
-    host.dataDetails.shop_info.store_id = 101
+    expect(String(nav.mock.calls[0][0])).toMatch(/^\/pages\/tolvik-built-in\/web-view\/web-view\?webPath=http%3A/)
+    await control('/__mock/next', { id: '64897f6fd5486', reply: { code: 1, msg: '', data: { chat_url: '/pages/wd/myNews/myNews?store_id=101' } } })
     await getKefuFuncFunc(host)
     expect(nav.mock.calls[1][0]).toBe('/pages/wd/myNews/myNews?store_id=101')
   })
