@@ -42,12 +42,12 @@ describe('cart list', () => {
 
 describe('cart changes', () => {
   it.each([
-    ['above the stock', { cart_id: 1, num: 999 }, '库存不足'],
-    ['no number', { cart_id: 1, num: 0 }, '购买数量有误'],
-    ['a fixed line', { cart_id: 6, num: 2 }, '该商品数量不可修改'],
-    ['another user\'s line', { cart_id: 1, num: 2, user: U2 }, '购物车商品不存在'],
-  ])('refuses a number %s', async (_name, { user, ...params }, msg) => {
-    expect((await call(routes, '64144ab8dc6c6', params, user ?? U1)).msg).toBe(msg)
+    ['above the stock', { cart_id: 1, num: 999 }, U1, '库存不足'],
+    ['no number', { cart_id: 1, num: 0 }, U1, '购买数量有误'],
+    ['a fixed line', { cart_id: 6, num: 2 }, U1, '该商品数量不可修改'],
+    ['another user\'s line', { cart_id: 1, num: 2 }, U2, '购物车商品不存在'],
+  ])('refuses a number %s', async (_name, params, user, msg) => {
+    expect((await call(routes, '64144ab8dc6c6', params, user)).msg).toBe(msg)
     expect((await lines())[0].num).toBe(2)
   })
 
