@@ -32,7 +32,7 @@ const noBrokenText = async (page: Page) => {
 }
 
 describe('cart tab', () => {
-  it('signed out: the login slot, the footer and the recommendations, and no cart request', async () => {
+  it('signed out: the login slot, the footer and the recommendations, and no cart request; an empty cart shows its slot', async () => {
     await mock.reset()
     const app = await openApp({ path: CART, storage: { ...QUIET, currencySymbol: '￥' } })
     const { page } = app
@@ -48,6 +48,15 @@ describe('cart tab', () => {
     await noBrokenText(page)
     expect(app.errors).toEqual([])
     await app.close()
+
+    // signed in with an empty cart: the empty slot, no search bar
+    const empty = await openApp({ path: CART, signedIn: 'email', storage: QUIET })
+    await t(empty.page, 'cart-empty').waitFor()
+    expect(await t(empty.page, 'cart-empty').innerText()).toContain('您的购物车还没有商品，快去挑选吧')
+    expect(await t(empty.page, 'cart-search').count()).toBe(0)
+    await empty.page.screenshot({ path: 'e2e/shots/cart-empty.png' })
+    expect(empty.errors).toEqual([])
+    await empty.close()
   })
 
   it('user 1: shops and lines, ticks and the total, a refused number, grey lines, SKU names per line, delete and checkout', async () => {

@@ -31,6 +31,8 @@ const Page = defineComponent({
     @create-order="note('createOrder')" @number-change="note('numberChange')" @change-sku="note('changeSku')" />`,
 })
 
+const opened: unknown[] = []
+const InputPopup = defineComponent({ props: ['max'], emits: ['change'], template: '<i class="ip" :data-max="max" />', methods: { open(n: unknown) { opened.push(n) } } })
 const NumberBox = defineComponent({ props: ['value', 'max', 'disabled'], emits: ['change', 'openInput'], template: '<i class="nb" />' })
 
 function setup(token = 't') {
@@ -40,7 +42,7 @@ function setup(token = 't') {
   const wrapper = mount(Page, {
     global: {
       mocks: { currencySymbol: '$', $t: (k: string) => k, $filters: filters, $store: { state: { token } }, toLoginDiy: vi.fn(), toHomeDiy: vi.fn() },
-      components: { 'number-box': NumberBox, 'fu-image': { template: '<i />' }, 'tolvik-input-popup': { template: '<i />', methods: { open() {} } } },
+      components: { 'number-box': NumberBox, 'fu-image': { template: '<i />' }, 'tolvik-input-popup': InputPopup },
     },
   })
   const page = wrapper.vm as unknown as InstanceType<typeof Page>
@@ -92,6 +94,22 @@ describe('tolvikMultiquotientCart', () => {
     ])
     // a line without a SKU name has no "选规格"
     expect(wrapper.find('[data-cart-id="3"] [data-test="line-sku"]').exists()).toBe(false)
+  })
+
+  it('a tap on the number opens the quantity popup for that line; its number ends in numberChange', async () => {
+    const { wrapper, page } = setup()
+    wrapper.findAllComponents(NumberBox)[0].vm.$emit('openInput')
+    await nextTick()
+    await nextTick()
+    expect(opened.at(-1)).toBe(2)
+    expect(wrapper.find('.ip').attributes('data-max')).toBe('5')
+    wrapper.findComponent(InputPopup).vm.$emit('change', 4)
+    expect(page.seen).toEqual([expect.objectContaining({ name: 'numberChange', cart_id: 1, num: 4 })])
+    // the same number again changes nothing
+    wrapper.findAllComponents(NumberBox)[0].vm.$emit('openInput')
+    await nextTick()
+    wrapper.findComponent(InputPopup).vm.$emit('change', 4)
+    expect(page.seen).toHaveLength(1)
   })
 
   it('nothing ticked says so; edit-mode ticks are their own, take grey lines, and ask before deleting or moving', async () => {

@@ -11,8 +11,9 @@ const no = (msg: string): Reply => ({ code: 0, msg, data: null })
 const groups = [{ shop_info: { store_id: 101, store_name: 'A' }, cart_list: [{ cart_id: 1, goods_id: 10, sku_id: 100, num: 2 }] }]
 const detail = { id: 10, name: 'g', shop_price: '5.00', thumb: 't', stock: 9, spec_list: [], sku_list: [{ sku_id: 100, key: '', key_name: '', shop_price: '5.00', stock: 9 }] }
 
-function open(replies: Record<string, Reply>, signedIn = true) {
+function open(replies: Record<string, Reply>, signedIn = true, build = 'Web') {
   const host = pageHost(replies)
+  host.mocks.$store.state.appSystemIdentification = build
   const specs = { open: vi.fn(), close: vi.fn() }
   Object.assign(host.mocks, { isLogin: signedIn, currencySymbol: '￥', toLoginDiy: vi.fn(), toHomeDiy: vi.fn() })
   Object.assign(host.mocks.$store.state, { token: signedIn ? 't' : '', userInfo: { id: 1 } })
@@ -27,12 +28,23 @@ function open(replies: Record<string, Reply>, signedIn = true) {
   })
   const vm = wrapper.vm as any
   const hook = (name: string) => (Shopping as any)[name].call(vm)
-  return { host, vm, hook, specs }
+  return { host, vm, hook, specs, wrapper }
 }
 
 const ids = (host: ReturnType<typeof pageHost>) => host.requests.map((r) => r.id)
 
 describe('cart tab page', () => {
+  it('the WeChat build has no edit control; the search bar shows for lines or a search text only', async () => {
+    const wechat = open({}, true, 'Wechat')
+    expect(wechat.wrapper.find('[data-test="edit-toggle"]').exists()).toBe(false)
+    const web = open({})
+    expect(web.wrapper.find('[data-test="edit-toggle"]').text()).toBe('管理')
+    expect(web.wrapper.find('[data-test="cart-search"]').exists()).toBe(false)
+    web.vm.keywords = '无'
+    await web.wrapper.vm.$nextTick()
+    expect(web.wrapper.find('[data-test="cart-search"]').exists()).toBe(true)
+  })
+
   it('signed out asks for recommendations only', async () => {
     const { host, hook } = open({ '64184ac1cafc3': ok({ data: [], last_page: 1 }) }, false)
     hook('onLoad')

@@ -9,10 +9,11 @@ import EditAddress from './editAddress.vue'
 const ok = (data: unknown = null): Reply => ({ code: 1, msg: '', data })
 const full = { label_name: '家', real_name: '林', mobile: '13800000001', address_code_area_str: '上海市上海市浦东新区', address_code_province: '310000', address_code_city: '310100', address_code_district: '310115', detail: '1 号' }
 
-function open(query: Record<string, string> = {}, replies: Record<string, Reply> = {}, platform: { syncPlatformApi?: unknown } = {}) {
+function open(query: Record<string, string> = {}, replies: Record<string, Reply> = {}, platform: { syncPlatformApi?: unknown } = {}, build = 'Web') {
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
   vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
   const host = pageHost(replies)
+  host.mocks.$store.state.appSystemIdentification = build
   Object.assign(host.mocks, { syncPlatformApi: vi.fn(async () => { throw new Error('cancelled') }), ...platform })
   const wrapper = mount(EditAddress, { global: { mocks: host.mocks, stubs: { 'page-body': { template: '<div><slot /></div>' } } } })
   const vm = wrapper.vm as any
@@ -62,6 +63,15 @@ describe('address form', () => {
     // on its way back: a second tap sends nothing
     await vm.saveFunc()
     expect(host.requests.filter((r) => r.id === '637df1ea39d16')).toHaveLength(1)
+  })
+
+  it('the WeChat build: no "删除" in the title bar; an edited address offers it beside "保存"', async () => {
+    const web = open({ id: '9' }, { '636fd7826b3ee': ok(full) })
+    const wx = open({ id: '9' }, { '636fd7826b3ee': ok(full) }, {}, 'Wechat')
+    await settle()
+    const has = (vm: any, name: string) => vm.$el.querySelector(`[data-test="${name}"]`) !== null
+    expect(['edit-delete', 'edit-delete-bottom', 'edit-wechat'].map((n) => has(web.vm, n))).toEqual([true, false, false])
+    expect(['edit-delete', 'edit-delete-bottom', 'edit-wechat'].map((n) => has(wx.vm, n))).toEqual([false, true, true])
   })
 
   it('the map: a cancel changes nothing; a named place becomes the detail; a nameless one keeps it', async () => {
