@@ -70,43 +70,55 @@ function pickGoods(from: number, count: number, used: Set<number>, bare?: boolea
 const cents = (s: string) => Math.round(Number(s) * 100)
 const money = (c: number) => (c / 100).toFixed(2)
 
+/** The short form a package is named by: its goods, the first of them the host. */
+export interface PackageOutline { package_id: number; package_name: Bilingual; price: string; goods_ids: number[] }
+
+/**
+ * The full record of a package: type "1" buys every goods of the outline;
+ * any other type keeps the host goods and lets the buyer fill two groups from
+ * the catalogue goods after it. `price` of the outline is the least saved.
+ */
+export function fullPackage(short: PackageOutline, type: string, addCart = '1'): SeedFullPackage | null {
+  const host = goodsDetails.get(short.goods_ids[0])
+  if (!host) return null
+  const image = pictureUrl('goods', 7000 + short.package_id)
+  if (type === '1') {
+    const parts = short.goods_ids.map((id) => goodsDetails.get(id)).filter(sellable)
+    const included = parts.map((d, i) => packageGoods(d, i === 0 ? 2 : 1))
+    const sum = included.reduce((s, g) => s + cents(g.shop_price) * g.limit_num, 0)
+    return {
+      package_id: short.package_id, host_goods_id: host.goods.aid, package_name: short.package_name,
+      intro: { zh: '整套购买，一件不少', en: 'The whole set, nothing left out' },
+      price: money(Math.max(100, sum - cents(short.price))), type: '1', image, add_cart: addCart,
+      package_goods: included, group_config: [],
+    }
+  }
+  const used = new Set<number>([host.goods.aid])
+  const main = pickGoods(host.goods.aid + 2, 2, used, false).map((d) => packageGoods(d))
+  const extras = [...pickGoods(host.goods.aid + 5, 2, used, false), ...pickGoods(host.goods.aid, 1, used, true)].map((d) => packageGoods(d))
+  const always = packageGoods(host)
+  return {
+    package_id: short.package_id, host_goods_id: host.goods.aid, package_name: short.package_name,
+    intro: { zh: '主商品必含，搭配任选', en: 'The main goods, with extras of your choice' },
+    price: money(Math.max(100, cents(always.shop_price) + cents(main[0]?.shop_price ?? '0') - cents(short.price))),
+    type, image, add_cart: addCart,
+    package_goods: [always],
+    group_config: [
+      { group_name: { zh: '主搭配', en: 'Main match' }, choose: '1', num: 1, goods: main },
+      { group_name: { zh: '加购配件', en: 'Extras' }, choose: '0', num: 2, goods: extras },
+    ],
+  }
+}
+
 function build(): Map<number, SeedFullPackage> {
   const out = new Map<number, SeedFullPackage>()
   for (const host of goodsDetails.values()) {
     const n = host.goods.aid - 10000
     for (const short of host.package_arr) {
-      const fixed = short.package_id % 10 === 2
-      const used = new Set<number>([host.goods.aid])
-      const image = pictureUrl('goods', 7000 + short.package_id)
-      if (fixed) {
-        const parts = short.goods_ids.map((id) => goodsDetails.get(id)).filter(sellable)
-        const included = parts.map((d, i) => packageGoods(d, i === 0 ? 2 : 1))
-        const sum = included.reduce((s, g) => s + cents(g.shop_price) * g.limit_num, 0)
-        out.set(short.package_id, {
-          package_id: short.package_id, host_goods_id: host.goods.aid, package_name: short.package_name,
-          intro: { zh: '整套购买，一件不少', en: 'The whole set, nothing left out' },
-          price: money(Math.max(100, sum - cents(short.price))), type: '1', image, add_cart: '1',
-          package_goods: included, group_config: [],
-        })
-        continue
-      }
-      const type = n % 20 === 0 ? '2' : '3'
-      const main = pickGoods(host.goods.aid + 2, 2, used, false).map((d) => packageGoods(d))
-      const extras = [...pickGoods(host.goods.aid + 5, 2, used, false), ...pickGoods(host.goods.aid, 1, used, true)].map((d) => packageGoods(d))
-      const always = packageGoods(host)
-      out.set(short.package_id, {
-        package_id: short.package_id, host_goods_id: host.goods.aid, package_name: short.package_name,
-        intro: { zh: '主商品必含，搭配任选', en: 'The main goods, with extras of your choice' },
-        price: money(Math.max(100, cents(always.shop_price) + cents(main[0]?.shop_price ?? '0') - cents(short.price))),
-        type, image,
-        // the free-choice package of the single-SKU goods is sold by direct order only
-        add_cart: host.goods.aid === 10010 ? '0' : '1',
-        package_goods: [always],
-        group_config: [
-          { group_name: { zh: '主搭配', en: 'Main match' }, choose: '1', num: 1, goods: main },
-          { group_name: { zh: '加购配件', en: 'Extras' }, choose: '0', num: 2, goods: extras },
-        ],
-      })
+      const type = short.package_id % 10 === 2 ? '1' : n % 20 === 0 ? '2' : '3'
+      // the free-choice package of the single-SKU goods is sold by direct order only
+      const full = fullPackage(short, type, host.goods.aid === 10010 && type !== '1' ? '0' : '1')
+      if (full) out.set(short.package_id, full)
     }
   }
   return out
