@@ -137,7 +137,8 @@ describe('goods detail: buying', () => {
     await confirm.click()
     await confirm.click()
     await toastText(page, '加入购物车成功')
-    await expect.poll(() => page.locator('.detail-bar-badge:visible').innerText()).toBe('1')
+    // user 1's cart starts with twelve seeded lines
+    await expect.poll(() => page.locator('.detail-bar-badge:visible').innerText()).toBe('13')
     const adds = await requests(EP.addCart)
     expect(adds).toHaveLength(1)
     // before any choice: the default SKU and one piece

@@ -13,14 +13,29 @@ export interface CartLine {
   /** set when the line came in with a set-meal package */
   package_id: string
   add_time: number
+  /** 2: the line's number is fixed (a line the shop set up) */
+  is_valid?: number
 }
 
 export let cartLines: CartLine[] = []
 let nextId = 1
 
+// user 1's seeded cart: twelve lines in four shops, among them a sold-out,
+// an off-sale, a not-approved line and one whose number is fixed
+const SEED: Array<[goodsId: number, skuId: number, num: number, isValid?: number]> = [
+  [10004, 1000401, 2], [10005, 1000501, 1], [10011, 1001101, 1],
+  [10001, 1000101, 1], [10009, 1000901, 3], [10010, 1001001, 1, 2], [10022, 1002201, 1],
+  [10002, 1000201, 1], [10014, 1001401, 2], [10015, 1001501, 1],
+  [10016, 1001601, 1], [10026, 1002601, 4],
+]
+
 onReset(() => {
   cartLines = []
   nextId = 1
+  for (const [goodsId, skuId, num, isValid] of SEED) {
+    const line = addToCart(1, goodsId, skuId, num)
+    if (isValid) line.is_valid = isValid
+  }
 })
 
 export function linesOf(userId: number): CartLine[] {
@@ -38,6 +53,13 @@ export function addToCart(userId: number, goodsId: number, skuId: number, num: n
   const added: CartLine = { cart_id: nextId++, user_id: userId, goods_id: goodsId, sku_id: skuId, num, package_id: packageId, add_time: Date.now() }
   cartLines.push(added)
   return added
+}
+
+/** Takes the lines of a user's cart out; returns how many went. */
+export function removeLines(userId: number, cartIds: number[]): CartLine[] {
+  const gone = cartLines.filter((l) => l.user_id === userId && cartIds.includes(l.cart_id))
+  cartLines = cartLines.filter((l) => !gone.includes(l))
+  return gone
 }
 
 /** The badge counts lines, as the cart tab lists them. */

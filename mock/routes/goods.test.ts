@@ -79,7 +79,8 @@ describe('add to cart and the buy-now preview', () => {
     const b = sku(10300, 1)
     for (const num of [1, 2]) expect((await call(routes, '6412f82acb5ba', { goods_id: 10300, sku_id: a.sku_id, num })).code).toBe(1)
     expect((await call(routes, '6412f82acb5ba', { goods_id: 10300, sku_id: b.sku_id, num: 1 })).code).toBe(1)
-    expect((await call(shellRoutes, '62c6909e6ce4f', { type: 'diy' })).data.count).toBe(2)
+    // on top of user 1's twelve seeded lines
+    expect((await call(shellRoutes, '62c6909e6ce4f', { type: 'diy' })).data.count).toBe(14)
     expect((await call(shellRoutes, '62c6909e6ce4f', { type: 'diy' }, U2)).data.count).toBe(0)
     // more than the stock in all: refused, the line unchanged
     expect((await call(routes, '6412f82acb5ba', { goods_id: 10300, sku_id: a.sku_id, num: a.stock })).msg).toBe('库存不足')

@@ -11,6 +11,13 @@ import { addToCart } from '../cartState'
 let collected = new Map<number, Set<number>>()
 onReset(() => { collected = new Map() })
 
+/** Puts goods in a user's collection (the cart moves lines there). */
+export function collectGoods(userId: number, goodsId: number): void {
+  const mine = collected.get(userId) ?? new Set<number>()
+  collected.set(userId, mine)
+  mine.add(goodsId)
+}
+
 function lang(ctx: RouteContext): 'zh' | 'en' {
   const l = String(ctx.headers['accept-language'] ?? '')
   return l === '' || l.startsWith('zh') ? 'zh' : 'en'
@@ -116,7 +123,9 @@ export function buying(ctx: RouteContext, numberField: 'num' | 'number') {
   const d = detailOf(ctx)
   if (!d) return { refusal: refuse('商品不存在') }
   if (String(d.is_sale) !== '1' || String(d.is_check) !== '1') return { refusal: refuse('商品已下架') }
-  const sku = skuOf(d.goods.aid, ctx.params.sku_id)
+  // a goods without specification is sold by its one SKU, sent as 0 or empty
+  const bare = !d.spec_list.length && ['', '0'].includes(text(ctx.params.sku_id))
+  const sku = bare ? d.sku_list[0] : skuOf(d.goods.aid, ctx.params.sku_id)
   if (!sku) return { refusal: refuse('请选择规格') }
   const num = Number(text(ctx.params[numberField]))
   if (!Number.isInteger(num) || num < 1) return { refusal: refuse('购买数量有误') }

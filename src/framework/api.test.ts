@@ -194,7 +194,10 @@ describe('cart badge', () => {
     log = await control('/__mock/log')
     expect(log.filter((e) => e.id === '62c6909e6ce4f')).toHaveLength(1)
 
-    await store.dispatch('getCartList') // the seeded cart is empty
+    await store.dispatch('getCartList') // the seeded cart of twelve lines
+    expect(tabBadges[2]).toBe('12')
+    await next('62c6909e6ce4f', { reply: { code: 1, msg: '', data: { count: 0 } } })
+    await store.dispatch('getCartList') // an empty cart shows no badge
     expect(tabBadges[2]).toBeUndefined()
 
     await next('62c6909e6ce4f', { reply: { code: 1, msg: '', data: { count: 5 } } })

@@ -120,19 +120,32 @@ export interface ShareInfo {
   [field: string]: unknown
 }
 
-/** A receiving address as the address list gives it. */
+/** A receiving address of the signed-in user, as list rows and the detail give it. */
 export interface Address {
   aid: Id
   label_name: string
   real_name: string
+  /** "1" Mr, any other value Ms */
   sex: number | string
   mobile: string
   province: string
   city: string
   district: string
   detail: string
+  /** "1" the user's default address */
+  is_default?: number | string
+  /** the region values of the three levels, as the region picker and the saves use them */
+  address_code_province?: Id
+  address_code_city?: Id
+  address_code_district?: Id
+  /** the chosen region as one text */
+  address_code_area_str?: string
   [field: string]: unknown
 }
+
+/** The app-wide event a list in pick mode raises with the tapped row's id. */
+export const ADDRESS_PICKED = 'isokaddid'
+export const ADDRESS_LIST_PAGE = '/pages/wd/address/address'
 
 export interface ChatLink { chat_url: string; [field: string]: unknown }
 

@@ -30,6 +30,18 @@ export interface WechatPlatform {
   canIUseGetUserProfile?(): boolean
   /** the mini-program's phone-number button: asks the user, resolves with its event */
   phoneNumber?(): Promise<WechatPhoneNumberEvent>
+  /** the mini-program's address chooser: resolves with the address the user picked */
+  chooseAddress?(): Promise<WechatAddress>
+}
+
+/** What the WeChat address chooser hands back. */
+export interface WechatAddress {
+  userName: string
+  telNumber: string
+  provinceName: string
+  cityName: string
+  countyName: string
+  detailInfo: string
 }
 
 export const NOT_INSTALLED = 'WeChat is not installed'

@@ -16,7 +16,7 @@ export function pageHost(replies: Record<string, Reply | undefined> = {}) {
   })
   const commits: Array<[string, unknown]> = []
   const mocks = {
-    $api: { get: answer('get'), post: answer('post'), dbPost: answer('dbPost'), dbGet: answer('dbGet') },
+    $api: { get: answer('get'), post: answer('post'), dbPost: answer('dbPost'), dbGet: answer('dbGet'), aGet: answer('aGet'), aPost: answer('aPost') },
     apiUrls: new Proxy({}, { get: (_t, key) => `/m10271/${String(key).replace(/^post/, '')}` }),
     $store: {
       state: { appSystemIdentification: 'Web', locale: { name: '简体中文', value: 'zh-Hans' }, appLangUages: [] },

@@ -10,5 +10,4 @@ export default {
   post62c6a51abaf56: ep('62c6a51abaf56'), // buy-now preview
   post642402f366fd4: ep('642402f366fd4'), // share information
   post6462057de42ce: ep('6462057de42ce'), // mini-program code
-  post636f7683cf195: ep('636f7683cf195'), // the user's addresses
 }
