@@ -99,7 +99,7 @@ describe('personal tab', () => {
       else js += gzipSync(body).length
     }
     console.log(`personal tab beyond the home tab: ${assets.size} files, JS ${(js / 1024).toFixed(1)} KB gzip, CSS ${(css / 1024).toFixed(1)} KB gzip; tab tap to counters ${shownMs} ms`)
-    expect([...assets].some((u) => /cropper/i.test(u))).toBe(false)
+    expect([...assets].some((u) => /crop/i.test(u))).toBe(false)
 
     await expect.poll(() => seen(page, '[data-test="nickname"]').innerText()).toBe('Lin Shopper')
     expect(await seen(page, '.myhb-mobile').innerText()).toBe('138****0001')
@@ -130,15 +130,20 @@ describe('profile and nickname', () => {
   it('a new avatar through the crop step, gender and birthday; two taps send one save and the tab shows the new avatar', async () => {
     const app = await openTab(true)
     const { page } = app
+    const cropCode: string[] = []
+    page.on('request', (r) => { if (/crop/i.test(new URL(r.url()).pathname)) cropCode.push(r.url()) })
     await seen(page, '[data-test="user"]').click()
     await onPage(page, 'pages/wd/myInfo/myInfo')
     await expect.poll(() => seen(page, '[data-test="gender"]').inputValue()).toBe('男')
     expect(await seen(page, '[data-test="birthday"]').inputValue()).toBe('1995-06-18')
+    // the cropper comes only with a picture to crop
+    expect(cropCode).toEqual([])
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), seen(page, '[data-test="avatar-upload"]').click()])
     await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG })
     await onPage(page, 'pages/tolvik-built-in/image-cropping/image-cropping')
     await page.locator('.cropper-container').waitFor()
+    expect(cropCode.length).toBeGreaterThan(0)
     await page.locator('[data-act="confirm"]:not(.off)').click()
     await onPage(page, 'pages/wd/myInfo/myInfo')
     await expect.poll(() => seen(page, '[data-test="avatar"]').getAttribute('src')).toMatch(/^\/upload\/u-\d+-[a-z0-9]+\.png$/)
