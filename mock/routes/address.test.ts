@@ -53,6 +53,8 @@ describe('addresses', () => {
 
   it('turns a point into the picker\'s region and reads a pasted address', async () => {
     expect((await call('649e954010762', { lat: 31.2, lng: 121.5 })).data).toEqual({ area: '上海市上海市浦东新区', province: '310000', city: '310100', district: '310115' })
+    // a shop's place picked in the onboarding forms
+    expect((await call('649e954010762', { lng: '113.934', lat: '22.541' })).data).toMatchObject({ area: '广东省深圳市南山区', district: 440305 })
     expect((await call('649e954010762', { lat: 51.5, lng: -0.1 })).code).toBe(0)
     expect((await call('649e954010762', {})).code).toBe(0)
     const r = await call('672daa999d5c3', { address: '李明，13812345678，浙江省杭州市西湖区文三路100号' })

@@ -2,6 +2,7 @@
 // default first), their detail, add, edit, delete and the default mark; the
 // reverse geocoding of a point and the recognition of a pasted address.
 import { needLogin, ok, paged, refuse, type RouteContext, type Routes } from '../lib'
+import { shopPlaceReply } from './merchant'
 import { PLACES, addresses, addressesOf, newAddressId, regionFields, setDefault, type AddressRow, type Place } from '../addressState'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -107,6 +108,8 @@ const routes: Routes = {
 
   // reverse geocoding: the nearest known district within about 300 km
   '649e954010762': (ctx) => {
+    const shopPlace = shopPlaceReply(ctx)
+    if (shopPlace) return shopPlace
     const lat = Number(text(ctx.params.lat))
     const lng = Number(text(ctx.params.lng))
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || text(ctx.params.lat) === '' || text(ctx.params.lng) === '') return refuse('定位失败')

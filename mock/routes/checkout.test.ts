@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './checkout'
 import { resetAll, type RouteContext } from '../lib'
-import { addToCart, linesOf } from '../cartState'
+import { addToCart, linesOf, removeLines } from '../cartState'
 import { orders } from '../orderState'
 import { FREE_PACKAGE_ID } from '../seed/checkout'
 
@@ -28,7 +28,11 @@ function submitOf(preview: any, extra: Record<string, unknown> = {}) {
   }
 }
 
-beforeEach(() => resetAll())
+// these cases build user 1's cart line by line: the seeded lines go first
+beforeEach(() => {
+  resetAll()
+  removeLines(1, linesOf(1).map((l) => l.cart_id))
+})
 
 describe('checkout previews', () => {
   it('a cart over shops: one card per shop in cents, freight 8.00 for a shop with paid shipping, sold-out lines failed', async () => {

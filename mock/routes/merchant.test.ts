@@ -49,8 +49,6 @@ describe('merchant application form steps', () => {
     expect(call('6695dc2aad688', 1, { type: 7, image: '/upload/u-1.png' }).data).toMatchObject({ province_code: 440000, residence: expect.any(String) })
     expect(call('6695dc2aad688', 1, { type: 1, image: '/upload/u-1.png', positive: 1 }).data).toMatchObject({ name: '林晓' })
     expect(call('6695dc2aad688', 1, { type: 1, image: '/upload/u-1.png' }).code).toBe(0)
-    expect(call('649e954010762', 1, { lng: '113.934', lat: '22.541' }).data).toMatchObject({ area: '广东省深圳市南山区', district: 440305 })
-    expect(call('649e954010762', 1, { lng: '0', lat: '0' }).code).toBe(0)
   })
 
   it('fees come by term and industry as decimal texts', () => {

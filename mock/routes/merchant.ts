@@ -79,7 +79,6 @@ const routes: Routes = {
     return fees ? ok(fees) : refuse('请选择主营行业和入驻时长')
   },
   '62bd977cbc707': (ctx) => saveShop(ctx),
-  '649e954010762': (ctx) => reverseGeocode(ctx),
 }
 
 /** The names of a chain of region ids (province, city, district) in the shared region data. */
@@ -178,12 +177,16 @@ function saveShop(ctx: RouteContext) {
   return ok(null)
 }
 
-function reverseGeocode(ctx: RouteContext) {
+/**
+ * The shop places the onboarding walkthroughs pick on the map, for the one
+ * reverse geocoding of the address area; null for any other point.
+ */
+export function shopPlaceReply(ctx: RouteContext) {
   const lng = Number(text(ctx.params.lng))
   const lat = Number(text(ctx.params.lat))
-  if (!text(ctx.params.lng) || !text(ctx.params.lat) || !Number.isFinite(lng) || !Number.isFinite(lat)) return refuse('请选择位置')
+  if (!text(ctx.params.lng) || !text(ctx.params.lat) || !Number.isFinite(lng) || !Number.isFinite(lat)) return null
   const near = places.find((pl) => Math.hypot(pl.lng - lng, pl.lat - lat) < 0.05)
-  if (!near) return refuse('无法识别该位置')
+  if (!near) return null
   return ok({ lng: text(ctx.params.lng), lat: text(ctx.params.lat), area: near.area, province: near.province, city: near.city, district: near.district })
 }
 
