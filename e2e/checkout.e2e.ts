@@ -38,6 +38,9 @@ function png(): Buffer {
 async function cartOf(lines: Array<[goods: number, sku: number, num: number]>): Promise<number[]> {
   const { token } = await signInToken('phone')
   const s = await mockServer()
+  const post = (id: string, body: unknown) => fetch(`${s.url}/api/m10271/${id}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'user-token': token }, body: JSON.stringify(body) })
+  // the shopper's seeded cart goes first: the cart holds only these lines
+  await post('62beb3fca0209', { cart_ids: Array.from({ length: 50 }, (_, i) => i + 1).join(',') })
   for (const [goods_id, sku_id, num] of lines) {
     await fetch(`${s.url}/api/m10271/${EP.addCart}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'user-token': token }, body: JSON.stringify({ goods_id, sku_id, num }) })
   }

@@ -63,7 +63,7 @@ describe('set-meal zone', () => {
     const cards = visible(page, '[data-test="package-card"]')
     await expect.poll(() => cards.count()).toBe(15)
     await expect.poll(() => page.locator('.set-meal').getAttribute('style')).toContain('banner-2301')
-    // package 602 is of type "2", 609 of type "4"
+    // package 9002 is of type "2", 9009 of type "4"
     expect(await cards.nth(1).locator('[data-test="package-type"]').innerText()).toBe('搭配套餐')
     expect(await cards.nth(8).locator('[data-test="package-type"]').count()).toBe(0)
     expect(await cards.first().innerText()).toContain('￥')
@@ -90,7 +90,10 @@ describe('set-meal zone', () => {
     await expect.poll(() => cards.count()).toBe(15)
     await cards.nth(2).click()
     await onPage(page, 'pages/fl/suitInfo/suitInfo')
-    await expect.poll(() => visible(page, '.placeholder__query').innerText()).toBe('name=咖啡&茶 买二=送一&package_id=603')
+    // the package page hears the whole name and asks for that one package
+    const query = new URLSearchParams(await page.evaluate(() => location.hash.split('?')[1] ?? ''))
+    expect([query.get('name'), query.get('package_id')]).toEqual(['咖啡&茶 买二=送一', '9003'])
+    await expect.poll(async () => (await mock.log()).filter((r) => r.id === '667faa8bae7a0').map((r) => String(r.params.package_id))).toEqual(['9003'])
     expect(app.errors).toEqual([])
     await app.close()
   })

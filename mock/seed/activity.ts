@@ -128,7 +128,8 @@ function buildPackages(): SeedPackage[] {
     const [zh, en] = PACKAGE_NAMES[(n - 1) % PACKAGE_NAMES.length]
     const type = n % 9 === 0 ? '4' : String(((n - 1) % 3) + 1)
     list.push({
-      package_id: 600 + n,
+      // apart from the packages the goods records name (n * 10 + 1 and + 2)
+      package_id: 9000 + n,
       // one name that only arrives whole when the link encodes it
       package_name: n === 3 ? { zh: '咖啡&茶 买二=送一', en: 'Coffee & tea buy 2 = get 1' } : { zh: `${zh} ${n}号`, en: `${en} no. ${n}` },
       intro: { zh: `${int(rand, 2, 4)}件商品搭配购买更优惠`, en: 'Better together' },

@@ -6,6 +6,7 @@
 import type { Bilingual } from './catalogue'
 import { goodsDetails, type SeedGoodsDetail } from './goodsDetail'
 import { pictureUrl } from './pictures'
+import { packages as zonePackages } from './activity'
 
 export interface SeedPackageGoods {
   goods_id: number
@@ -120,6 +121,11 @@ function build(): Map<number, SeedFullPackage> {
       const full = fullPackage(short, type, host.goods.aid === 10010 && type !== '1' ? '0' : '1')
       if (full) out.set(short.package_id, full)
     }
+  }
+  // the packages of the set-meal zone open on the same package page
+  for (const zone of zonePackages) {
+    const full = fullPackage(zone, zone.type === '1' ? '1' : zone.type === '2' ? '2' : '3')
+    if (full) out.set(zone.package_id, { ...full, package_name: zone.package_name, image: zone.image })
   }
   return out
 }

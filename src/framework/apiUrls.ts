@@ -1,21 +1,22 @@
-// The endpoint table: every area adds its own file under endpoints/.
+// The endpoint table. Every operation's path follows from its key: "post" and
+// the 13 hex digits of its id, post62bebd70c4bad → /m10271/62bebd70c4bad. The
+// area tables under endpoints/ list the operations each area calls (a test
+// holds every key the code uses to them); the app derives the path from the
+// key, so the first screen carries no table that grows with every area.
+import { ep } from './endpoints/ep'
+
 type Table = Record<string, string>
 
-const files = import.meta.glob<{ default?: Table }>(
-  ['./endpoints/*.ts', '!./endpoints/ep.ts', '!./endpoints/*.test.ts'],
-  { eager: true },
-)
+const KEY = /^post([0-9a-f]{13})$/
 
-export const apiUrls: Table = {}
-for (const file of Object.keys(files).sort()) {
-  const table = files[file].default
-  if (!table) continue
-  for (const [key, path] of Object.entries(table)) {
-    if (apiUrls[key] !== undefined && apiUrls[key] !== path) {
-      console.error(`endpoint ${key} has two paths (${file})`)
-      continue
-    }
-    apiUrls[key] = path
-  }
-}
+export const apiUrls: Table = new Proxy({} as Table, {
+  get(_target, key) {
+    if (typeof key !== 'string') return undefined
+    const m = KEY.exec(key)
+    return m ? ep(m[1]) : undefined
+  },
+  has(_target, key) {
+    return typeof key === 'string' && KEY.test(key)
+  },
+})
 export default apiUrls

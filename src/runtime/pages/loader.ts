@@ -16,10 +16,11 @@ const startFiles: PageFiles = import.meta.glob<PageModule>([
   '../../pages/__test__/*/*.vue',
 ])
 let allFiles: Promise<PageFiles> | null = null
-const loadAllFiles = retryingLoader(() => import('./pageFiles').then((m) => m.files as PageFiles))
+// the retry asks for the module itself again, so the table is read from it after
+const loadAllFiles = retryingLoader(() => import('./pageFiles'))
 function pageFiles(): Promise<PageFiles> {
   if (!allFiles) {
-    allFiles = loadAllFiles()
+    allFiles = loadAllFiles().then((m) => m.files as PageFiles)
     // a table that did not arrive (offline) is asked again next time
     allFiles.catch(() => { allFiles = null })
   }
