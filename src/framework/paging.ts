@@ -42,6 +42,8 @@ export const pagingListMixin = defineComponent({
       /** the last page number that arrived (0: none since the restart) */
       pagingListPage: 0,
       pagingListLoading: false,
+      /** a restart ends the page's pull-down; off for lists that are one of several on a page */
+      pagingListStopsPullDown: true,
     }
   },
   computed: {
@@ -114,7 +116,7 @@ export const pagingListMixin = defineComponent({
         if (runs.get(this) === run) {
           this.pagingListLoading = false
           // a pull-down that restarted this list ends with its first page
-          if (restart && isTopPageOf(this)) stopPullDownRefresh()
+          if (restart && this.pagingListStopsPullDown && isTopPageOf(this)) stopPullDownRefresh()
         }
       }
     },
