@@ -92,7 +92,7 @@ export const pagingListMixin = defineComponent({
       this.pagingListLoading = true
       try {
         const res = await send(this.minixPagingListsApi, params)
-        if (runs.get(this) !== run) return // restarted meanwhile: this reply is stale
+        if ((runs.get(this) ?? 0) !== run) return // restarted meanwhile: this reply is stale
         const reply = res?.data
         if (!isOk(reply)) {
           if (reply?.msg) message.info(reply.msg)
@@ -113,7 +113,7 @@ export const pagingListMixin = defineComponent({
       } catch {
         // the request client has shown the failure; rows and page stay
       } finally {
-        if (runs.get(this) === run) {
+        if ((runs.get(this) ?? 0) === run) {
           this.pagingListLoading = false
           // a pull-down that restarted this list ends with its first page
           if (restart && this.pagingListStopsPullDown && isTopPageOf(this)) stopPullDownRefresh()
