@@ -70,6 +70,8 @@ export function parseDecoratedPage(data: unknown): DecoratedPage | null {
 /** One container of the page: its key, the block tag ('' for none) and its settings. */
 export interface PlacedBlock {
   key: string
+  /** the entry's elementId as text, '' for none */
+  id: string
   tag: BlockTag | ''
   config: BlockConfig
 }
@@ -83,7 +85,7 @@ export function placeBlocks(list: BlockEntry[]): PlacedBlock[] {
   return list.map((e, i) => {
     const id = isId(e.elementId) ? String(e.elementId) : ''
     const tag = (BLOCK_TAGS as readonly string[]).includes(e.type as string) ? (e.type as BlockTag) : ''
-    return { key: id && seen.get(id) === 1 ? `id:${id}` : `at:${i}`, tag, config: recordOf<BlockConfig>(e.config) ?? {} }
+    return { key: id && seen.get(id) === 1 ? `id:${id}` : `at:${i}`, id, tag, config: recordOf<BlockConfig>(e.config) ?? {} }
   })
 }
 
