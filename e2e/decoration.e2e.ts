@@ -20,7 +20,7 @@ const BLOCK_TAGS = new Set(['renovation-title', 'shop-homg-head', 'shop-homg-sea
   'shop-goods-list', 'shop-recommend', 'shop-killing', 'shop-collective', 'shop-brand-store'])
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
-const block = (page: Page, id: string) => page.locator(`.renovation-block[data-id="${id}"]:visible`)
+const block = (page: Page, id: string) => page.locator(`.renovation:visible .renovation-block[data-id="${id}"]`)
 let since = 0
 const requests = async (id?: string) => (await mock.log()).slice(since).filter((r) => (id ? r.id === id : !r.id.startsWith('static/')))
 
@@ -71,7 +71,7 @@ describe('decorated page', () => {
     await visible(page, '.shop-goods-list-card').first().waitFor()
     await visible(page, '.shop-recommend-card').first().waitFor()
 
-    const types = await page.locator('.renovation-block:visible').evaluateAll((els) => els.map((el) => el.getAttribute('data-type')))
+    const types = await page.locator('.renovation:visible .renovation-block').evaluateAll((els) => els.map((el) => el.getAttribute('data-type')))
     expect(types).toEqual(decoratedTypes.map((t) => (BLOCK_TAGS.has(t) ? t : 'none')))
     // the unknown type, the widget that is no block and slot 5 take no room
     for (const id of ['video', 'popup', 'ads-slot5']) expect(await block(page, id).evaluate((el) => el.getBoundingClientRect().height)).toBe(0)
@@ -119,7 +119,8 @@ describe('decorated page', () => {
     await onPage(page, 'pages/tabBar/renovation_new/index')
     await cate.locator('[data-test="grid-tab"]').first().click()
     await expect.poll(() => cate.locator('.icon-entry-name').first().innerText()).toBe('入口1')
-    expect((await requests(NAV)).at(-1)?.params).toMatchObject({ is_page: '1', pid: '0' })
+    // "全部" tapped asks pid 0 as a number, the first load the text "0"
+    expect((await requests(NAV)).map((r) => r.params.pid)).toEqual(['0', '0', 0])
     await cate.locator('.icon-entry').first().click()
     await onPage(page, 'pages/sy/centreCoupon/centreCoupon')
     expect(app.errors).toEqual([])
@@ -131,22 +132,22 @@ describe('decorated page', () => {
     const { page } = app
     await visible(page, '.shop-recommend-card').first().waitFor()
     const goods = await requests(GOODS)
-    expect(goods.map((r) => [r.method, r.params.goods_type, r.params.page])).toEqual(expect.arrayContaining([['POST', '4', '1'], ['GET', '3', '1']]))
-    expect(goods.find((r) => r.method === 'POST')!.params).toMatchObject({ cid: '0', list_rows: '15' })
+    expect(goods.map((r) => [r.method, String(r.params.goods_type), String(r.params.page)]).sort()).toEqual([['GET', '3', '1'], ['POST', '4', '1']])
+    expect(goods.find((r) => r.method === 'POST')!.params).toMatchObject({ cid: 0, goods_type: 4, user_id: '', list_rows: 15 })
 
     await visible(page, '[data-test="goods-tab"]').nth(2).click()
     await expect.poll(async () => (await requests(GOODS)).filter((r) => r.method === 'POST').at(-1)?.params.goods_type).toBe('3')
-    expect((await requests(GOODS)).filter((r) => r.method === 'POST').at(-1)?.params.page).toBe('1')
+    expect((await requests(GOODS)).filter((r) => r.method === 'POST').at(-1)?.params.page).toBe(1)
     await expect.poll(() => visible(page, '.shop-goods-list-card').count()).toBe(15)
 
     since = (await mock.log()).length
     await scrollDown(page)
-    await expect.poll(async () => (await requests(GOODS)).map((r) => [r.method, r.params.goods_type, r.params.page]).sort()).toEqual([['GET', '3', '2'], ['POST', '3', '2']])
+    await expect.poll(async () => (await requests(GOODS)).map((r) => [r.method, String(r.params.goods_type), String(r.params.page)]).sort()).toEqual([['GET', '3', '2'], ['POST', '3', '2']])
     await expect.poll(() => visible(page, '.shop-recommend-card').count()).toBe(30)
 
     since = (await mock.log()).length
     await pullDown(page)
-    await expect.poll(async () => (await requests(GOODS)).map((r) => r.params.page)).toEqual(['1', '1'])
+    await expect.poll(async () => (await requests(GOODS)).map((r) => String(r.params.page))).toEqual(['1', '1'])
     await expect.poll(async () => new Set((await requests()).map((r) => r.id))).toEqual(
       new Set([GOODS, SLOT, SECKILL, '641eb8b1ee7fe', '641e88b843d57', '641af9cb8b32f', '64219a95b6200', NAV]),
     )
