@@ -139,6 +139,10 @@ describe('decorated page', () => {
     await expect.poll(async () => (await requests(GOODS)).filter((r) => r.method === 'POST').at(-1)?.params.goods_type).toBe('3')
     expect((await requests(GOODS)).filter((r) => r.method === 'POST').at(-1)?.params.page).toBe(1)
     await expect.poll(() => visible(page, '.shop-goods-list-card').count()).toBe(15)
+    await visible(page, '.shop-goods-list-card').first().scrollIntoViewIfNeeded()
+    await page.evaluate(() => window.scrollBy(0, -200))
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'e2e/shots/decorated-goods.png' })
 
     since = (await mock.log()).length
     await scrollDown(page)
@@ -279,10 +283,13 @@ describe('decorated page cost', () => {
     since = (await mock.log()).length
     const started = Date.now()
     await page.evaluate((p) => { location.hash = p.slice(1) }, PAGE)
-    await visible(page, '.shop-recommend-card').first().waitFor()
-    await visible(page, '[data-test="brand-shop"]').first().waitFor()
-    await visible(page, '[data-test="kill-goods"]').first().waitFor().catch(() => {})
+    // each block that loads data, by what it draws once its reply is in
+    const drawn = ['.shop-homg-head .ticker-item', '[data-id="carousel"] .carousel-slide', '[data-id="cate-grid"] .icon-entry', '[data-test="notice"]',
+      '[data-id="ads-pairs"] [data-test="ad-pic"]', '[data-test="kill-goods"]', '[data-test="group-goods"]', '[data-id="nav-grid"] .icon-entry',
+      '[data-id="ads-stack"] [data-test="ad-pic"]', '[data-test="brand-shop"]', '[data-test="block-goods"]', '[data-test="recommend-goods"]']
+    await Promise.all(drawn.map((sel) => page.locator(`.renovation:visible ${sel}`).first().waitFor({ state: 'attached' })))
     const lastBlockMs = Date.now() - started
+    await page.waitForLoadState('networkidle')
     const opened = await requests()
     const scripts = (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')))).filter((n) => !homeScripts.has(n))
     let gzip = 0
@@ -297,7 +304,7 @@ describe('decorated page cost', () => {
     }
     await expect.poll(() => visible(page, '.shop-recommend-card').count()).toBe(71)
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length)
-    console.log(`decorated page: ${scripts.length} scripts beyond the home tab, ${(gzip / 1024).toFixed(1)} KiB gzip; ${opened.length} requests at open for ${blocks} blocks; last block drawn after ${lastBlockMs} ms; ${nodes} DOM nodes after five pages of both lists`)
+    console.log(`decorated page: ${scripts.length} scripts beyond the home tab, ${(gzip / 1024).toFixed(1)} KiB gzip; ${opened.length} requests at open (the record and ${blocks} blocks, grids and the goods list asking two each); last block drawn after ${lastBlockMs} ms; ${nodes} DOM nodes after five pages of both lists`)
     expect(app.errors).toEqual([])
     await app.close()
   })
