@@ -4,7 +4,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { replyOf, type ApiReply } from '@/framework/api'
 import { recordOf } from '@/framework/storefront'
-import { textSetting, type BlockConfig } from '@/framework/renovation'
+import { cssSetting, textSetting, type BlockConfig } from '@/framework/renovation'
 
 export const decoratedBlock = defineComponent({
   props: {
@@ -19,6 +19,15 @@ export const decoratedBlock = defineComponent({
     /** A text setting of this block ('' when absent or not text). */
     setting(name: string): string {
       return textSetting(this.cfg[name])
+    },
+    /** Inline style from settings, CSS property to setting name; unusable values are left out. */
+    styled(props: Record<string, string>): Record<string, string> {
+      const style: Record<string, string> = {}
+      for (const [prop, name] of Object.entries(props)) {
+        const value = cssSetting(this.cfg[name])
+        if (value) style[prop] = value
+      }
+      return style
     },
   },
 })
