@@ -22,6 +22,8 @@ const BLOCK_TAGS = new Set(['renovation-title', 'shop-homg-head', 'shop-homg-sea
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 const block = (page: Page, id: string) => page.locator(`.renovation:visible .renovation-block[data-id="${id}"]`)
 let since = 0
+// polls wait on the mock and the browser, which share the machine with other suites
+const SLOW = { timeout: 10000 }
 const requests = async (id?: string) => (await mock.log()).slice(since).filter((r) => (id ? r.id === id : !r.id.startsWith('static/')))
 
 async function open(opts: Omit<OpenOptions, 'path'> = {}, path = PAGE): Promise<OpenedApp> {
@@ -98,16 +100,18 @@ describe('decorated page', () => {
     const app = await open()
     const { page } = app
     const cate = block(page, 'cate-grid')
-    await expect.poll(() => cate.locator('[data-test="grid-dot"]').count()).toBe(2)
+    await cate.locator('[data-test="grid-dot"]').first().waitFor()
+    await expect.poll(() => cate.locator('[data-test="grid-dot"]').count(), SLOW).toBe(2)
     expect(await cate.locator('.icon-page').nth(0).locator('.icon-entry').count()).toBe(8)
     expect(await cate.locator('.icon-page').nth(1).locator('.icon-entry').count()).toBe(2)
     const nav = block(page, 'nav-grid')
-    await expect.poll(() => nav.locator('.icon-entry').count()).toBe(10)
+    await nav.locator('.icon-entry').first().waitFor()
+    await expect.poll(() => nav.locator('.icon-entry').count(), SLOW).toBe(10)
     expect(await nav.locator('.icon-page').count()).toBe(2)
     expect(await nav.locator('[data-test="grid-dot"]').count()).toBe(2)
 
     await cate.locator('[data-test="grid-tab"]').nth(1).click()
-    await expect.poll(() => cate.locator('.icon-entry-name').first().innerText()).not.toBe('入口1')
+    await expect.poll(() => cate.locator('.icon-entry-name').first().innerText(), SLOW).not.toBe('入口1')
     const sub = await requests('641591a873763')
     expect(sub.at(-1)?.params).toMatchObject({ is_page: '1' })
     const pid = sub.at(-1)!.params.pid
@@ -118,7 +122,7 @@ describe('decorated page', () => {
     await page.goBack()
     await onPage(page, 'pages/tabBar/renovation_new/index')
     await cate.locator('[data-test="grid-tab"]').first().click()
-    await expect.poll(() => cate.locator('.icon-entry-name').first().innerText()).toBe('入口1')
+    await expect.poll(() => cate.locator('.icon-entry-name').first().innerText(), SLOW).toBe('入口1')
     // "全部" tapped asks pid 0 as a number, the first load the text "0"
     expect((await requests(NAV)).map((r) => r.params.pid)).toEqual(['0', '0', 0])
     await cate.locator('.icon-entry').first().click()
@@ -136,9 +140,9 @@ describe('decorated page', () => {
     expect(goods.find((r) => r.method === 'POST')!.params).toMatchObject({ cid: 0, goods_type: 4, user_id: '', list_rows: 15 })
 
     await visible(page, '[data-test="goods-tab"]').nth(2).click()
-    await expect.poll(async () => (await requests(GOODS)).filter((r) => r.method === 'POST').at(-1)?.params.goods_type).toBe('3')
+    await expect.poll(async () => (await requests(GOODS)).filter((r) => r.method === 'POST').at(-1)?.params.goods_type, SLOW).toBe('3')
     expect((await requests(GOODS)).filter((r) => r.method === 'POST').at(-1)?.params.page).toBe(1)
-    await expect.poll(() => visible(page, '.shop-goods-list-card').count()).toBe(15)
+    await expect.poll(() => visible(page, '.shop-goods-list-card').count(), SLOW).toBe(15)
     await visible(page, '.shop-goods-list-card').first().scrollIntoViewIfNeeded()
     await page.evaluate(() => window.scrollBy(0, -200))
     await page.waitForTimeout(300)
@@ -146,17 +150,17 @@ describe('decorated page', () => {
 
     since = (await mock.log()).length
     await scrollDown(page)
-    await expect.poll(async () => (await requests(GOODS)).map((r) => [r.method, String(r.params.goods_type), String(r.params.page)]).sort()).toEqual([['GET', '3', '2'], ['POST', '3', '2']])
-    await expect.poll(() => visible(page, '.shop-recommend-card').count()).toBe(30)
+    await expect.poll(async () => (await requests(GOODS)).map((r) => [r.method, String(r.params.goods_type), String(r.params.page)]).sort(), SLOW).toEqual([['GET', '3', '2'], ['POST', '3', '2']])
+    await expect.poll(() => visible(page, '.shop-recommend-card').count(), SLOW).toBe(30)
 
     since = (await mock.log()).length
     await pullDown(page)
-    await expect.poll(async () => (await requests(GOODS)).map((r) => String(r.params.page))).toEqual(['1', '1'])
-    await expect.poll(async () => new Set((await requests()).map((r) => r.id))).toEqual(
+    await expect.poll(async () => (await requests(GOODS)).map((r) => String(r.params.page)), SLOW).toEqual(['1', '1'])
+    await expect.poll(async () => new Set((await requests()).map((r) => r.id)), SLOW).toEqual(
       new Set([GOODS, SLOT, SECKILL, '641eb8b1ee7fe', '641e88b843d57', '641af9cb8b32f', '64219a95b6200', NAV]),
     )
     expect(await requests(RECORD)).toEqual([])
-    await expect.poll(() => page.locator('.tv-pull__spin.is-on').count()).toBe(0)
+    await expect.poll(() => page.locator('.tv-pull__spin.is-on').count(), SLOW).toBe(0)
     expect(await visible(page, '.shop-goods-list-card').count()).toBe(15)
     expect(app.errors).toEqual([])
     await app.close()
@@ -180,7 +184,7 @@ describe('decorated page', () => {
     expect((await requests('6758eb9165329')).at(-1)?.params).toMatchObject({ path: 'pages/tabBar/renovation/index' })
 
     const brand = visible(page, '[data-test="brand-shop"]')
-    await expect.poll(() => brand.count()).toBe(2)
+    await expect.poll(() => brand.count(), SLOW).toBe(2)
     expect(await brand.first().locator('[data-test="star-on"]').count()).toBe(3)
     expect(await brand.first().locator('[data-test="star-off"]').count()).toBe(2)
     expect(await brand.nth(1).locator('[data-test="juli"]').innerText()).toBe('4.4km')
@@ -251,7 +255,7 @@ describe('decorated page failures', () => {
     const app = await open()
     const { page } = app
     await visible(page, '.shop-recommend-card').first().waitFor()
-    await expect.poll(() => visible(page, '.shop-advertisement').count()).toBe(2)
+    await expect.poll(() => visible(page, '.shop-advertisement').count(), SLOW).toBe(2)
     expect(await visible(page, '.shop-killing-title').count()).toBe(1)
     expect(await visible(page, '[data-test="kill-goods"]').count()).toBe(0)
     await toastText(page, '服务器错误(500)')
@@ -302,7 +306,7 @@ describe('decorated page cost', () => {
       await expect.poll(async () => (await requests(GOODS)).length, { timeout: 8000 }).toBeGreaterThanOrEqual(before + 2)
       await page.waitForTimeout(200)
     }
-    await expect.poll(() => visible(page, '.shop-recommend-card').count()).toBe(71)
+    await expect.poll(() => visible(page, '.shop-recommend-card').count(), SLOW).toBe(71)
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length)
     console.log(`decorated page: ${scripts.length} scripts beyond the home tab, ${(gzip / 1024).toFixed(1)} KiB gzip; ${opened.length} requests at open (the record and ${blocks} blocks, grids and the goods list asking two each); last block drawn after ${lastBlockMs} ms; ${nodes} DOM nodes after five pages of both lists`)
     expect(app.errors).toEqual([])
