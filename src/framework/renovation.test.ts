@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { blockBox, countSetting, parseDecoratedPage, placeBlocks, rpxLength, styleMap } from './renovation'
+import { widgetTable } from '@/components/index'
+import { BLOCK_TAGS, blockBox, countSetting, parseDecoratedPage, placeBlocks, rpxLength, styleMap } from './renovation'
 
 describe('the decorated page record', () => {
   it.each([
@@ -12,6 +13,11 @@ describe('the decorated page record', () => {
     ['pageConfig not an object', '{"pageConfig": "x", "componentList": []}', { pageConfig: {}, componentList: [] }],
   ])('%s', (_name, data, expected) => {
     expect(parseDecoratedPage(data)).toEqual(expected)
+  })
+
+  it('every block type is the tag the widget registry gives a block, loaded on first use', () => {
+    const table = widgetTable()
+    for (const tag of BLOCK_TAGS) expect((table[tag] as { __asyncLoader?: unknown } | undefined)?.__asyncLoader, tag).toBeDefined()
   })
 
   it('places one container per entry: known tags only, keyed by a unique elementId or else by place', () => {
