@@ -68,6 +68,13 @@ describe('decorated page', () => {
     const { page } = app
     await page.locator('.carousel-slide[data-index="5"]').first().waitFor({ state: 'attached' })
     since = (await mock.log()).length
+    // the order the page sends in (the server may receive them in another)
+    const sentOrder: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      const id = /\/api\/m10271\/([0-9a-f]+)/.exec(url.pathname)?.[1]
+      if (id) sentOrder.push(id === SLOT ? `slot ${url.searchParams.get('type')}` : id)
+    })
     await page.locator('.carousel-slide[data-index="5"]').first().evaluate((el) => (el as HTMLElement).click())
     await onPage(page, 'pages/tabBar/renovation_new/index')
     await visible(page, '.shop-goods-list-card').first().waitFor()
@@ -79,6 +86,10 @@ describe('decorated page', () => {
     for (const id of ['video', 'popup', 'ads-slot5']) expect(await block(page, id).evaluate((el) => el.getBoundingClientRect().height)).toBe(0)
     expect((await requests(SLOT)).map((r) => r.params.type).sort()).toEqual(['1', '3', '4', '5'])
     expect((await requests(RECORD)).map((r) => [r.method, r.params.type])).toEqual([['GET', 'home']])
+    // the blocks' first requests leave in record order
+    const first = sentOrder.filter((id) => id !== RECORD)
+    const order = ['641af9cb8b32f', 'slot 1', '641590baa0d47', '64219a95b6200', 'slot 3', SECKILL, '641eb8b1ee7fe', '641590baa0d47', 'slot 4', '641e88b843d57', 'slot 5', GOODS, '6758eb9165329', GOODS]
+    expect(first.slice(0, order.length)).toEqual(order)
 
     // sticky: fixed at the top of the column, the next block starts below it
     const head = visible(page, '.shop-homg-head')
