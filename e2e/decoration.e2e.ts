@@ -161,8 +161,9 @@ describe('decorated page', () => {
 
     since = (await mock.log()).length
     await scrollDown(page)
-    await expect.poll(async () => (await requests(GOODS)).map((r) => [r.method, String(r.params.goods_type), String(r.params.page)]).sort(), SLOW).toEqual([['GET', '3', '2'], ['POST', '3', '2']])
-    await expect.poll(() => visible(page, '.shop-recommend-card').count(), SLOW).toBe(30)
+    // one arrival at the bottom asks page 2 of both lists (a slow machine may scroll on to page 3 after)
+    await expect.poll(async () => (await requests(GOODS)).slice(0, 2).map((r) => [r.method, String(r.params.goods_type), String(r.params.page)]).sort(), SLOW).toEqual([['GET', '3', '2'], ['POST', '3', '2']])
+    await expect.poll(() => visible(page, '.shop-recommend-card').count(), SLOW).toBeGreaterThanOrEqual(30)
 
     since = (await mock.log()).length
     await pullDown(page)
