@@ -25,7 +25,10 @@ export const adSlots: Record<number, AdItem[]> = {
     picture(103, 'Mall headlines', '/pages/sy/articleList/articleList', '#19B27B'),
     picture(104, 'Flash sale', '/pages/sy/seckillList/seckillList', '#F5A623'),
     picture(105, 'Just a picture', '', '#8E5CF7'),
+    picture(106, 'Our picks', '/pages/tabBar/renovation_new/index', '#1E9BE8'),
   ],
+  // 5: a slot no page draws (the decorated page asks for it all the same)
+  5: [picture(501, 'Unused slot', '/pages/sy/centreCoupon/centreCoupon')],
   // 3: pictures two to a row
   3: [picture(301, 'Digital week', '/pages/fl/commodityList/commodityList?cid=1'), picture(302, 'Fresh food', '/pages/fl/commodityList/commodityList?cid=4'),
     picture(303, 'Home goods', '/pages/fl/commodityList/commodityList?cid=5'), picture(304, 'Sports', '/pages/fl/commodityList/commodityList?cid=7')],

@@ -123,6 +123,14 @@ describe('pagingListMixin', () => {
     info.mockRestore()
   })
 
+  it('a list that loads its first page without a restart keeps the rows', async () => {
+    await pageReply(rows(1, 15), 1, 2)
+    const vm = mountList().vm as any
+    vm.minixPagingListsApi = apiUrls.post64184ac1cafc3
+    await vm.pagingListGetLists()
+    expect(state(vm)).toEqual({ rows: 15, init: true, empty: false, all: false })
+  })
+
   it('sends no second request while one is on its way', async () => {
     await pageReply(rows(1, 15), 1, 3)
     await pageReply(rows(16, 15), 2, 3, 200)

@@ -44,6 +44,8 @@ export const pagingListMixin = defineComponent({
       pagingListLoading: false,
       /** the last request failed (the list footer then offers to ask again) */
       pagingListFailed: false,
+      /** a restart ends the page's pull-down; off for lists that are one of several on a page */
+      pagingListStopsPullDown: true,
     }
   },
   computed: {
@@ -94,7 +96,7 @@ export const pagingListMixin = defineComponent({
       let failed = true
       try {
         const res = await send(this.minixPagingListsApi, params)
-        if (runs.get(this) !== run) return // restarted meanwhile: this reply is stale
+        if ((runs.get(this) ?? 0) !== run) return // restarted meanwhile: this reply is stale
         const reply = res?.data
         if (!isOk(reply)) {
           if (reply?.msg) message.info(reply.msg)
@@ -119,11 +121,11 @@ export const pagingListMixin = defineComponent({
       } catch {
         // the request client has shown the failure; rows and page stay
       } finally {
-        if (runs.get(this) === run) {
+        if ((runs.get(this) ?? 0) === run) {
           this.pagingListLoading = false
           this.pagingListFailed = failed
           // a pull-down that restarted this list ends with its first page
-          if (restart && isTopPageOf(this)) stopPullDownRefresh()
+          if (restart && this.pagingListStopsPullDown && isTopPageOf(this)) stopPullDownRefresh()
         }
       }
     },

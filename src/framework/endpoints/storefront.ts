@@ -15,4 +15,5 @@ export default {
   post641576c24de11: ep('641576c24de11'), // article by id
   post641960f31d0f4: ep('641960f31d0f4'), // coupons offered
   post64196d6a86d0d: ep('64196d6a86d0d'), // take a coupon
+  post6545e2c30a41d: ep('6545e2c30a41d'), // decorated page record
 }

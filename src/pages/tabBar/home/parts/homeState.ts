@@ -1,6 +1,5 @@
 // Pure pieces of the home tab: initial records, the location preference,
 // the referrer's code and the icon pager's height.
-import { listOf, type IconPage } from '@/framework/storefront'
 
 export interface SelectorChoice { name: string; label: string; value: string }
 
@@ -12,11 +11,7 @@ export function selectorChoices(t: (key: string) => string = (k) => k): Selector
   ]
 }
 
-/** Height in rpx of an icon pager: 160 per row of five on its first page, 40 for the dots. */
-export function pagerHeightRpx(pages: IconPage[]): number {
-  const n = listOf(listOf<IconPage>(pages)[0]?.child).length
-  return 160 * Math.ceil(n / 5) + 40
-}
+export { pagerHeightRpx } from '@/components/pagers/pagerHeight'
 
 /**
  * What the stored `isGetLocation` asks for: raise the prompt, locate at once,

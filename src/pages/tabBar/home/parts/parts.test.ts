@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { filters } from '@/framework/filters'
 import GoodsCard from '@/components/goodsCard/goodsCard.vue'
 import HomeHeader from './HomeHeader.vue'
-import IconPager from './IconPager.vue'
+import IconPager from '@/components/pagers/IconPager.vue'
 
 const navigateTo = vi.fn()
 const globalMocks = { mocks: { $t: (k: string) => k, $filters: filters, $urouter: { navigateTo } } }

@@ -1,4 +1,4 @@
-// The horizontal swipe of the home tab's pagers: a drag follows the finger
+// The horizontal swipe of the pagers: a drag follows the finger
 // (`drag.dx`), a drag past SWIPE_PX turns one step, and a tap that ended a
 // drag is not a tap (`moved`). Components say what a step is in `swipe`.
 import { defineComponent } from 'vue'
