@@ -205,12 +205,20 @@ describe('cart tab', () => {
 
     // a second page of recommendations: the cards already drawn stay the same elements
     await page.locator('[data-test="guess-you-like"]:visible .goods-card').first().waitFor()
-    await page.evaluate(() => { (document.querySelector('[data-test="guess-you-like"] .goods-card') as HTMLElement & { __mark?: number }).__mark = 1 })
+    // only the cards near the screen are drawn: the ones drawn now must keep
+    // their place when the next page is appended
+    const places = () => page.evaluate(() => Object.fromEntries([...document.querySelectorAll<HTMLElement>('[data-test="guess-you-like"] .goods-card')]
+      .map((el) => [el.dataset.aid, Math.round(el.getBoundingClientRect().top + window.scrollY)])))
+    const placed = await places()
     const before = await page.locator('[data-test="guess-you-like"]:visible .goods-card').count()
     await page.mouse.wheel(0, 40000)
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
     await expect.poll(() => page.locator('[data-test="guess-you-like"]:visible .goods-card').count(), { timeout: 8000 }).toBeGreaterThan(before)
-    expect(await page.evaluate(() => (document.querySelector('[data-test="guess-you-like"] .goods-card') as HTMLElement & { __mark?: number }).__mark)).toBe(1)
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await page.waitForTimeout(200)
+    const again = await places()
+    for (const aid of Object.keys(placed).filter((a) => a in again)) expect(again[aid], aid).toBe(placed[aid])
+    expect(Object.keys(placed).filter((a) => a in again).length).toBeGreaterThan(0)
     const likes = await requests(EP.like)
     expect(likes.at(-1)!.params).toMatchObject({ cid: '0', goods_type: '2', user_id: '2' })
     expect(app.errors).toEqual([])

@@ -27,7 +27,7 @@ describe('widget registry', () => {
     expect(table.loading6).toBeUndefined()
     const isAsync = (tag: string) => (table[tag] as { __asyncLoader?: unknown }).__asyncLoader !== undefined
     // the first screen, and what a failure or a wait shows, never wait for code of their own
-    for (const tag of ['page-body', 'tolvik-flex-tabs', 'fu-empty', 'tolvik-empty', 'tolvik-load-failed', 'fu-notwork', 'loading0', 'loading1', 'loading7', 'loading11']) {
+    for (const tag of ['page-body', 'tolvik-flex-tabs', 'fu-empty', 'tolvik-empty', 'tolvik-load-failed', 'fu-notwork', 'loading0', 'loading1']) {
       expect(isAsync(tag), tag).toBe(false)
     }
     for (const tag of ['tolvik-countdown', 'tolvik-specs-popup']) expect(isAsync(tag), tag).toBe(true)

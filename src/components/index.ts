@@ -7,18 +7,22 @@ import { retryingLoader, whenChunkRetry } from '@/runtime/chunks'
 
 // In the entry, not loaded on demand:
 // - what a failure or a wait shows (page frame, empty and retry blocks, the
-//   no-network notice, the loading figures), which must never depend on code
+//   no-network notice, the loading figures of the page frame and the list footer), which must never depend on code
 //   that may not arrive;
 // - what the home tab draws at once, so its first screen comes in one file:
 //   the waterfall (the page calls refresh() on it right away, with no async
 //   wrapper in between), the tab bar (it reports changes of its bound value
 //   from a watcher, which must exist before the page first writes the value),
 //   the goods card, popup, badge, selector and update dialog.
-const eagerFiles = import.meta.glob<{ default: Component }>('./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading*,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue', { eager: true })
+const eagerFiles = import.meta.glob<{ default: Component }>('./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading0,loading1,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue', { eager: true })
+
+// the home tab's pagers (carousel, headline ticker, icon pages), one folder
+const pagerFiles = import.meta.glob<{ default: Component }>('./pagers/*.vue', { eager: true })
 
 const lazy = import.meta.glob<{ default: Component }>([
   './*/*.vue',
-  '!./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading*,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue',
+  '!./pagers/*.vue',
+  '!./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading0,loading1,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue',
   '!./**/*.test.vue',
 ])
 
@@ -30,6 +34,7 @@ const eager: Record<string, Component> = {}
 for (const [path, mod] of Object.entries(eagerFiles)) {
   if (fileName(path) === `${folderName(path)}.vue`) eager[folderName(path)] = mod.default
 }
+for (const [path, mod] of Object.entries(pagerFiles)) eager[fileName(path).slice(0, -4)] = mod.default
 const fuNotwork = eager.fuNotwork
 
 /** "tolvikPopup" -> "tolvik-popup", "fuEmpty" -> "fu-empty", "loading0" -> "loading0". */
