@@ -211,12 +211,13 @@ export function activityGoodsPage(opts: ActivityPageOptions) {
         const info = await fetchShareInfo({ goods_id: this.goods_id, sku_id: this.sku_id, activity_id: this.activity_id })
         if (!info) return
         this.shareInfo = info
+        const n = Number(option)
+        // the poster closes the sheet once it is drawn; the other options at once
+        if (n !== 4 || !isLogin()) this.shareShow = false
         if (opts.shareNeedsLogin && !isLogin()) {
-          this.shareShow = false
           void this.toLoginDiy()
           return
         }
-        const n = Number(option)
         const d = this.dataDetails
         if (n === 1 || n === 2) {
           try {
@@ -257,6 +258,12 @@ export function activityGoodsPage(opts: ActivityPageOptions) {
           this.shareShow = false
           this.posterShow = true
         }
+      },
+      /** Leaving the page: its sheets close, so a return shows the page itself. */
+      closeSheets() {
+        this.addressShow = false
+        this.noticeShow = false
+        this.freightShow = false
       },
       SavePictureFunc() {
         this.posterShow = false
