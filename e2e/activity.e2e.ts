@@ -279,10 +279,16 @@ describe('seckill goods: failures', () => {
     await app.close()
   })
 
-  it('a chat link of another scheme opens nothing; a web one opens in the app', async () => {
+  it('the video plays in the app\'s player; a chat link of another scheme opens nothing; a web one opens in the app', async () => {
     await mock.reset()
     const app = await openKill(GOODS.specsVideo)
     const { page } = app
+    await t(page, 'gallery-video').click()
+    await onPage(page, 'pages/tolvik-built-in/playVideo/playVideo')
+    expect(await page.evaluate(() => decodeURIComponent(location.hash))).toContain('src=/upload/video-')
+    await page.goBack()
+    await onPage(page, 'pages/sy/killMerchandiseDetails/killMerchandiseDetails')
+    await t(page, 'price').waitFor()
     await mock.next(EP.chat, { reply: { code: 1, msg: 'ok', data: { chat_url: 'javascript:window.__chatRan=1' } } })
     await t(page, 'bar-service').click()
     await page.waitForTimeout(500)
