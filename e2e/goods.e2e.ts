@@ -19,7 +19,7 @@ async function openGoods(id: number | string, opts: { signedIn?: boolean; query?
   const app = await openApp({
     path: `${DETAIL}?${opts.query ?? `id=${id}`}`,
     signedIn: opts.signedIn === false ? undefined : 'phone',
-    storage: { ...QUIET, currencySymbol: '￥', ...(opts.storage ?? {}) },
+    storage: { ...QUIET, country_id: 1, currencySymbol: '￥', ...(opts.storage ?? {}) },
   })
   await app.page.waitForSelector('[data-test="goods-name"]')
   return app

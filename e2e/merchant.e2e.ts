@@ -61,7 +61,7 @@ beforeEach(async () => { await mock.reset() })
 
 describe('settlement agreement', () => {
   it('signed out, the agreement opens the login page', async () => {
-    const app = await openApp({ path: '#/' + AGREEMENT })
+    const app = await openApp({ path: '#/' + AGREEMENT, storage: { country_id: 1 } })
     await onPage(app.page, 'pages/tabBar/login/login')
     await app.close()
   })

@@ -155,7 +155,7 @@ describe('malformed rows and pages that throw', () => {
   })
 
   it('a page whose render throws shows the retry block, logged once; the retry draws it again', async () => {
-    const app = await openApp({ path: '#/pages/tolvik-built-in/web-view/web-view', storage: { __testPages: true } })
+    const app = await openApp({ path: '#/pages/tolvik-built-in/web-view/web-view', storage: { __testPages: true, country_id: 1 } })
     const { page } = app
     await page.evaluate(() => { (window as unknown as { __breakPage: boolean }).__breakPage = true })
     await go(page, '#/pages/__test__/broken/broken')

@@ -21,7 +21,7 @@ const noBrokenText = async (page: Page) => {
 }
 
 async function open(path: string, waitFor?: string): Promise<OpenedApp> {
-  return openApp({ path, storage: { ...QUIET, currencySymbol: '￥' }, waitFor })
+  return openApp({ path, storage: { ...QUIET, country_id: 1, currencySymbol: '￥' }, waitFor })
 }
 
 /** Scrolls down until `done` holds. */
@@ -38,7 +38,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, limitMs = 3
 describe('search page', () => {
   it('shows only the final text\'s suggestions, marked, with server markup as text; confirm searches and keeps a chip', async () => {
     await mock.reset()
-    const app = await openApp({ path: '#/pages/tabBar/home/home', storage: QUIET })
+    const app = await openApp({ path: '#/pages/tabBar/home/home', storage: { ...QUIET, country_id: 1 } })
     const { page } = app
     await page.locator('.home-header-search').click()
     const box = page.locator('[data-test="search-input"]')

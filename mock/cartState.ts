@@ -12,6 +12,8 @@ export interface CartLine {
   num: number
   /** set when the line came in with a set-meal package */
   package_id: string
+  /** set when the line came in from an activity goods page (a seckill) */
+  activity_id?: string
   add_time: number
   /** 2: the line's number is fixed (a line the shop set up) */
   is_valid?: number
@@ -43,14 +45,15 @@ export function linesOf(userId: number): CartLine[] {
 }
 
 /** Adds `num` of a SKU to a user's cart; returns the line. */
-export function addToCart(userId: number, goodsId: number, skuId: number, num: number, packageId = ''): CartLine {
-  const line = cartLines.find((l) => l.user_id === userId && l.sku_id === skuId && l.package_id === packageId)
+export function addToCart(userId: number, goodsId: number, skuId: number, num: number, packageId = '', activityId = ''): CartLine {
+  const line = cartLines.find((l) => l.user_id === userId && l.sku_id === skuId && l.package_id === packageId && (l.activity_id ?? '') === activityId)
   if (line) {
     line.num += num
     line.add_time = Date.now()
     return line
   }
   const added: CartLine = { cart_id: nextId++, user_id: userId, goods_id: goodsId, sku_id: skuId, num, package_id: packageId, add_time: Date.now() }
+  if (activityId) added.activity_id = activityId
   cartLines.push(added)
   return added
 }

@@ -6,6 +6,7 @@ import { needLogin, ok, onReset, paged, refuse, uploadedFiles, type RouteContext
 import { goods, type Bilingual } from '../seed/catalogue'
 import { goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goodsDetail'
 import { addToCart } from '../cartState'
+import { activitySharePage } from '../seed/activityGoods'
 
 /** Collected goods per user id. */
 let collected = new Map<number, Set<number>>()
@@ -106,8 +107,13 @@ async function shareInfo(ctx: RouteContext) {
   if (!d) return refuse('商品不存在')
   const sku = skuOf(d.goods.aid, ctx.params.sku_id) ?? d.sku_list[0]
   const code = ctx.user ? String(ctx.user.invite_code ?? '') : ''
-  const url = `${origin(ctx)}/h5/#/pages/fl/shopDetail/shopDetail?id=${d.goods.aid}&code=${encodeURIComponent(code)}`
-  const qr = await qrPicture(`qr-${d.goods.aid}-${sku.sku_id}-${code || 'guest'}.png`, url)
+  // an activity's share reopens its own page, as a shared link (stype=wx)
+  const activityPage = activitySharePage(ctx.params.activity_id)
+  const activity = text(ctx.params.activity_id)
+  const url = activityPage
+    ? `${origin(ctx)}/h5/#/${activityPage}?goods_id=${d.goods.aid}&activity_id=${encodeURIComponent(activity)}&sku_id=${encodeURIComponent(text(ctx.params.sku_id))}&code=&stype=wx`
+    : `${origin(ctx)}/h5/#/pages/fl/shopDetail/shopDetail?id=${d.goods.aid}&code=${encodeURIComponent(code)}`
+  const qr = await qrPicture(`qr-${d.goods.aid}-${sku.sku_id}-${activityPage ? `a${activity.replace(/\D/g, '')}-s${text(ctx.params.sku_id).replace(/\D/g, '')}-` : ''}${code || 'guest'}.png`, url)
   return ok({
     url,
     qrcode_url: origin(ctx) + qr,
@@ -166,7 +172,7 @@ const routes: Routes = {
     if (refusal) return refusal
     const b = buying(ctx, 'num')
     if (b.refusal) return b.refusal
-    const line = addToCart(ctx.user!.id, b.d!.goods.aid, b.sku!.sku_id, b.num!, text(ctx.params.package_id))
+    const line = addToCart(ctx.user!.id, b.d!.goods.aid, b.sku!.sku_id, b.num!, text(ctx.params.package_id), text(ctx.params.activity_id))
     if (line.num > b.sku!.stock) {
       line.num -= b.num!
       return refuse('库存不足')

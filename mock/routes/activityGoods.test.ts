@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import routes from './activityGoods'
+import goodsRoutes from './goods'
+import { resetAll, type RouteContext, type Routes } from '../lib'
+import { cartLines } from '../cartState'
+import { SECKILL_GOODS } from '../seed/activityGoods'
+import { activities } from '../seed/activity'
+
+const U1 = { id: 1, invite_code: 'TV0001' }
+
+async function call(table: Routes, id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) {
+  const ctx = { params, files: [], user, token: user ? 't' : '', headers: { 'accept-language': 'zh-Hans', host: 'mall.test' }, method: 'POST' } as unknown as RouteContext
+  return (await table[id](ctx)) as { code: number; msg: string; data: any }
+}
+const seckill = (activity_id: number, goods_id: number, sku_id: unknown = '') => call(routes, '641afd184e35e', { goods_id, activity_id, sku_id })
+
+beforeEach(() => resetAll())
+
+describe('seckill goods records', () => {
+  it('answers for the SKU sent: its own price and stock; empty, "0" or unknown give the first', async () => {
+    const first = (await seckill(SECKILL_GOODS.specsVideo, 10300)).data
+    expect(first.activity_spec_list).toHaveLength(2)
+    expect(first.images).toHaveLength(3)
+    expect(first.video).not.toBe('')
+    expect(first.activity_info.surplus_time).toBeGreaterThan(3 * 86400)
+    const [a, b] = first.activity_sku_list
+    expect(Number(a.shop_price)).toBeLessThan(Number(a.market_price))
+    expect(first.shop_price).toBe(a.shop_price)
+    const second = (await seckill(SECKILL_GOODS.specsVideo, 10300, b.sku_id)).data
+    expect([second.shop_price, second.stock]).toEqual([b.shop_price, b.stock])
+    expect(second.shop_price).not.toBe(first.shop_price)
+    for (const sku of ['0', 'x']) expect((await seckill(SECKILL_GOODS.specsVideo, 10300, sku)).data.shop_price).toBe(a.shop_price)
+  })
+
+  it('covers the roads: no specs with minutes left, not on sale; a wrong goods or kind is refused', async () => {
+    const single = (await seckill(SECKILL_GOODS.noSpecs, 10010)).data
+    expect(single.activity_spec_list).toEqual([])
+    expect(single.activity_info.surplus_time).toBeLessThan(3600)
+    expect((await seckill(SECKILL_GOODS.notOnSale, 10009)).data.is_sale).toBe('0')
+    expect((await seckill(SECKILL_GOODS.specsVideo, 10001)).code).toBe(0)
+    const group = activities.find((r) => r.kind === 'groupBuy')!
+    expect((await seckill(group.activity_id, group.goods_id)).msg).toBe('活动不存在')
+    const grouped = await call(routes, '641eba6f12a3d', { goods_id: group.goods_id, activity_id: group.activity_id, sku_id: '0' })
+    expect(grouped.data.activity_info.join_number).toBe(group.join_number)
+    // every seeded seckill row opens
+    const row = activities.find((r) => r.kind === 'seckill')!
+    expect((await seckill(row.activity_id, row.goods_id, row.sku_id ?? 0)).code).toBe(1)
+  })
+
+  it('the checkout preview: -1 when not on sale, the limit, the money of the SKU', async () => {
+    const off = await call(routes, '641ba4e8cd1ee', { goods_id: 10009, activity_id: SECKILL_GOODS.notOnSale, sku_id: 1000901, number: 1 })
+    expect(off.code).toBe(-1)
+    const sku = (await seckill(SECKILL_GOODS.specsVideo, 10300)).data.activity_sku_list[1]
+    const params = { goods_id: 10300, activity_id: SECKILL_GOODS.specsVideo, sku_id: sku.sku_id, address_id: 502 }
+    expect((await call(routes, '641ba4e8cd1ee', { ...params, number: 6 })).msg).toBe('每人限购5件')
+    expect((await call(routes, '641ba4e8cd1ee', { ...params, number: 2 }, null)).code).not.toBe(1)
+    const preview = (await call(routes, '641ba4e8cd1ee', { ...params, number: 2 })).data
+    expect(preview.order_money).toBe((Math.round(Number(sku.shop_price) * 100) * 2 / 100).toFixed(2))
+  })
+})
+
+describe('the goods routes for activity goods', () => {
+  it('a share with an activity reopens its page as a shared link', async () => {
+    const info = (await call(goodsRoutes, '642402f366fd4', { goods_id: 10300, sku_id: '', activity_id: SECKILL_GOODS.specsVideo })).data
+    expect(info.url).toBe('http://mall.test/h5/#/pages/sy/killMerchandiseDetails/killMerchandiseDetails?goods_id=10300&activity_id=1901&sku_id=&code=&stype=wx')
+    expect(info.qrcode_url).toMatch(/^http:\/\/mall\.test\/upload\/qr-.+\.png$/)
+    const plain = (await call(goodsRoutes, '642402f366fd4', { goods_id: 10300, sku_id: 1030001 })).data
+    expect(plain.url).toContain('/pages/fl/shopDetail/shopDetail?id=10300')
+  })
+
+  it('add to cart keeps the activity id on a line of its own', async () => {
+    const add = (extra: Record<string, unknown>) => call(goodsRoutes, '6412f82acb5ba', { goods_id: 10300, sku_id: 1030001, num: 1, ...extra })
+    await add({})
+    await add({ activity_id: '1901' })
+    await add({ activity_id: '1901' })
+    expect(cartLines.map((l) => [l.activity_id ?? '', l.num])).toEqual([['', 1], ['1901', 2]])
+  })
+})

@@ -1,0 +1,129 @@
+// The records of the activity goods pages: each seeded seckill and group-buy
+// row of ./activity read as a goods record with activity SKUs (from the
+// catalogue goods it points at), plus a few named seckill goods the roads and
+// tests open: two specs and a video, no specs, not on sale, and clocks of
+// minutes and of days.
+import { activities, activityById, type ActivityKind, type SeedActivity } from './activity'
+import { goodsDetails, SPECIAL, type SeedGoodsDetail, type SeedSku } from './goodsDetail'
+import type { Bilingual } from './catalogue'
+
+export interface SeedActivityGoods {
+  kind: ActivityKind
+  activity_id: number
+  goods_id: number
+  detail: SeedGoodsDetail
+  /** "1" can be bought now; computed per request for the slot rows */
+  is_sale: () => string
+  /** seconds until the activity ends, per request */
+  surplus_time: () => number
+  /** the activity's price as a share of the ordinary one */
+  cut: number
+  limit: number
+  warm_prompt: Bilingual
+  /** group-buy: people per group */
+  join_number?: number
+}
+
+/** Seckill goods the roads and tests open by activity id. */
+export const SECKILL_GOODS = {
+  /** goods 10300: two spec groups, a video and three pictures; three days and more left */
+  specsVideo: 1901,
+  /** a goods without specifications; minutes left */
+  noSpecs: 1902,
+  /** goods with specifications, is_sale "0" */
+  notOnSale: 1903,
+} as const
+
+const DAY = 86400
+const cents = (s: string) => Math.round(Number(s) * 100)
+const money = (c: number) => (Math.max(1, c) / 100).toFixed(2)
+
+/** Seconds from now to a local hour today (the next day's once it is past). */
+function secondsUntilHour(hour: number, now = new Date()): number {
+  const end = new Date(now)
+  end.setHours(hour, 0, 0, 0)
+  if (end.getTime() <= now.getTime()) end.setDate(end.getDate() + 1)
+  return Math.round((end.getTime() - now.getTime()) / 1000)
+}
+
+const NO_PROMPT: Bilingual = { zh: '', en: '' }
+const PROMPT: Bilingual = { zh: '秒杀商品不支持7天无理由退货，每人限购5件。', en: 'Seckill goods: no 7-day free return, at most 5 each.' }
+
+function fromRow(row: SeedActivity): SeedActivityGoods | null {
+  const detail = goodsDetails.get(row.goods_id)
+  if (!detail) return null
+  const cut = Number(row.activity_price) / Math.max(0.01, Number(row.shop_price))
+  if (row.kind === 'seckill') {
+    const start = row.start_hour ?? 0
+    const running = () => {
+      const hour = new Date().getHours()
+      return hour >= start && hour < start + 2
+    }
+    return {
+      kind: 'seckill', activity_id: row.activity_id, goods_id: row.goods_id, detail, cut, limit: 5,
+      is_sale: () => (running() ? '1' : '0'),
+      surplus_time: () => (running() ? secondsUntilHour(start + 2 === 24 ? 0 : start + 2) : 0),
+      warm_prompt: row.activity_id % 2 ? PROMPT : { zh: '无', en: '无' },
+    }
+  }
+  if (row.kind === 'groupBuy') {
+    return {
+      kind: 'groupBuy', activity_id: row.activity_id, goods_id: row.goods_id, detail, cut, limit: 3, join_number: row.join_number ?? 2,
+      is_sale: () => '1', surplus_time: () => 2 * DAY + 3600, warm_prompt: NO_PROMPT,
+    }
+  }
+  return null
+}
+
+function named(): SeedActivityGoods[] {
+  const of = (id: number) => goodsDetails.get(id)!
+  return [
+    { kind: 'seckill', activity_id: SECKILL_GOODS.specsVideo, goods_id: SPECIAL.twoSpecsVideo, detail: of(SPECIAL.twoSpecsVideo), cut: 0.6, limit: 5,
+      is_sale: () => '1', surplus_time: () => 3 * DAY + 2 * 3600 + 5 * 60 + 9, warm_prompt: PROMPT },
+    { kind: 'seckill', activity_id: SECKILL_GOODS.noSpecs, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.5, limit: 2,
+      is_sale: () => '1', surplus_time: () => 25 * 60, warm_prompt: { zh: '无', en: '无' } },
+    { kind: 'seckill', activity_id: SECKILL_GOODS.notOnSale, goods_id: SPECIAL.threeSpecs, detail: of(SPECIAL.threeSpecs), cut: 0.7, limit: 5,
+      is_sale: () => '0', surplus_time: () => 0, warm_prompt: NO_PROMPT },
+  ]
+}
+
+export const activityGoods = new Map<number, SeedActivityGoods>()
+for (const row of activities) {
+  const rec = fromRow(row)
+  if (rec) activityGoods.set(rec.activity_id, rec)
+}
+for (const rec of named()) activityGoods.set(rec.activity_id, rec)
+
+/** The record of an activity id, when it is of that kind. */
+export function activityGoodsOf(activityId: unknown, kind: ActivityKind): SeedActivityGoods | undefined {
+  const rec = activityGoods.get(Number(activityId))
+  return rec && rec.kind === kind ? rec : undefined
+}
+
+/** An activity SKU: the seckill or group price by the activity's cut, its own stock. */
+export function activitySku(rec: SeedActivityGoods, sku: SeedSku) {
+  const price = money(Math.round(cents(sku.shop_price) * rec.cut))
+  return {
+    sku_id: sku.sku_id,
+    key: sku.key,
+    key_name: sku.key_name,
+    shop_price: rec.kind === 'seckill' ? price : sku.shop_price,
+    activity_price: price,
+    market_price: sku.shop_price,
+    stock: Math.min(sku.stock, 30),
+    limit: rec.limit,
+    sales_sum: (sku.sku_id % 97) + 3,
+    thumb: sku.thumb,
+  }
+}
+
+/** The page that a share of an activity reopens, by the activity id's kind. */
+export function activitySharePage(activityId: unknown): string | null {
+  const id = Number(activityId)
+  if (!Number.isInteger(id) || id <= 0) return null
+  const rec = activityGoods.get(id)
+  const kind = rec?.kind ?? activityById(id)?.kind
+  if (kind === 'seckill') return 'pages/sy/killMerchandiseDetails/killMerchandiseDetails'
+  if (kind === 'groupBuy') return 'pages/sy/listDetailsGoods/listDetailsGoods'
+  return null
+}

@@ -1,0 +1,71 @@
+// The layout as each build and record shape draws it.
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, reactive } from 'vue'
+import { emptyActivityGoodsDetail } from '@/framework/activityGoods'
+import Layout from './activityGoodsLayout.vue'
+
+const Slot = defineComponent({ template: '<div><slot /></div>' })
+
+function draw(build: string, extra: Record<string, unknown> = {}, host: Record<string, unknown> = {}) {
+  const page = reactive({
+    dataDetails: { ...emptyActivityGoodsDetail(), name: '好物', ...extra },
+    goods_id: '1', sku_name: '', addressList: [], isokaddress: {}, address_id: '', addressShow: false, shopType: { status: 1 },
+    dataNum: { count: '' }, noticeShow: false, freightShow: false, shareShow: false, posterShow: false, shearImg: '',
+    loaded: true, loadFailed: false, build, isWechat: build === 'Wechat', ...host,
+  })
+  return mount(Layout, {
+    props: { host: page as never, specPrefix: '已选：' },
+    global: {
+      mocks: { $t: (k: string) => k, $filters: { richTextFormat: (s: string) => s }, $util: { rpx: (n: number) => `${n}rpx` }, StatusBarRpx: 0 },
+      stubs: {
+        'tolvik-popup': Slot, GoodsGallery: true, DeliverToPopup: true, 'tolvik-load-failed': true, loading1: true,
+        'tolvik-message-num': true, 'tolvik-safe-area': true, 'rich-text-view': true, 'poster-painter': true,
+      },
+    },
+  })
+}
+const has = (w: ReturnType<typeof draw>, name: string) => w.find(`[data-test="${name}"]`).exists()
+
+describe('activity goods layout', () => {
+  it.each([
+    ['Web', ['share-copy', 'share-poster'], true],
+    ['Wechat', ['share-friend', 'share-poster'], false],
+    ['Android', ['share-friend', 'share-moments', 'share-copy', 'share-poster'], true],
+  ])('%s: the share options %j; the header share icon: %j', (build, options, headerIcon) => {
+    const w = draw(build)
+    expect(w.findAll('[data-test^="share-"]').map((e) => e.attributes('data-test')).filter((n) => !['share-sheet', 'share-close', 'share-open', 'share-open-wx'].includes(n!)))
+      .toEqual(options)
+    expect(has(w, 'share-open')).toBe(headerIcon)
+    expect(has(w, 'share-open-wx')).toBe(!headerIcon)
+  })
+
+  it.each([
+    [{ is_shipping: '1', freight_name: '快递' }, '包邮'],
+    [{ is_shipping: '0', freight_name: '快递 8.00' }, '快递 8.00'],
+    [{ is_shipping: '', freight_name: '' }, '包邮'],
+  ])('the freight row of %j reads %j', (extra, want) => {
+    expect(draw('Web', extra).find('[data-test="freight-row-value"]').text()).toBe(want)
+  })
+
+  it('hides what the record lacks: no specs, a "无" notice, no reviews, a switched-off shop', () => {
+    const w = draw('Web', { warm_prompt: '无', comment_total: 0, praise_rate: 98 }, { shopType: { status: 0 } })
+    expect(has(w, 'spec-row')).toBe(false)
+    expect(has(w, 'notice-row')).toBe(false)
+    expect(w.find('[data-test="reviews-head"]').text()).toBe('商品评价(0)')
+    expect(has(w, 'review-card')).toBe(false)
+    expect(has(w, 'shop-card')).toBe(false)
+    expect(has(w, 'bar-shop')).toBe(false)
+    expect(has(w, 'bar-service')).toBe(true)
+    expect(w.find('[data-test="address-row-value"]').text()).toBe('暂无地址')
+  })
+
+  it('shows the chosen SKU after the prefix, and the shown address', () => {
+    const w = draw('Web', { activity_spec_list: [{ aid: 1, name: '色', spec_value: [] }], warm_prompt: '限购' }, {
+      sku_name: '黑', addressList: [{ aid: 5 }], isokaddress: { aid: 5, province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路' },
+    })
+    expect(w.find('[data-test="spec-row-value"]').text()).toBe('已选：黑')
+    expect(w.find('[data-test="address-row-value"]').text()).toBe('浙江省杭州市西湖区文三路')
+    expect(has(w, 'notice-row')).toBe(true)
+  })
+})
