@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './activityGoods'
 import goodsRoutes from './goods'
 import { resetAll, type RouteContext, type Routes } from '../lib'
-import { cartLines } from '../cartState'
+import { cartLines, linesOf, removeLines } from '../cartState'
 import { SECKILL_GOODS } from '../seed/activityGoods'
 import { activities } from '../seed/activity'
 
@@ -70,6 +70,8 @@ describe('the goods routes for activity goods', () => {
 
   it('add to cart keeps the activity id on a line of its own', async () => {
     const add = (extra: Record<string, unknown>) => call(goodsRoutes, '6412f82acb5ba', { goods_id: 10300, sku_id: 1030001, num: 1, ...extra })
+    // from an empty cart: the shopper's seeded lines go first
+    removeLines(1, linesOf(1).map((l) => l.cart_id))
     await add({})
     await add({ activity_id: '1901' })
     await add({ activity_id: '1901' })
