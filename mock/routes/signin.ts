@@ -52,13 +52,14 @@ export function columnText(id: number) {
   }
 }
 
-// The invoice notes carry markup, a script and a picture whose error handler
-// tries to run: the page shows the markup and runs neither.
+// The invoice notes carry markup, a script and a broken picture (that asks the
+// network for nothing) whose error handler tries to run: the page shows the
+// markup and runs neither.
 const INVOICE_NOTES =
   '<p><b>1. 开票金额</b>为订单实付金额，不含优惠券与运费抵扣部分。</p>' +
   '<p><span style="color:#fa2033">2. 电子发票</span>开具后将发送至您填写的邮箱，并可在发票详情中下载。</p>' +
   '<script>window.__invoiceNotesRan = true</script>' +
-  '<img src="/upload/invoice-note-missing" onerror="window.__invoiceNotesRan = true">'
+  '<img src="data:image/png;base64,AAAA" onerror="window.__invoiceNotesRan = true">'
 
 // The bargain rules carry a script that a page must never run.
 const BARGAIN_RULES =
