@@ -42,7 +42,7 @@ describe('title form', () => {
 
   it('a delete raises the titles event once, and leaving within 500 ms cancels the step back', async () => {
     vi.useFakeTimers()
-    let answer: (r: unknown) => void = () => {}
+    let answer: (r: any) => void = () => {}
     const host = pageHost({ '6442399c6fca9': ok({ aid: 803, username: 'A', type: '2', is_default: '0' }) })
     host.mocks.$api.dbPost.mockImplementation(() => new Promise((r) => { answer = r }))
     const w = mountPage(ApplyInvoic, host, { id: '803', is_edit: '1' })
@@ -95,7 +95,7 @@ describe('title list', () => {
   it('a default tapped twice while its reply is slow is sent once; pick mode answers once with the title id', async () => {
     vi.useFakeTimers()
     const host = pageHost({ '641848d371e2f': ok([{ aid: 801, username: 'A', is_default: '1' }, { aid: 803, username: 'B', is_default: '0' }]) })
-    let answer: (r: unknown) => void = () => {}
+    let answer: (r: any) => void = () => {}
     host.mocks.$api.post.mockImplementationOnce(() => new Promise((r) => { answer = r }))
     const vm = mountPage(InvoicesManagement, host, { is_change: '1' }).vm as any
     const first = vm.SelectDefaultFunc(803, '0')
