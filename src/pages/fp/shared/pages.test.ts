@@ -2,7 +2,7 @@
 // the form's hand-over, the delayed back steps cancelled when the page is
 // left, the hand-over removed on leaving, and the picture save's outcomes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { config, flushPromises } from '@vue/test-utils'
 import { mountPage, pageHost } from '@/test/pageTestKit'
 import { $off, $on } from '@/runtime/events'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
@@ -14,6 +14,9 @@ import InvoicesManagement from '../invoicesManagement/invoicesManagement.vue'
 
 const ok = (data: unknown = null, msg = 'ok') => ({ code: 1, msg, data })
 const unload = (page: unknown, vm: unknown) => (page as { onUnload: (this: unknown) => void }).onUnload.call(vm)
+// widgets the test kit does not stub
+config.global.stubs = { ...config.global.stubs, 'tolvik-empty': true, loading1: true }
+
 const heard: unknown[] = []
 const listen = (v: unknown) => heard.push(v)
 
