@@ -111,9 +111,7 @@ describe('submit, transfer and result', () => {
     expect((await call('62c92b9d5ada3', { order_sn: rejected.order_sn }, U2)).code).toBe(0)
   })
 
-  it('titles: user 1 two with one default, user 2 none; three platform addresses', async () => {
-    expect((await call('6418475995586')).data.map((t: any) => t.is_default)).toEqual(['1', '0'])
-    expect((await call('6418475995586', {}, U2)).data).toEqual([])
+  it('three platform addresses', async () => {
     expect((await call('6809948fdfe24')).data).toHaveLength(3)
   })
 })

@@ -1,5 +1,5 @@
 // Checkout area: the three previews of the direct order (buy now, cart lines,
-// a set-meal package), invoice titles, the submit that makes one order per
+// a set-meal package), the submit that makes one order per
 // shop, the platform's receiving addresses, the receiving account and order
 // detail of the offline transfer, the payment voucher, the payment result and
 // the lottery chances of a paid order. Amounts are worked out in cents.
@@ -241,9 +241,6 @@ const routes: Routes = {
     if (typeof wanted === 'string') return refuse(wanted)
     return previewReply(ctx, wanted)
   }),
-
-  // invoice titles of the user
-  '6418475995586': signed((ctx) => ok(titlesOf(ctx.user!.id).map(({ user_id: _u, ...t }) => ({ ...t })))),
 
   // submit: one unpaid order per shop
   '62c8038d96dab': signed(submit),

@@ -47,9 +47,19 @@ export function columnText(id: number) {
       '<li>第二条：平台有权根据实际情况对本规则进行调整，并在调整前予以公告。</li>' +
       '<li>第三条：如有疑问，请联系平台客服。</li></ul>' +
       '<p>本规则自发布之日起生效。</p>' +
-      (id === 11 ? BARGAIN_RULES : ''),
+      (id === 11 ? BARGAIN_RULES : '') +
+      (id === 8 ? INVOICE_NOTES : ''),
   }
 }
+
+// The invoice notes carry markup, a script and a broken picture (that asks the
+// network for nothing) whose error handler tries to run: the page shows the
+// markup and runs neither.
+const INVOICE_NOTES =
+  '<p><b>1. 开票金额</b>为订单实付金额，不含优惠券与运费抵扣部分。</p>' +
+  '<p><span style="color:#fa2033">2. 电子发票</span>开具后将发送至您填写的邮箱，并可在发票详情中下载。</p>' +
+  '<script>window.__invoiceNotesRan = true</script>' +
+  '<img src="data:image/png;base64,AAAA" onerror="window.__invoiceNotesRan = true">'
 
 // The bargain rules carry a script that a page must never run.
 const BARGAIN_RULES =

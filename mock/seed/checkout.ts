@@ -19,16 +19,22 @@ export interface SeedInvoiceTitle {
   aid: number
   user_id: number
   username: string
-  type_name: string
+  tax_number: string
+  /** "1" personal, "2" company */
+  type: string
   is_default: string
   email: string
   mobile: string
+  create_time: string
 }
 
 export function seedInvoiceTitles(): SeedInvoiceTitle[] {
+  const at = '2026-11-02 10:20:00'
   return [
-    { aid: 801, user_id: 1, username: '上海途维信息科技有限公司', type_name: '企业', is_default: '1', email: 'finance@tavimo.test', mobile: '13800000001' },
-    { aid: 802, user_id: 1, username: '林小买', type_name: '个人', is_default: '0', email: 'shopper@tavimo.test', mobile: '13800000001' },
+    { aid: 801, user_id: 1, username: '上海途维信息科技有限公司', tax_number: '91310115MA1H7XQ21K', type: '2', is_default: '1', email: 'finance@tavimo.test', mobile: '13800000001', create_time: at },
+    { aid: 802, user_id: 1, username: '林小买', tax_number: '', type: '1', is_default: '0', email: 'shopper@tavimo.test', mobile: '13800000001', create_time: at },
+    { aid: 803, user_id: 1, username: '杭州云栈贸易有限公司', tax_number: '330106199912345', type: '2', is_default: '0', email: 'bill@yunzhan.test', mobile: '13900000002', create_time: at },
+    { aid: 804, user_id: 1, username: '深圳北岸电子商务有限公司', tax_number: '91440300MA5F2K8L9XAB', type: '2', is_default: '0', email: 'tax@beian.test', mobile: '13700000003', create_time: at },
   ]
 }
 

@@ -68,11 +68,20 @@ export interface OrderPreview {
 /** An invoice title. */
 export interface InvoiceHeader {
   aid: Id
+  /** the name printed on the invoice */
   username: string
+  /** "1" marks the user's default title */
   is_default: number | string
+  /** the company's tax number (company titles) */
+  tax_number?: string
+  /** "1" personal, "2" company */
+  type?: number | string
   type_name?: string
   email?: string
   mobile?: string
+  status?: number | string
+  create_time?: string
+  user_nickname?: string
   [field: string]: unknown
 }
 
