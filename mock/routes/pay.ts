@@ -4,14 +4,14 @@
 // the sandbox flag of this mock with the confirmation the app's simulated
 // sheet asks for, the points order detail, and the activity and presale
 // checkouts (previews and submits that make unpaid orders).
-import { needLogin, ok, onReset, refuse, type ApiReply, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, onReset, refuse, type ApiReply, type Controls, type RouteContext, type Routes } from '../lib'
 import { users } from '../state'
 import { pictureUrl } from '../seed/pictures'
 import { shopCard } from '../seed/goodsDetail'
 import { activityGoods, BALANCE_WINDOW_DAYS, DEPOSIT_SHARE, type CheckoutKind } from '../seed/activities'
 import { addressesOf, type AddressRow } from '../addressState'
 import { titlesOf } from '../invoiceState'
-import { centsOf, createOrder, findOrder, markPaid, moneyOf, secondsLeft, timeText, type MockOrder } from '../orderState'
+import { centsOf, createOrder, findOrder, markPaid, moneyOf, orders, secondsLeft, timeText, type MockOrder } from '../orderState'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const signed = (fn: (ctx: RouteContext) => ApiReply): ((ctx: RouteContext) => ApiReply) => (ctx) => needLogin(ctx) ?? fn(ctx)
@@ -45,6 +45,8 @@ let pointsOrders: PointsOrder[] = []
 
 interface SandboxPayment { pay_id: string; user_id: number; order_sn: string; provider: 'wxpay' | 'alipay'; confirmed: boolean }
 let payments: SandboxPayment[] = []
+/** the seeded unpaid orders the tests pay */
+const seeded = { longWindow: '', userTwo: '' }
 /** deposit order number -> its balance order number */
 export const balanceOrders = new Map<string, string>()
 
@@ -58,7 +60,8 @@ onReset(() => {
   // user 1: an order with two days and more to pay; user 2: one above the balance
   const long = createOrder({ ...base, user_id: 1 }, now)
   long.cancel_at = now + 2 * DAY_MS + 3600 * 1000
-  createOrder({ ...base, user_id: 2 }, now)
+  seeded.longWindow = long.order_sn
+  seeded.userTwo = createOrder({ ...base, user_id: 2 }, now).order_sn
 })
 
 type Payable = { kind: 'shop'; order: MockOrder } | { kind: 'points'; order: PointsOrder }
@@ -185,6 +188,17 @@ function submitRoute(kind: CheckoutKind) {
     }
     return ok({ order_sn: order.order_sn, payable_money: moneyOf(order.payable_cents), pay_status: 0, timeout: secondsLeft(order), is_zero: 0 }, '提交成功')
   })
+}
+
+export const controls: Controls = {
+  // the seeded orders to pay, and the state of any order by its number
+  payOrders: () => ({ ...seeded, pointsOrder: pointsOrders[0]?.order_sn ?? '' }),
+  payState: (body) => {
+    const sn = text(body.order_sn)
+    const shop = orders.find((o) => o.order_sn === sn)
+    const points = pointsOrders.find((o) => o.order_sn === sn)
+    return { state: shop?.state ?? points?.state ?? '', pay_type: shop?.pay_type ?? points?.pay_type ?? '' }
+  },
 }
 
 const routes: Routes = {
