@@ -54,9 +54,9 @@ export async function appPayment(host: PayHost, p: AppPayment): Promise<void> {
       provider: p.provider,
       orderInfo: reply.data,
       lang: host.$store?.state.locale?.value,
+      // a refused confirmation is a failed payment; its own message follows below
       confirm: async (payId) => {
         const r = await replyOf(host.$api.post(host.apiUrls.post69f1a2b3c4d5e, { pay_id: payId }))
-        if (r && !isOk(r)) host.$message.info(r.msg)
         return !!r && isOk(r)
       },
     })
