@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  directOrderSubmit, ensureShopEntries, everyShopHasTitle, isZeroAmount, nothingToPay, orderNumbersOf, paymentCopyText,
+  activityOrderSubmit, directOrderSubmit, ensureShopEntries, holdsAddress, everyShopHasTitle, isZeroAmount, nothingToPay, orderNumbersOf, paymentCopyText,
   previewOf, refreshInvoiceChoices, type OrderPreview, type PreviewShop, type ShopMaps,
 } from './checkout'
 
@@ -70,5 +70,30 @@ describe('reading replies', () => {
     expect(orderNumbersOf({ order_sn: ['A', '', 'B'] })).toEqual(['A', 'B'])
     expect(orderNumbersOf({ order_sn: 'A' })).toEqual(['A'])
     expect(orderNumbersOf(null)).toEqual([])
+  })
+})
+
+describe('the activity submit', () => {
+  const address = { aid: 502, real_name: '周女士', mobile: '1', detail: 'd' }
+  const preview = (list: PreviewShop[]) => ({ list, address, express_price: '', payable_money: '5.00', activity_id: 1001 }) as unknown as OrderPreview
+  const one = { ...shop(101), shop_info: { aid: 101, store_id: 101, store_name: 'S' }, express_price: '8.00' } as unknown as PreviewShop
+
+  it('order_info keeps its six members in order; an empty remark and no title still travel', () => {
+    const form = activityOrderSubmit({ preview: preview([one]), remark: '', invoiceId: '', skuId: '77', remarkList: true })!
+    expect(Object.keys(JSON.parse(form.order_info))).toEqual(['address', 'goods', 'express_price', 'activity_id', 'remark', 'sku_id'])
+    expect(JSON.parse(form.order_info)).toMatchObject({ address, express_price: '8.00', activity_id: 1001, remark: '', sku_id: '77' })
+    expect(form.remark_list).toBe('{"101":{"remark":""}}')
+    expect(form.invoice_list).toBe('""')
+  })
+
+  it('a chosen title is keyed by the store; the presale form has no remark map; no shop, no form', () => {
+    const presale = activityOrderSubmit({ preview: preview([one]), remark: 'r', invoiceId: 801, skuId: '', remarkList: false })!
+    expect(presale.invoice_list).toBe('{"101":{"invoice_id":801}}')
+    expect('remark_list' in presale).toBe(false)
+    expect(activityOrderSubmit({ preview: preview([]), remark: '', invoiceId: '', skuId: '', remarkList: true })).toBeNull()
+  })
+
+  it.each([[null, false], [[], false], [{}, false], [address, true]])('address %o held: %s', (a, held) => {
+    expect(holdsAddress({ address: a as never })).toBe(held)
   })
 })

@@ -129,7 +129,8 @@ export interface DirectOrderSubmit {
 /** The activity checkouts' submit, built from the first shop of their preview. */
 export interface ActivityOrderSubmit {
   order_info: string
-  remark_list: string
+  /** left out by the presale, whose remark travels in order_info alone */
+  remark_list?: string
   invoice_list: string
   group_id?: Id
   activity_id?: Id
@@ -307,4 +308,44 @@ export function paymentCopyText(html: unknown): string {
     .map((line) => line.replace(/[ \t\u00a0]+/g, ' ').trim())
     .filter((line) => line !== '')
     .join('\n')
+}
+
+// ---- the activity checkouts ------------------------------------------------
+
+/** True when the preview record holds a receiving address (absent, null, a list or {} hold none). */
+export function holdsAddress(preview: Pick<OrderPreview, 'address'> | null): boolean {
+  const a = preview?.address
+  return !!a && typeof a === 'object' && !Array.isArray(a) && Object.keys(a).length > 0
+}
+
+/**
+ * The activity submit from the first shop of the preview: `order_info` with
+ * its six members in their order, the remark map (left out by the presale),
+ * and the invoice map, or the JSON of the empty text when no title is chosen.
+ * Null when the preview holds no shop.
+ */
+export function activityOrderSubmit(opts: {
+  preview: OrderPreview
+  remark: string
+  invoiceId: Id | ''
+  skuId: Id | ''
+  remarkList: boolean
+}): ActivityOrderSubmit | null {
+  const shop = opts.preview.list[0]
+  if (!shop) return null
+  const storeId = String(shop.shop_info?.store_id ?? '')
+  const form: ActivityOrderSubmit = {
+    order_info: JSON.stringify({
+      address: opts.preview.address,
+      goods: shop.goods,
+      express_price: shop.express_price,
+      activity_id: opts.preview.activity_id,
+      remark: opts.remark,
+      sku_id: opts.skuId,
+    }),
+    remark_list: JSON.stringify({ [storeId]: { remark: opts.remark } }),
+    invoice_list: JSON.stringify(opts.invoiceId === '' || opts.invoiceId === null || opts.invoiceId === undefined ? '' : { [storeId]: { invoice_id: opts.invoiceId } }),
+  }
+  if (!opts.remarkList) delete form.remark_list
+  return form
 }
