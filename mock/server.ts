@@ -61,6 +61,13 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body)
 }
 
+/** The request log never holds a password in the clear: tests see that one was sent, not what. */
+function withoutSecrets(params: Record<string, any>): Record<string, any> {
+  const out: Record<string, any> = {}
+  for (const [k, v] of Object.entries(params)) out[k] = /password|pswd/i.test(k) && v !== '' && v != null ? '***' : v
+  return out
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export async function startMockServer(opts: MockServerOptions = {}): Promise<RunningMock> {
@@ -88,7 +95,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
       return send(res, 400, JSON.stringify({ code: 0, msg: 'bad request body', data: null }))
     }
     const token = String(req.headers['user-token'] ?? '')
-    log.push({ id: key, method: req.method ?? 'GET', params, headers: { ...req.headers }, at: Date.now() })
+    log.push({ id: key, method: req.method ?? 'GET', params: withoutSecrets(params), headers: { ...req.headers }, at: Date.now() })
     if (log.length > 2000) log.splice(0, log.length - 2000)
 
     const queued = nextReplies.get(key)

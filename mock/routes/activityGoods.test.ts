@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './activityGoods'
+import payRoutes from './pay'
 import goodsRoutes from './goods'
 import { resetAll, type RouteContext, type Routes } from '../lib'
 import { cartLines, linesOf, removeLines } from '../cartState'
@@ -47,15 +48,15 @@ describe('seckill goods records', () => {
     expect((await seckill(row.activity_id, row.goods_id, row.sku_id ?? 0)).code).toBe(1)
   })
 
-  it('the checkout preview: -1 when not on sale, the limit, the money of the SKU', async () => {
-    const off = await call(routes, '641ba4e8cd1ee', { goods_id: 10009, activity_id: SECKILL_GOODS.notOnSale, sku_id: 1000901, number: 1 })
+  it('the seckill checkout preview: -1 when not on sale, the limit, the money of the SKU', async () => {
+    const off = await call(payRoutes, '641ba4e8cd1ee', { goods_id: 10009, activity_id: SECKILL_GOODS.notOnSale, sku_id: 1000901, number: 1 })
     expect(off.code).toBe(-1)
     const sku = (await seckill(SECKILL_GOODS.specsVideo, 10300)).data.activity_sku_list[1]
     const params = { goods_id: 10300, activity_id: SECKILL_GOODS.specsVideo, sku_id: sku.sku_id, address_id: 502 }
-    expect((await call(routes, '641ba4e8cd1ee', { ...params, number: 6 })).msg).toBe('每人限购5件')
-    expect((await call(routes, '641ba4e8cd1ee', { ...params, number: 2 }, null)).code).not.toBe(1)
-    const preview = (await call(routes, '641ba4e8cd1ee', { ...params, number: 2 })).data
-    expect(preview.order_money).toBe((Math.round(Number(sku.shop_price) * 100) * 2 / 100).toFixed(2))
+    expect((await call(payRoutes, '641ba4e8cd1ee', { ...params, number: 6 })).msg).toBe('每人限购5件')
+    expect((await call(payRoutes, '641ba4e8cd1ee', { ...params, number: 2 }, null)).code).not.toBe(1)
+    const preview = (await call(payRoutes, '641ba4e8cd1ee', { ...params, number: 2 })).data
+    expect(preview.payable_money).toBe((Math.round(Number(sku.shop_price) * 100) * 2 / 100).toFixed(2))
   })
 })
 

@@ -80,44 +80,5 @@ const routes: Routes = {
   // group-buy goods record
   '641eba6f12a3d': detail('groupBuy'),
 
-  // seckill checkout: the order preview of one SKU; a seckill not on sale is refused with -1
-  '641ba4e8cd1ee': (ctx) => {
-    const refusal = needLogin(ctx)
-    if (refusal) return refusal
-    const rec = recordOf(ctx, 'seckill')
-    if (typeof rec === 'string') return refuse(rec)
-    if (rec.is_sale() !== '1') return refuse('秒杀未开始或已结束', -1)
-    const skus = rec.detail.sku_list
-    // a goods without specifications has its one SKU whatever id comes
-    const sku = skus.find((s) => String(s.sku_id) === text(ctx.params.sku_id)) ?? (rec.detail.spec_list.length ? undefined : skus[0])
-    if (!sku) return refuse('请选择规格')
-    const line = activitySku(rec, sku)
-    const num = Number(text(ctx.params.number))
-    if (!Number.isInteger(num) || num < 1) return refuse('购买数量有误')
-    if (num > rec.limit) return refuse(`每人限购${rec.limit}件`)
-    if (num > line.stock) return refuse('库存不足')
-    const l = lang(ctx)
-    const g = rec.detail.goods
-    const shop = shopCard(g.usermerchant_id)
-    const goodsCents = Math.round(Number(line.shop_price) * 100) * num
-    const freight = g.is_shipping === '0' ? 800 : 0
-    const yuan = (c: number) => (c / 100).toFixed(2)
-    return ok({
-      list: [{
-        shop_info: { aid: shop.store_id, store_id: shop.store_id, store_name: shop.store_name },
-        goods: [{ goods_id: g.aid, sku_id: sku.sku_id, thumb: sku.thumb, name: g.name[l], key_name: sku.key_name[l], shop_price: line.shop_price, number: num }],
-        goods_money: yuan(goodsCents),
-        express_price: yuan(freight),
-        freight_explain: rec.detail.freight_explain[l],
-        goods_num: num,
-        shop_money: yuan(goodsCents + freight),
-      }],
-      address: [],
-      express_price: yuan(freight),
-      order_money: yuan(goodsCents),
-      payable_money: yuan(goodsCents + freight),
-      has_address: text(ctx.params.address_id) ? '1' : '0',
-    })
-  },
 }
 export default routes

@@ -8,7 +8,7 @@ import { needLogin, ok, onReset, refuse, type ApiReply, type Controls, type Rout
 import { users } from '../state'
 import { pictureUrl } from '../seed/pictures'
 import { shopCard } from '../seed/goodsDetail'
-import { activityGoods, BALANCE_WINDOW_DAYS, DEPOSIT_SHARE, type CheckoutKind } from '../seed/activities'
+import { activityGoods, BALANCE_WINDOW_DAYS, DEPOSIT_SHARE, NOT_ON_SALE, type CheckoutKind } from '../seed/activities'
 import { addressesOf, type AddressRow } from '../addressState'
 import { titlesOf } from '../invoiceState'
 import { centsOf, createOrder, findOrder, markPaid, moneyOf, orders, secondsLeft, timeText, type MockOrder } from '../orderState'
@@ -104,6 +104,7 @@ function buildPreview(ctx: RouteContext, kind: CheckoutKind, p: Record<string, a
   if (typeof found === 'string') return found
   const number = Math.floor(Number(text(p.number) || '1'))
   if (!Number.isInteger(number) || number < 1) return '购买数量有误'
+  if (found.limit && number > found.limit) return `每人限购${found.limit}件`
   if (number > found.sku.stock) return '库存不足'
   const l = text(ctx.headers['accept-language']).startsWith('en') ? 'en' : 'zh'
   const address = addressesOf(ctx.user!.id).find((a) => String(a.aid) === text(p.address_id)) ?? null
@@ -146,7 +147,7 @@ function buildPreview(ctx: RouteContext, kind: CheckoutKind, p: Record<string, a
 function previewRoute(kind: CheckoutKind) {
   return signed((ctx) => {
     const built = buildPreview(ctx, kind, ctx.params)
-    if (typeof built === 'string') return refuse(built)
+    if (typeof built === 'string') return refuse(built, built === NOT_ON_SALE ? -1 : 0)
     if (built.address && built.address.province === OUT_OF_RANGE_PROVINCE) return refuse(OUT_OF_RANGE_MSG, -1, built.body)
     return ok(built.body)
   })
