@@ -311,10 +311,14 @@ describe('speed', () => {
     await page.evaluate((h) => { location.hash = h.slice(1) }, LIST(102))
     await visible(page, 'shop-goods').first().waitFor()
     const firstCard = Date.now() - start
-    // the pictures below the fold wait for the shopper
-    const belowFold = await page.evaluate(() => [...document.querySelectorAll('[data-test="shop-waterfall"] img')]
-      .filter((img) => img.getBoundingClientRect().top > window.innerHeight * 2)
-      .filter((img) => performance.getEntriesByName((img as HTMLImageElement).currentSrc || (img as HTMLImageElement).src).length > 0).length)
+    // pictures wait for the shopper: all lazy, and none far past the screen loaded
+    await page.waitForTimeout(1500)
+    const pictures = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('[data-test="shop-waterfall"] img')] as HTMLImageElement[]
+      const loaded = (img: HTMLImageElement) => performance.getEntriesByName(new URL(img.src, location.href).href).length > 0
+      const far = all.filter((img) => img.getBoundingClientRect().top > window.innerHeight * 3)
+      return { all: all.length, lazy: all.filter((img) => img.loading === 'lazy').length, loaded: all.filter(loaded).length, farLoaded: far.filter(loaded).length }
+    })
     const total = (await (await fetch(`${await mock.url()}/api/m10271/${GOODS}?partner_id=102&page=1&list_rows=1`)).json()).data.total
     await scrollUntil(page, async () => (await visible(page, 'shop-goods').count()) >= total, 40000)
     const lastPlaced = Date.now() - start
@@ -324,8 +328,9 @@ describe('speed', () => {
     await visible(page, 'shop-rows').waitFor()
     const rowNodes = await nodes()
     const videos = await page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /\.(mp4|mov)(\?|$)/i.test(r.name)).length)
-    console.log(`[shop goods] ${total} goods: first card ${firstCard} ms, last card placed ${lastPlaced} ms; DOM nodes: waterfall ${waterfallNodes}, rows ${rowNodes}; pictures loaded below the fold ${belowFold}; videos ${videos}`)
-    expect(belowFold).toBe(0)
+    console.log(`[shop goods] ${total} goods: first card ${firstCard} ms, last card placed ${lastPlaced} ms; DOM nodes: waterfall ${waterfallNodes}, rows ${rowNodes}; pictures on the first page ${pictures.all}, loaded ${pictures.loaded}; videos ${videos}`)
+    expect(pictures.lazy).toBe(pictures.all)
+    expect(pictures.farLoaded).toBe(0)
     expect(videos).toBe(0)
     expect(app.errors).toEqual([])
     await app.close()
