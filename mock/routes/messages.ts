@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto'
 import { needLogin, ok, onReset, paged, refuse, type PathRoutes, type RouteContext, type Routes } from '../lib'
 import { users } from '../state'
 import { shops } from '../seed/catalogue'
+import { shopChatLinks } from '../seed/shop'
 import {
   announcements, comments, likes, messageGroups, orderMessages, seedFollowers, seedFollowing, sellerChats,
   type SeedFollower,
@@ -55,7 +56,7 @@ const routes: Routes = {
     if (refusal) return refusal
     const storeId = text(ctx.params.store_id) || '1'
     if (storeId !== '1' && !shops.some((s) => String(s.store_id) === storeId)) return refuse('店铺不存在')
-    return ok({ chat_url: chatPageUrl(ctx, storeId) })
+    return ok({ chat_url: shopChatLinks[Number(storeId)] ?? chatPageUrl(ctx, storeId) })
   },
 
   // new followers (paged)

@@ -8,6 +8,7 @@ import {
 } from '../seed/catalogue'
 import { announcementArticles } from '../seed/messages'
 import { brandOf, hotSearchIds } from '../seed/search'
+import { goodsShopCategory, shopBanners } from '../seed/shop'
 
 /** Coupons taken, per user id: each coupon is taken once. */
 let taken = new Map<number, Set<number>>()
@@ -35,6 +36,7 @@ function goodsCard(ctx: RouteContext, g: SeedGoods) {
     is_new: g.is_new,
     is_shipping: g.is_shipping,
     usermerchant_id: g.usermerchant_id,
+    goods_shop_category: goodsShopCategory.get(g.aid) ?? '',
     create_time: g.create_time,
     shop_info: shop ? { ...shop } : null,
     brand_id: brandOf(g),
@@ -64,6 +66,8 @@ function goodsList(ctx: RouteContext) {
   let rows = goods.filter(byType(type))
   if (cid !== '' && cid !== '0') rows = rows.filter((g) => String(g.cid) === cid || String(g.sub_cid) === cid)
   if (partner !== '') rows = rows.filter((g) => String(g.usermerchant_id) === partner)
+  const shopCategory = text(p.goods_shop_category)
+  if (shopCategory !== '') rows = rows.filter((g) => String(goodsShopCategory.get(g.aid) ?? '') === shopCategory)
   if (keyword) rows = rows.filter((g) => g.name.zh.toLowerCase().includes(keyword) || g.name.en.toLowerCase().includes(keyword))
   const min = text(p.min_price)
   const max = text(p.max_price)
@@ -110,8 +114,13 @@ const routes: Routes = {
   // goods list (paged), by "get" or "post"
   '64184ac1cafc3': goodsList,
 
-  // advertising slot: the items of slot `type`, empty for an unknown slot
-  '641e624160dd0': (ctx) => ok((adSlots[Number(ctx.params.type)] ?? []).map((item) => ({ ...item }))),
+  // advertising slot: the items of slot `type`, empty for an unknown slot;
+  // slot 6 is the shop home's, one list per shop (`partner_id`)
+  '641e624160dd0': (ctx) => {
+    const type = Number(ctx.params.type)
+    const items = type === 6 ? shopBanners[Number(text(ctx.params.partner_id))] ?? [] : adSlots[type] ?? []
+    return ok(items.map((item) => ({ ...item })))
+  },
 
   // display switch of a page path; an unknown path is switched off
   '6758eb9165329': (ctx) => {

@@ -9,8 +9,9 @@ import { message } from './message'
 import { i18n } from './i18n'
 import { urouter } from './router'
 import { store } from './store'
-import { listOf, recordOf, type Id, type ShopInfo } from './storefront'
-import { HOME_TAB, dynamicJump } from './pageMixin'
+import { listOf, recordOf, type Id } from './storefront'
+import { HOME_TAB } from './pageMixin'
+import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
@@ -67,11 +68,7 @@ export interface GoodsPackage {
   [field: string]: unknown
 }
 
-export interface GoodsShopCard extends ShopInfo {
-  level_name?: string
-  store_star?: number | string
-  store_collection_num?: number | string
-}
+export type { GoodsShopCard } from './shop'
 
 /** The ordinary goods record. Values travel as strings; flags are "1" / "0". */
 export interface GoodsDetail {
@@ -147,7 +144,7 @@ export interface Address {
 export const ADDRESS_PICKED = 'isokaddid'
 export const ADDRESS_LIST_PAGE = '/pages/wd/address/address'
 
-export interface ChatLink { chat_url: string; [field: string]: unknown }
+export type { ChatLink } from './shop'
 
 const LISTS = ['images', 'spec_list', 'sku_list', 'comment', 'question_list', 'package_arr'] as const
 const TEXTS = ['name', 'thumb', 'video', 'video_img', 'body', 'freight_explain'] as const
@@ -373,16 +370,12 @@ export async function getKefuFuncFunc(host: KefuHost): Promise<void> {
     void toLogin()
     return
   }
-  const reply = await replyOf(api.get(apiUrls.post64897f6fd5486, {
+  const link = await openChatLink({
     store_id: host.dataDetails.shop_info?.store_id ?? '',
     goods_id: host.dataDetails.id,
     sku_id: host.sku_id,
-  }))
-  if (!reply) return
-  if (!isOk(reply)) return say(reply)
-  const link = recordOf<ChatLink>(reply.data)
-  host.chatLink = link
-  if (link && typeof link.chat_url === 'string') dynamicJump(link.chat_url)
+  })
+  if (link) host.chatLink = link
 }
 
 // ---- sharing ----
