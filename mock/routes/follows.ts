@@ -1,5 +1,5 @@
 // Followed shops: the list by follow time and the unfollow.
-import { needLogin, ok, onReset, paged, refuse, type Routes } from '../lib'
+import { needLogin, ok, onReset, paged, refuse, type Controls, type Routes } from '../lib'
 import { seedFollows, type FollowedShop } from '../seed/follows'
 
 let follows: Record<number, FollowedShop[]> = {}
@@ -38,3 +38,12 @@ const routes: Routes = {
   },
 }
 export default routes
+
+export const controls: Controls = {
+  /** Keeps a user's latest `count` follows: { user_id, count }. */
+  followsKeep: (body) => {
+    const mine = follows[Number(body.user_id)] ?? []
+    mine.splice(Math.max(0, Number(body.count) || 0))
+    return { count: mine.length }
+  },
+}

@@ -100,7 +100,11 @@ export function dateRangeMixin<S extends string, E extends string, P extends str
   }
   return defineComponent({
     data() {
-      return { [cfg.start]: '', [cfg.end]: '', [cfg.popup]: false } as Record<S | E, string> & Record<P, boolean>
+      return {
+        [cfg.start]: '', [cfg.end]: '', [cfg.popup]: false,
+        /** times the popup was opened: the picker's key, so a half-chosen range left by a mask tap is gone next time */
+        rangeOpenings: 0,
+      } as Record<S | E, string> & Record<P, boolean> & { rangeOpenings: number }
     },
     computed: {
       /** The picker's props, as every list passes them. */
@@ -145,7 +149,9 @@ export function dateRangeMixin<S extends string, E extends string, P extends str
         if (typeof day === 'string') (this as Host)[cfg.end] = day
       },
       openRangePopup(): void {
-        ;(this as Host)[cfg.popup] = true
+        const h = this as Host
+        h.rangeOpenings += 1
+        h[cfg.popup] = true
       },
       closeRangePopup(): void {
         ;(this as Host)[cfg.popup] = false
