@@ -35,8 +35,8 @@ function host(cfg: DateRangeConfig, build = 'Web') {
         reload()
       },
     },
-    template: `<div><Picker ref="picker" :spelling="spelling" @update:start-time="setRangeStart" @update:startTime="setRangeStart"
-      @update:end-time="setRangeEnd" @update:endTime="setRangeEnd" @change="rangeChosen" /></div>`,
+    // bound as the pages bind the picker: one listener per field
+    template: `<div><Picker ref="picker" :spelling="spelling" @update:start-time="setRangeStart" @update:end-time="setRangeEnd" @change="rangeChosen" /></div>`,
   })
   const w = mount(Page, { global: { mocks: { $store: { state: { appSystemIdentification: build } } } } })
   return { w, vm: w.vm as any, reload }
