@@ -39,7 +39,8 @@ export function pageHost(replies: Record<string, Reply | undefined> = {}) {
 const WIDGETS = [
   'page-body', 'tolvik-input', 'tolvik-popup', 'tolvik-send-verification-code', 'tolvik-flex-tabs', 'tolvik-select-diy',
   'tolvik-select-item', 'tolvik-flex-switch-new', 'tolvik-countdown', 'tolvik-countdown-item', 'rich-text-view',
-  'fu-notwork', 'tolvik-flex-password-diy',
+  'fu-notwork', 'tolvik-flex-password-diy', 'tolvik-date-bar', 'tolvik-goods-footprint', 'tolvik-calendar-diy',
+  'tolvik-safe-area', 'fu-empty', 'goods-waterfall',
 ]
 
 export function mountPage(page: Component, host: ReturnType<typeof pageHost>, query: Record<string, string> = {}) {
