@@ -15,7 +15,7 @@ function open(replies: Record<string, Reply | undefined> = {}) {
 describe('footprints page', () => {
   it('a reply for a range changed meanwhile is dropped', async () => {
     const { host, vm } = open()
-    let release!: (v: unknown) => void
+    let release!: (v: any) => void
     host.mocks.$api.get.mockImplementationOnce(() => new Promise((r) => { release = r }))
     const stale = vm.queryListFunc()
     vm.start_time = '2026-03-05'
