@@ -89,7 +89,7 @@ describe('personal tab', () => {
     page.on('request', (r) => { if (/\.(js|css)$/.test(new URL(r.url()).pathname)) assets.add(r.url()) })
     const began = Date.now()
     await page.locator('.tv-tabbar__item', { hasText: '个人中心' }).click()
-    await expect.poll(() => counters(page), { interval: 20 }).toEqual(['6', '3', '12'])
+    await expect.poll(() => counters(page), { interval: 20 }).toEqual(['24', '18', '502'])
     const shownMs = Date.now() - began
     let js = 0
     let css = 0

@@ -7,10 +7,16 @@ import { goods, type Bilingual } from '../seed/catalogue'
 import { goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goodsDetail'
 import { addToCart } from '../cartState'
 import { activitySharePage } from '../seed/activityGoods'
+import { seededCollections } from '../seed/personal'
 
-/** Collected goods per user id. */
+/** Collected goods per user id, in the order they were collected. */
 let collected = new Map<number, Set<number>>()
-onReset(() => { collected = new Map() })
+onReset(() => { collected = new Map(Object.entries(seededCollections).map(([u, ids]) => [Number(u), new Set(ids)])) })
+
+/** A user's collected goods ids, the latest first. */
+export function collectedIds(userId: number): number[] {
+  return [...(collected.get(userId) ?? [])].reverse()
+}
 
 /** Puts goods in a user's collection (the cart moves lines there). */
 export function collectGoods(userId: number, goodsId: number): void {
@@ -150,10 +156,18 @@ const routes: Routes = {
   // similar goods: the same top category, the goods itself left out (paged)
   '670ccec3bbc6a': similar,
 
-  // collect toggle
+  // collect toggle; several ids (comma-joined) take them all out, so a bulk
+  // removal never collects a goods again
   '636caf10164ce': (ctx) => {
     const refusal = needLogin(ctx)
     if (refusal) return refusal
+    const ids = text(ctx.params.goods_id).split(',').map((s) => s.trim()).filter(Boolean)
+    if (ids.length > 1) {
+      if (!ids.every((s) => /^\d+$/.test(s))) return refuse('参数错误')
+      const mine = collected.get(ctx.user!.id)
+      for (const id of ids) mine?.delete(Number(id))
+      return ok(null, '取消收藏成功')
+    }
     const d = detailOf(ctx)
     if (!d) return refuse('商品不存在')
     const mine = collected.get(ctx.user!.id) ?? new Set<number>()

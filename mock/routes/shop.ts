@@ -4,6 +4,7 @@ import { needLogin, ok, refuse, type RouteContext, type Routes } from '../lib'
 import { goods, type Bilingual } from '../seed/catalogue'
 import { shopRecords, shopTrees, type ShopNode } from '../seed/shop'
 import { followShop, followersAdded, isFollowed, unfollowShop } from '../shopState'
+import { addFollow, dropFollow } from './follows'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const lang = (ctx: RouteContext): 'zh' | 'en' => {
@@ -46,16 +47,20 @@ const routes: Routes = {
     const shop = shopOf(ctx, 'shop_id')
     if (!shop) return refuse('店铺不存在')
     followShop(ctx.user!.id, shop.aid)
+    addFollow(ctx.user!.id, shop)
     return ok(null, '关注成功')
   },
 
-  // stop following a shop
+  // stop following a shop: from the shop pages or the followed-shops list
   '637ca2333f0be': (ctx) => {
     const refusal = needLogin(ctx)
     if (refusal) return refusal
+    const id = Number(text(ctx.params.shop_id))
+    const listed = Number.isInteger(id) && dropFollow(ctx.user!.id, id)
     const shop = shopOf(ctx, 'shop_id')
-    if (!shop) return refuse('店铺不存在')
-    unfollowShop(ctx.user!.id, shop.aid)
+    if (!shop && !listed) return refuse('店铺不存在')
+    if (!listed && !isFollowed(ctx.user!.id, id)) return refuse('未关注该店铺')
+    unfollowShop(ctx.user!.id, id)
     return ok(null, '已取消')
   },
 

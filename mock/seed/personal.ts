@@ -1,8 +1,48 @@
-// Seeded numbers of the personal tab and the owned coupons of the demo users.
+// Seeded numbers of the personal tab, the owned coupons, the collected goods
+// and the footprints of the demo users.
+import { goods } from './catalogue'
+import { rng } from './random'
 
-/** Collection, follow and footprint counts by user id; every other user has none. */
-export const collectCounts: Record<number, { collection_count: number; browse_count: number; follow_count: number }> = {
-  1: { collection_count: 6, browse_count: 12, follow_count: 3 },
+/** Collected goods ids by user id, oldest first: two pages for user 1, none for the others. */
+export const seededCollections: Record<number, number[]> = {
+  1: Array.from({ length: 24 }, (_, i) => 10101 + i),
+}
+
+export interface Footprint {
+  /** the footprint row's own id */
+  aid: number
+  goods_id: number
+  /** local day of the visit, "YYYY-MM-DD" */
+  day: string
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** The goods seen on both of the two latest days (the first goods of each). */
+export const TWICE_SEEN = 10007
+
+/**
+ * User 1's footprints: five or six goods a day over the 90 days up to today,
+ * about 500 rows, the goods TWICE_SEEN first on today and on yesterday.
+ * Days are counted back from `now`, so the data is always recent.
+ */
+export function seedFootprints(now = new Date()): Record<number, Footprint[]> {
+  const rand = rng(3401)
+  const rows: Footprint[] = []
+  let aid = 1
+  for (let back = 89; back >= 0; back--) {
+    const day = localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back))
+    const count = rand() < 0.55 ? 6 : 5
+    const picked = new Set<number>(back <= 1 ? [TWICE_SEEN] : [])
+    while (picked.size < count) {
+      const g = goods[Math.floor(rand() * goods.length)].aid
+      if (g !== TWICE_SEEN) picked.add(g)
+    }
+    // visits are kept oldest first; the list shows the latest visit first
+    for (const goods_id of [...picked].reverse()) rows.push({ aid: aid++, goods_id, day })
+  }
+  return { 1: rows }
 }
 
 /** Order counts by user id until the order store answers them; every other user has none. */

@@ -136,11 +136,7 @@ export function isSet(v: unknown): boolean {
   return v === true || v === 1 || v === '1'
 }
 
-/** Filled state of the five stars of a rating. */
-export function starsOf(star: unknown): boolean[] {
-  const n = countOf(star)
-  return [1, 2, 3, 4, 5].map((i) => n >= i)
-}
+export { starsOf } from './stars'
 
 /** The bought SKU's name, or nothing when the server sent none (or the text "null"). */
 export function keyNameOf(v: unknown): string {

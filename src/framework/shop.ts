@@ -88,12 +88,7 @@ export function shopRecordOf(data: unknown, introduceAsText = false): ShopRecord
   return out
 }
 
-/** The five stars of a rating: the i-th is full when the rating is at least i. */
-export function starsOf(star: unknown): boolean[] {
-  const n = star === '' || star === null || star === undefined || typeof star === 'boolean' ? 0 : Number(star)
-  const rating = Number.isFinite(n) ? n : 0
-  return [1, 2, 3, 4, 5].map((i) => rating >= i)
-}
+export { starsOf } from './stars'
 
 /** 0 and "0" are "not followed"; any other value counts as followed. */
 export function isFollowing(isCollection: unknown): boolean {

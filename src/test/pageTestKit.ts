@@ -3,6 +3,7 @@
 import { mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
+import ShopStars from '@/components/shopStars/shopStars.vue'
 
 export interface Reply { code: number | string; msg: string; data?: unknown }
 
@@ -39,7 +40,8 @@ export function pageHost(replies: Record<string, Reply | undefined> = {}) {
 const WIDGETS = [
   'page-body', 'tolvik-input', 'tolvik-popup', 'tolvik-send-verification-code', 'tolvik-flex-tabs', 'tolvik-select-diy',
   'tolvik-select-item', 'tolvik-flex-switch-new', 'tolvik-countdown', 'tolvik-countdown-item', 'rich-text-view',
-  'fu-notwork', 'tolvik-flex-password-diy',
+  'fu-notwork', 'tolvik-flex-password-diy', 'tolvik-date-bar', 'tolvik-goods-footprint', 'tolvik-calendar-diy',
+  'tolvik-safe-area', 'fu-empty', 'goods-waterfall',
 ]
 
 export function mountPage(page: Component, host: ReturnType<typeof pageHost>, query: Record<string, string> = {}) {
@@ -51,6 +53,8 @@ export function mountPage(page: Component, host: ReturnType<typeof pageHost>, qu
     methods: { sendVerificationCode(this: { accountType: string }) { host.codeSends.push(this.accountType) } },
   }
   components['tolvik-load-failed'] = { name: 'tolvik-load-failed', emits: ['retry'], template: '<div data-test="load-failed" @click="$emit(\'retry\')" />' }
+  // small drawing widgets are mounted for real: tests read what they draw
+  components['shop-stars'] = ShopStars
   const wrapper = mount(page, { global: { mocks: host.mocks, components } })
   const onLoad = (page as { onLoad?: (q: Record<string, string>) => void }).onLoad
   onLoad?.call(wrapper.vm, query)
