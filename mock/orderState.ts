@@ -147,7 +147,8 @@ function seededOrder(seed: OrderSeed, i: number, now: number): void {
   const lines: OrderLine[] = seed.lines.map(([id, number]) => {
     const d = goodsDetails.get(id)!
     const sku = d.sku_list[0]
-    return { goods_id: id, sku_id: sku.sku_id, thumb: String(d.goods.thumb), name: String(d.goods.name), key_name: sku.key_name.zh, shop_price: sku.shop_price, member_price: sku.member_price, number }
+    const name = d.goods.name as unknown
+    return { goods_id: id, sku_id: sku.sku_id, thumb: String(d.goods.thumb), name: typeof name === 'object' && name ? String((name as { zh?: unknown }).zh ?? '') : String(name), key_name: sku.key_name.zh, shop_price: sku.shop_price, member_price: sku.member_price, number }
   })
   const goods = lines.reduce((sum, l) => sum + centsOf(l.shop_price) * l.number, 0)
   const freight = seed.freight_cents ?? 0
