@@ -155,10 +155,11 @@ function seededOrder(seed: OrderSeed, i: number, now: number): void {
   const cut = centsOf(seed.coupon) + centsOf(seed.discount)
   const shopId = SHOPS[i % SHOPS.length]
   const created = now - (i + 1) * 3600_000
-  const presale = seed.presale
+  // a presale's balance is what the goods cost beyond the deposit
+  const presale = seed.presale ? { deposit_cents: seed.presale.deposit_cents, balance_cents: Math.max(0, goods - seed.presale.deposit_cents) } : undefined
   const o = createOrder({
     user_id: 1, shop_id: shopId, store_name: shopCard(shopId).store_name, lines,
-    goods_cents: presale ? presale.deposit_cents + presale.balance_cents : goods,
+    goods_cents: goods,
     freight_cents: freight,
     payable_cents: presale ? presale.deposit_cents : Math.max(0, goods + freight - cut),
     address_id: 9101, remark: seed.remark ?? '', invoice_id: '', invoice_name: '',

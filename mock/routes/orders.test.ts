@@ -83,9 +83,10 @@ describe('order actions', () => {
 describe('order record and traces', () => {
   it('a presale order carries its balance order, which the cashier reads by number', async () => {
     const pre = (await call(EP.record, { order_id: byStatus(7).aid, order_type: '3' })).data
-    expect(pre).toMatchObject({ order_type: '7', pay_status: '1', final_status: '0', deposit: '50.00', balance_money: '250.00' })
+    expect(pre).toMatchObject({ order_type: '7', pay_status: '1', final_status: '0', deposit: '50.00' })
+    expect(Math.round(Number(pre.deposit) * 100) + Math.round(Number(pre.balance_money) * 100)).toBe(Math.round(Number(pre.goods_total) * 100))
     const balance = await call(EP.record, { order_sn: pre.final_order_sn, order_type: '3' })
-    expect(balance.data.payable_money).toBe('250.00')
+    expect(balance.data.payable_money).toBe(pre.balance_money)
   })
 
   it('one parcel or three; return traces with two entries, none, or an unknown record', async () => {

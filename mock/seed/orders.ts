@@ -20,7 +20,7 @@ export interface OrderSeed {
   reminded?: boolean
   parcels?: number
   invoiced?: boolean
-  presale?: { deposit_cents: number; balance_cents: number }
+  presale?: { deposit_cents: number }
   seconds_left?: number
   currency?: string
   remark?: string
@@ -45,7 +45,7 @@ export function orderSeeds(): OrderSeed[] {
     { status: 4, lines: [[10016, 1]], invoiced: true, pay_type: '余额支付' },
     { status: -1, lines: [[10017, 1]] },
     { status: 6, lines: [[10018, 1]], pay_type: '余额支付' },
-    { status: 7, kind: '7', lines: [[10019, 1]], presale: { deposit_cents: 5000, balance_cents: 25000 }, pay_type: '余额支付' },
+    { status: 7, kind: '7', lines: [[10019, 1]], presale: { deposit_cents: 5000 }, pay_type: '余额支付' },
     { status: 1, lines: [[10020, 1]], remind: true, pay_type: '微信支付' },
   ]
   const done: OrderSeed[] = Array.from({ length: 32 }, (_, i) => ({ status: 4, lines: [[10001 + (i % 20), 1 + (i % 3)]] as [number, number][], pay_type: '余额支付' }))
