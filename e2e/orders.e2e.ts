@@ -52,6 +52,7 @@ describe('the order list', () => {
     expect(await t(page, 'kind-tag').allInnerTexts()).toEqual(['拼团', '秒杀'])
     expect(await t(page, 'tab').filter({ hasText: '待发货' }).getAttribute('aria-selected')).toBe('true')
     expect(await t(page, 'btn-remind_already').count()).toBe(1)
+    expect((await requests(EP.list)).map((r) => r.params.type)).toEqual(['unship'])
 
     await t(page, 'tab').filter({ hasText: '待支付' }).click()
     await expect.poll(async () => new Set(await statuses())).toEqual(new Set(['待付款', '付款审核中', '凭证已驳回']))
