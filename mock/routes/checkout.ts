@@ -9,8 +9,9 @@ import { FREE_PACKAGE_ID, paymentInformation, platformAddresses } from '../seed/
 import { cartLines, linesOf } from '../cartState'
 import { addressesOf } from '../addressState'
 import { titlesOf } from '../invoiceState'
-import { centsOf, createOrder, findOrder, moneyOf, secondsLeft, type MockOrder, type OrderLine } from '../orderState'
+import { centsOf, createOrder, findOrder, moneyOf, type MockOrder, type OrderLine } from '../orderState'
 import { buying } from './goods'
+import { orderRecordOf } from './orders'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
@@ -193,30 +194,6 @@ function submit(ctx: RouteContext): ApiReply {
   return ok({ order_sn: made.map((o) => o.order_sn) }, '提交成功')
 }
 
-function orderRecord(o: MockOrder) {
-  return {
-    aid: o.aid,
-    order_sn: o.order_sn,
-    order_type: 3,
-    store_name: o.store_name,
-    goods: o.lines.map((l) => ({ ...l })),
-    goods_money: moneyOf(o.goods_cents),
-    express_price: moneyOf(o.freight_cents),
-    order_money: moneyOf(o.payable_cents),
-    payable_money: o.state === 'unpaid' ? moneyOf(o.payable_cents) : '0.00',
-    pay_status: o.state === 'paid' ? 1 : 0,
-    order_state: o.state,
-    remark: o.remark,
-    invoice_name: o.invoice_name,
-    create_time: new Date(o.created_at).toISOString(),
-    cancel_surplus_second: secondsLeft(o),
-    pay_refuse_reason: o.pay_refuse_reason,
-    payment_voucher: o.payment_voucher,
-    pay_type: o.pay_type,
-    pay_time: o.pay_time,
-  }
-}
-
 /** Every checkout call needs a signed-in user. */
 const signed = (fn: (ctx: RouteContext) => ApiReply): ((ctx: RouteContext) => ApiReply) => (ctx) => needLogin(ctx) ?? fn(ctx)
 
@@ -254,7 +231,7 @@ const routes: Routes = {
   // order detail, by number or id
   '62c92b9d5ada3': signed((ctx) => {
     const o = findOrder(ctx.user!.id, ctx.params.order_sn, ctx.params.order_id)
-    return o ? ok(orderRecord(o)) : refuse('订单不存在')
+    return o && !o.deleted ? ok(orderRecordOf(o)) : refuse('订单不存在')
   }),
 
   // payment voucher: the order waits for the platform's review
@@ -268,6 +245,8 @@ const routes: Routes = {
     o.state = 'review'
     o.payment_voucher = voucher
     o.pay_refuse_reason = ''
+    o.pay_check_status = 0
+    o.check_status_name = ''
     return ok({ order_id: o.aid, pay_time: '' }, '提交成功')
   }),
 
