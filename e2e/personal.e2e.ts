@@ -103,7 +103,7 @@ describe('personal tab', () => {
 
     await expect.poll(() => seen(page, '[data-test="nickname"]').innerText()).toBe('Lin Shopper')
     expect(await seen(page, '.myhb-mobile').innerText()).toBe('138****0001')
-    expect(await seen(page, '.myhb-order-badge').allInnerTexts()).toEqual(['8', '3', '2'])
+    expect(await seen(page, '.myhb-order-badge').allInnerTexts()).toEqual(['9', '3', '2'])
     expect(await seen(page, '.myhb-bell-badge').innerText()).toBe('6')
     expect((await logged(SERVICE)).length).toBe(0)
     await page.screenshot({ path: 'e2e/shots/personal-signed-in.png' })

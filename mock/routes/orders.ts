@@ -2,7 +2,7 @@
 // actions (cancel with a reason, remind, receipt, delete, invoice), shipment
 // traces and parcels, the return trace of an after-sales record and the review.
 import { needLogin, ok, paged, refuse, type ApiReply, type Controls, type RouteContext, type Routes } from '../lib'
-import { titlesOf } from '../invoiceState'
+import { applyOrderInvoice, titlesOf } from '../invoiceState'
 import { centsOf, findOrder, listedOrders, moneyOf, orders, secondsLeft, statusOf, timeText, type MockOrder } from '../orderState'
 import { COURIER, cancelReasons, refundReasons, returnTraces } from '../seed/orders'
 import { seededOrderCounts } from '../seed/personal'
@@ -220,9 +220,6 @@ const routes: Routes = {
     return ok(null, '删除成功')
   }),
 
-  // the user's invoice titles
-  '641848d371e2f': signed((ctx) => ok(titlesOf(ctx.user!.id).map(({ user_id: _u, ...t }) => ({ ...t })))),
-
   // apply for an invoice under one title
   '641ebe3244065': withOrder((o, ctx) => {
     if (buttonsOf(o).apply_invoice !== '1') return refuse('该订单不能申请开票')
@@ -230,6 +227,8 @@ const routes: Routes = {
     if (!title) return refuse('请选择发票抬头')
     o.invoice_applied = true
     o.invoice_header_id = title.aid
+    // the order's invoice page shows it as being issued
+    applyOrderInvoice(ctx.user!.id, o.aid, title, o.goods_cents + o.freight_cents)
     return ok(null, '申请成功')
   }),
 

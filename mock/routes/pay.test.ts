@@ -39,7 +39,7 @@ describe('balance payment', () => {
     user.money = '199.00'
     expect((await call('641ea9f00a6ae', { order_sn: longWindow, pay_password: '123456' })).code).toBe(1)
     expect(user.money).toBe('0.00')
-    expect((await detail(longWindow)).pay_status).toBe(1)
+    expect((await detail(longWindow)).pay_status).toBe('1')
     expect((await call('641ea9f00a6ae', { order_sn: longWindow, pay_password: '123456' })).code).toBe(0)
   })
 })
@@ -52,7 +52,7 @@ describe('app payment orders', () => {
     const payId = order.data[SANDBOX_FLAG]
     expect(payId).toMatch(/^SBX/)
     expect((await call(CONFIRM_ID, { pay_id: payId }, 2)).code).toBe(0)
-    expect((await detail(longWindow)).pay_status).toBe(0)
+    expect((await detail(longWindow)).pay_status).toBe('0')
     expect((await call(CONFIRM_ID, { pay_id: payId })).code).toBe(1)
     expect((await call(CONFIRM_ID, { pay_id: payId })).code).toBe(0)
     expect((await detail(longWindow)).pay_type).toBe('微信支付')
@@ -86,7 +86,7 @@ describe('activity checkouts', () => {
     expect(r.data.payable_money).toBe(preview.deposit)
     expect(r.data.timeout).toBeGreaterThan(1700)
     const dep = await detail(r.data.order_sn)
-    expect([dep.pay_status, dep.remark]).toEqual([0, 'hi'])
+    expect([dep.pay_status, dep.remark]).toEqual(['0', 'hi'])
     const rest = await detail(balanceOrders.get(r.data.order_sn)!)
     expect(Math.round(Number(rest.payable_money) * 100) + Math.round(Number(preview.deposit) * 100)).toBe(Math.round(Number(shop.shop_money) * 100))
     // an address outside the range is refused at the submit too
