@@ -242,6 +242,8 @@ describe('followed shops', () => {
     const app = await open(CONCERN, 'phone', '[data-test="followed-shop"]')
     const { page } = app
     const first = t(page, 'followed-shop').first()
+    // the star widget loads with its first use
+    await first.locator('[data-test="shop-stars"]').waitFor()
     expect(await first.locator('[data-test="star-on"]').count()).toBe(4)
     expect(await first.locator('[data-test="star-off"]').count()).toBe(1)
     expect(await t(page, 'followed-shop').nth(1).locator('[data-test="star-on"]').count()).toBe(0)

@@ -288,13 +288,13 @@ describe('customer service', () => {
 
   it('signed in, a "javascript:" link opens nothing and the console stays clean', async () => {
     await mock.reset()
-    const app = await openApp({ path: HOME(105), signedIn: 'phone' })
+    const app = await openApp({ path: HOME(104), signedIn: 'phone' })
     const { page } = app
     await expect.poll(() => visible(page, 'shop-name').innerText()).not.toBe('')
     await visible(page, 'bottom-service').click()
     await expect.poll(async () => (await logOf(CHAT)).length).toBe(1)
     await page.waitForTimeout(400)
-    await onHash(page, /shopIndex\?usermerchant_aid=105$/)
+    await onHash(page, /shopIndex\?usermerchant_aid=104$/)
     expect(await page.evaluate(() => document.querySelectorAll('iframe').length)).toBe(0)
     expect(app.errors).toEqual([])
     await app.close()

@@ -57,7 +57,7 @@ export const shopTrees: Record<number, ShopNode[]> = {
 
 /** Chat links that are no chat page: an app path, and one that must never run. */
 export const shopChatLinks: Record<number, string> = {
-  105: 'javascript:alert(1)',
+  104: 'javascript:alert(1)',
   106: '/pages/sy/centreCoupon/centreCoupon',
 }
 
