@@ -218,7 +218,7 @@ export function controlGroup(body: Record<string, any>): unknown {
       return { ok: true }
     case 'runOut':
       if (!g) return { ok: false }
-      g.end_at = Date.now() - 1000
+      g.end_at = Date.now() + Number(body.seconds ?? 0) * 1000 - (body.seconds ? 0 : 1000)
       return { ok: true }
     case 'orderPaid':
       paidOverride.set(`${Number(body.user_id ?? 1)}:${Number(body.activity_id)}`, Number(body.value))
