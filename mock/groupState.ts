@@ -80,14 +80,14 @@ export function groupByAid(aid: unknown): MockGroup | undefined {
   return groups.find((g) => String(g.aid) === String(aid ?? '').trim())
 }
 
-function addOrder(userId: number, g: MockGroup, rec: SeedActivityGoods, num = 1, skuIndex = 0): GroupOrder {
+function addOrder(userId: number, g: MockGroup, rec: SeedActivityGoods, num = 1, skuIndex = 0, at?: number): GroupOrder {
   seq += 1
   const skus = rec.detail.sku_list.filter((s) => s.sku_id !== rec.lacks_sku)
   const sku = skus[skuIndex] ?? skus[0]
   const o: GroupOrder = {
     order_id: 90000 + seq, order_sn: `TG${20261228000 + seq}`, user_id: userId, group: g, sku_id: sku.sku_id, num,
     price_cents: cents(activitySku(rec, sku).activity_price), freight_cents: rec.detail.goods.is_shipping === '0' ? 800 : 0,
-    created_at: Date.now() - seq * 60000, remark: seq % 2 ? '' : '请尽快发货',
+    created_at: at ?? Date.now() - seq * 60000, remark: seq % 2 ? '' : '请尽快发货',
   }
   groupOrders.push(o)
   return o
@@ -152,7 +152,7 @@ export function placeGroupOrder(userId: number, rec: SeedActivityGoods, skuId: u
   } else {
     g = addGroup(rec.activity_id, rec.goods_id, rec.join_number ?? 2, [memberOf(userId)], 24)
   }
-  return addOrder(userId, g, rec, num, index)
+  return addOrder(userId, g, rec, num, index, Date.now())
 }
 
 export function findGroupOrder(userId: number, orderSn: unknown, orderId?: unknown): GroupOrder | undefined {
