@@ -128,13 +128,3 @@ export function invitePath(line: { goods_id: unknown; activity_id: unknown; sku_
   const aid = groupAid === undefined || groupAid === null ? '' : String(groupAid).trim()
   return aid ? `${base}&group_aid=${v(aid)}` : base
 }
-
-/**
- * A SKU id one popup may start with: an id its own list holds (or the "0" and
- * empty ids, which choose nothing); an id only the other list holds gives none.
- */
-export function skuForList(skuId: unknown, list: ReadonlyArray<{ sku_id: unknown }>): Id {
-  const id = skuId === undefined || skuId === null ? '' : String(skuId)
-  if (id === '' || id === '0') return id
-  return list.some((s) => String(s.sku_id) === id) ? id : ''
-}
