@@ -53,5 +53,4 @@ describe('group-buy rules', () => {
     expect(invitePath(line, '')).toBe('/pages/sy/listDetailsGoods/listDetailsGoods?goods_id=10010&activity_id=2902&sku_id=1001001&code=&stype=wx')
     expect(invitePath(line, 8003)).toMatch(/&stype=wx&group_aid=8003$/)
   })
-
 })
