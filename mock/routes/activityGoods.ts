@@ -4,6 +4,7 @@ import { needLogin, ok, refuse, type RouteContext, type Routes } from '../lib'
 import { shopCard } from '../seed/goodsDetail'
 import { activityGoodsOf, activitySku, type SeedActivityGoods } from '../seed/activityGoods'
 import type { ActivityKind } from '../seed/activity'
+import { isInGroup, orderPaid } from '../groupState'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
@@ -23,7 +24,7 @@ function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
   const l = lang(ctx)
   const d = rec.detail
   const g = d.goods
-  const skus = d.sku_list.map((s) => activitySku(rec, s))
+  const skus = d.sku_list.filter((s) => s.sku_id !== rec.lacks_sku).map((s) => activitySku(rec, s))
   // the SKU sent, or the first one ("0", empty or unknown)
   const sku = skus.find((s) => String(s.sku_id) === text(ctx.params.sku_id)) ?? skus[0]
   const surplus = rec.surplus_time()
@@ -53,7 +54,7 @@ function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
       activity_id: rec.activity_id,
       activity_type: rec.kind === 'seckill' ? '6' : '5',
       surplus_time: surplus,
-      ...(rec.join_number !== undefined ? { join_number: rec.join_number, is_group: '0' } : {}),
+      ...(rec.join_number !== undefined ? { join_number: rec.join_number, is_group: ctx.user ? isInGroup(ctx.user.id, rec.activity_id) : '0' } : {}),
     },
     comment: d.comment.map((c) => ({ ...c, content: c.content[l], key_name: c.key_name[l], thumb: [...c.thumb] })),
     comment_total: d.comment_total,
@@ -62,7 +63,7 @@ function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
     question_total: d.question_total,
     shop_info: shopCard(g.usermerchant_id),
     activity_id: rec.activity_id,
-    ...(rec.kind === 'groupBuy' ? { order_paid: 3, activity_group: [] } : {}),
+    ...(rec.kind === 'groupBuy' ? { order_paid: ctx.user ? orderPaid(ctx.user.id, rec) : rec.limit, activity_group: [] } : {}),
   }
 }
 

@@ -3,6 +3,7 @@
 // shop, the platform's receiving addresses, the receiving account and order
 // detail of the offline transfer, the payment voucher, the payment result and
 // the lottery chances of a paid order. Amounts are worked out in cents.
+import { findGroupOrder, groupOrderRecord } from '../groupState'
 import { needLogin, ok, refuse, type ApiReply, type RouteContext, type Routes } from '../lib'
 import { goodsDetails, shopCard, skuOf, type SeedGoodsDetail, type SeedSku } from '../seed/goodsDetail'
 import { FREE_PACKAGE_ID, paymentInformation, platformAddresses } from '../seed/checkout'
@@ -231,7 +232,10 @@ const routes: Routes = {
   // order detail, by number or id
   '62c92b9d5ada3': signed((ctx) => {
     const o = findOrder(ctx.user!.id, ctx.params.order_sn, ctx.params.order_id)
-    return o && !o.deleted ? ok(orderRecordOf(o)) : refuse('订单不存在')
+    if (o && !o.deleted) return ok(orderRecordOf(o))
+    // a group-buy order carries its group and members
+    const g = findGroupOrder(ctx.user!.id, ctx.params.order_sn, ctx.params.order_id)
+    return g ? ok(groupOrderRecord(g)) : refuse('订单不存在')
   }),
 
   // payment voucher: the order waits for the platform's review

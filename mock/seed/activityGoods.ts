@@ -22,7 +22,17 @@ export interface SeedActivityGoods {
   warm_prompt: Bilingual
   /** group-buy: people per group */
   join_number?: number
+  /** group-buy: a SKU of the ordinary goods that the activity does not sell */
+  lacks_sku?: number
 }
+
+/** Group-buy goods the roads and tests open by activity id. */
+export const GROUP_GOODS = {
+  /** goods 10300 in groups of three; the activity lacks its second SKU */
+  main: 2901,
+  /** a goods without specifications with sixteen groups, one of them the demo user's */
+  many: 2902,
+} as const
 
 /** Seckill goods the roads and tests open by activity id. */
 export const SECKILL_GOODS = {
@@ -84,6 +94,10 @@ function named(): SeedActivityGoods[] {
       is_sale: () => '1', surplus_time: () => 25 * 60, warm_prompt: { zh: '无', en: '无' } },
     { kind: 'seckill', activity_id: SECKILL_GOODS.notOnSale, goods_id: SPECIAL.threeSpecs, detail: of(SPECIAL.threeSpecs), cut: 0.7, limit: 5,
       is_sale: () => '0', surplus_time: () => 0, warm_prompt: NO_PROMPT },
+    { kind: 'groupBuy', activity_id: GROUP_GOODS.main, goods_id: SPECIAL.twoSpecsVideo, detail: of(SPECIAL.twoSpecsVideo), cut: 0.7, limit: 3, join_number: 3,
+      lacks_sku: of(SPECIAL.twoSpecsVideo).sku_list[1].sku_id, is_sale: () => '1', surplus_time: () => 2 * DAY + 3 * 3600 + 7, warm_prompt: NO_PROMPT },
+    { kind: 'groupBuy', activity_id: GROUP_GOODS.many, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.6, limit: 3, join_number: 3,
+      is_sale: () => '1', surplus_time: () => DAY + 600, warm_prompt: NO_PROMPT },
   ]
 }
 

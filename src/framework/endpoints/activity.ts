@@ -4,4 +4,7 @@ import { ep } from './ep'
 export default {
   post641afd184e35e: ep('641afd184e35e'), // seckill goods record
   post641eba6f12a3d: ep('641eba6f12a3d'), // group-buy goods record
+  post6421542051e25: ep('6421542051e25'), // open groups of a group-buy goods
+  post649e3db158322: ep('649e3db158322'), // one open group
+  post64218a22ee694: ep('64218a22ee694'), // my group orders
 }
