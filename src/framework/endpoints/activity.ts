@@ -4,4 +4,6 @@ import { ep } from './ep'
 export default {
   post641afd184e35e: ep('641afd184e35e'), // seckill goods record
   post641eba6f12a3d: ep('641eba6f12a3d'), // group-buy goods record
+  post64225a1b19ecf: ep('64225a1b19ecf'), // presale goods record
+  post6423a81e04ac2: ep('6423a81e04ac2'), // special-offer goods record
 }
