@@ -361,14 +361,24 @@ describe('presale and special-offer goods: failures', () => {
     await app.close()
   })
 
-  it('the shop card shows the followers and as many full stars as whole stars', async () => {
+  it('a shop of 3.5 stars shows three full stars; the card opens the shop', async () => {
     await mock.reset()
     const app = await open(PRESALE, GOODS.presale)
     const { page } = app
+    await page.route(`**/${EP.presale}*`, async (route) => {
+      const response = await route.fetch()
+      const json = await response.json()
+      json.data.shop_info.store_star = 3.5
+      await route.fulfill({ response, json })
+    })
+    await t(page, 'reviews-head').click()
+    await onPage(page, 'pages/fl/evaluates/evaluates')
+    await page.goBack()
+    await onPage(page, PRESALE)
     const card = t(page, 'shop-card')
-    await card.waitFor()
-    const stars = await card.locator('.agl-stars img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.includes('star-on')))
-    expect(stars).toHaveLength(5)
+    // the full and empty star pictures, in order: three of one, two of the other
+    const stars = () => card.locator('.agl-stars img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))
+    await expect.poll(async () => { const s = await stars(); return s.map((x) => (x === s[0] ? 'full' : 'empty')).join() }).toBe('full,full,full,empty,empty')
     await card.click()
     await onPage(page, 'pages/fl/shopIndex/shopIndex')
     expect(await hash(page)).toMatch(/usermerchant_aid=\d+$/)
