@@ -4,7 +4,7 @@ import payRoutes from './pay'
 import goodsRoutes from './goods'
 import { resetAll, type RouteContext, type Routes } from '../lib'
 import { cartLines, linesOf, removeLines } from '../cartState'
-import { SECKILL_GOODS } from '../seed/activityGoods'
+import { PRESALE_GOODS, SECKILL_GOODS, SPECIAL_GOODS } from '../seed/activityGoods'
 import { activities } from '../seed/activity'
 
 const U1 = { id: 1, invite_code: 'TV0001' }
@@ -77,5 +77,42 @@ describe('the goods routes for activity goods', () => {
     await add({ activity_id: '1901' })
     await add({ activity_id: '1901' })
     expect(cartLines.map((l) => [l.activity_id ?? '', l.num])).toEqual([['', 1], ['1901', 2]])
+  })
+})
+
+describe('presale and special-offer goods records', () => {
+  const presale = (activity_id: number, goods_id: number, sku_id: unknown = '', user: { id: number } | null = U1) =>
+    call(routes, '64225a1b19ecf', { goods_id, activity_id, sku_id }, user)
+
+  it('a presale SKU carries its own presale price, deposit and balance, in cents that add up', async () => {
+    const first = (await presale(PRESALE_GOODS.specs, 10009)).data
+    expect(first.is_shipping).toBe('1')
+    expect(first.activity_info).toMatchObject({ presell_stime: '2027-02-01 00:00', presell_etime: '2027-02-07 23:59' })
+    const skus = first.activity_sku_list
+    const other = skus.find((s: any) => s.activity_price !== skus[0].activity_price)
+    expect(other).toBeDefined()
+    for (const s of skus) expect(Math.round(s.deposit * 100) + Math.round(s.balance * 100)).toBe(Math.round(s.activity_price * 100))
+    const chosen = (await presale(PRESALE_GOODS.specs, 10009, other.sku_id)).data
+    expect([chosen.activity_price, chosen.deposit, chosen.balance]).toEqual([other.activity_price, other.deposit, other.balance])
+    const bare = (await presale(PRESALE_GOODS.noSpecs, 10010)).data
+    expect([bare.activity_spec_list, bare.is_shipping, bare.activity_info.presell_stime, bare.activity_info.presell_etime]).toEqual([[], '0', '', ''])
+    // the kinds do not mix
+    expect((await call(routes, '6423a81e04ac2', { goods_id: 10009, activity_id: PRESALE_GOODS.specs })).code).toBe(0)
+  })
+
+  it('the collect flag follows the user\'s toggle', async () => {
+    expect((await presale(PRESALE_GOODS.specs, 10009)).data.is_collect).toBe('0')
+    await call(goodsRoutes, '636caf10164ce', { goods_id: 10009 })
+    expect((await presale(PRESALE_GOODS.specs, 10009)).data.is_collect).toBe('1')
+    expect((await presale(PRESALE_GOODS.specs, 10009, '', null)).data.is_collect).toBe('0')
+  })
+
+  it('a special offer sells its SKU at the special price below the market price, with a video', async () => {
+    const first = (await call(routes, '6423a81e04ac2', { goods_id: 10300, activity_id: SPECIAL_GOODS.specsVideo })).data
+    expect(first.video).not.toBe('')
+    const [a, b] = first.activity_sku_list
+    expect(Number(a.shop_price)).toBeLessThan(Number(a.market_price))
+    const second = (await call(routes, '6423a81e04ac2', { goods_id: 10300, activity_id: SPECIAL_GOODS.specsVideo, sku_id: b.sku_id })).data
+    expect([second.shop_price, second.market_price, second.sales_sum]).toEqual([b.shop_price, b.market_price, b.sales_sum])
   })
 })

@@ -1,10 +1,11 @@
-// Activity goods area: the seckill and group-buy goods records (answering for
+// Activity goods area: the seckill, group-buy, presale and special-offer goods records (answering for
 // the SKU sent) and the seckill checkout's order preview.
 import { needLogin, ok, refuse, type RouteContext, type Routes } from '../lib'
 import { shopCard } from '../seed/goodsDetail'
 import { activityGoodsOf, activitySku, type SeedActivityGoods } from '../seed/activityGoods'
 import type { ActivityKind } from '../seed/activity'
 import { isInGroup, orderPaid } from '../groupState'
+import { isCollected } from './goods'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
@@ -44,8 +45,8 @@ function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
     limit: rec.limit,
     is_sale: rec.is_sale(),
     is_spec: d.spec_list.length ? '1' : '0',
-    is_shipping: g.is_shipping,
-    freight_name: g.is_shipping === '0' ? '普通快递 8.00' : '',
+    is_shipping: rec.is_shipping ?? g.is_shipping,
+    freight_name: (rec.is_shipping ?? g.is_shipping) === '0' ? '普通快递 8.00' : '',
     freight_explain: d.freight_explain[l],
     warm_prompt: rec.warm_prompt[l],
     activity_spec_list: d.spec_list.map((grp) => ({ aid: grp.aid, name: grp.name[l], spec_value: grp.spec_value.map((v) => ({ aid: v.aid, name: v.name[l] })) })),
@@ -55,6 +56,7 @@ function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
       activity_type: rec.kind === 'seckill' ? '6' : '5',
       surplus_time: surplus,
       ...(rec.join_number !== undefined ? { join_number: rec.join_number, is_group: ctx.user ? isInGroup(ctx.user.id, rec.activity_id) : '0' } : {}),
+      ...(rec.kind === 'presale' ? { presell_stime: rec.presell_stime ?? '', presell_etime: rec.presell_etime ?? '' } : {}),
     },
     comment: d.comment.map((c) => ({ ...c, content: c.content[l], key_name: c.key_name[l], thumb: [...c.thumb] })),
     comment_total: d.comment_total,
@@ -64,6 +66,8 @@ function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
     shop_info: shopCard(g.usermerchant_id),
     activity_id: rec.activity_id,
     ...(rec.kind === 'groupBuy' ? { order_paid: ctx.user ? orderPaid(ctx.user.id, rec) : rec.limit, activity_group: [] } : {}),
+    ...(rec.kind === 'presale' ? { deposit: sku.deposit, balance: sku.balance, is_collect: isCollected(ctx.user?.id ?? undefined, g.aid) ? '1' : '0' } : {}),
+    ...(rec.kind === 'specialOffer' ? { sales_sum: sku.sales_sum } : {}),
   }
 }
 
@@ -81,5 +85,10 @@ const routes: Routes = {
   // group-buy goods record
   '641eba6f12a3d': detail('groupBuy'),
 
+  // presale goods record: deposit, balance and presale price of the SKU sent, the user's collect flag
+  '64225a1b19ecf': detail('presale'),
+
+  // special-offer goods record: the special and market price of the SKU sent
+  '6423a81e04ac2': detail('specialOffer'),
 }
 export default routes

@@ -18,6 +18,11 @@ export function collectedIds(userId: number): number[] {
   return [...(collected.get(userId) ?? [])].reverse()
 }
 
+/** Whether a user has collected a goods (the activity goods records say it too). */
+export function isCollected(userId: number | undefined, goodsId: number): boolean {
+  return userId !== undefined && (collected.get(userId)?.has(goodsId) ?? false)
+}
+
 /** Puts goods in a user's collection (the cart moves lines there). */
 export function collectGoods(userId: number, goodsId: number): void {
   const mine = collected.get(userId) ?? new Set<number>()

@@ -24,6 +24,11 @@ export interface SeedActivityGoods {
   join_number?: number
   /** group-buy: a SKU of the ordinary goods that the activity does not sell */
   lacks_sku?: number
+  /** the goods' free-shipping flag, when the activity sets its own */
+  is_shipping?: string
+  /** presale: the balance window, shown as sent (empty texts: none set) */
+  presell_stime?: string
+  presell_etime?: string
 }
 
 /** Group-buy goods the roads and tests open by activity id. */
@@ -43,6 +48,11 @@ export const SECKILL_GOODS = {
   /** goods with specifications, is_sale "0" */
   notOnSale: 1903,
 } as const
+
+/** Presale goods: specs, a balance window and free shipping; and one without specs, window or free shipping. */
+export const PRESALE_GOODS = { specs: 4901, noSpecs: 4902 } as const
+/** Special-offer goods: two spec groups and a video. */
+export const SPECIAL_GOODS = { specsVideo: 3901 } as const
 
 const DAY = 86400
 const cents = (s: string) => Math.round(Number(s) * 100)
@@ -82,6 +92,14 @@ function fromRow(row: SeedActivity): SeedActivityGoods | null {
       is_sale: () => '1', surplus_time: () => 2 * DAY + 3600, warm_prompt: NO_PROMPT,
     }
   }
+  if (row.kind === 'presale' || row.kind === 'specialOffer') {
+    const presale = row.kind === 'presale'
+    return {
+      kind: row.kind, activity_id: row.activity_id, goods_id: row.goods_id, detail, cut, limit: 5,
+      is_sale: () => '1', surplus_time: () => 4 * DAY + 5 * 3600, warm_prompt: NO_PROMPT,
+      ...(presale ? { presell_stime: '2027-02-01 00:00', presell_etime: '2027-02-07 23:59' } : {}),
+    }
+  }
   return null
 }
 
@@ -98,6 +116,14 @@ function named(): SeedActivityGoods[] {
       lacks_sku: of(SPECIAL.twoSpecsVideo).sku_list[1].sku_id, is_sale: () => '1', surplus_time: () => 2 * DAY + 3 * 3600 + 7, warm_prompt: NO_PROMPT },
     { kind: 'groupBuy', activity_id: GROUP_GOODS.many, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.6, limit: 3, join_number: 3,
       is_sale: () => '1', surplus_time: () => DAY + 600, warm_prompt: NO_PROMPT },
+    { kind: 'presale', activity_id: PRESALE_GOODS.specs, goods_id: SPECIAL.threeSpecs, detail: of(SPECIAL.threeSpecs), cut: 0.85, limit: 5,
+      is_sale: () => '1', surplus_time: () => 2 * DAY + 3 * 3600 + 4 * 60 + 5, is_shipping: '1',
+      warm_prompt: { zh: '预售商品定金不退，请在尾款时间内支付尾款。', en: 'The deposit is not refunded; pay the balance in its window.' },
+      presell_stime: '2027-02-01 00:00', presell_etime: '2027-02-07 23:59' },
+    { kind: 'presale', activity_id: PRESALE_GOODS.noSpecs, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.8, limit: 2,
+      is_sale: () => '1', surplus_time: () => 6 * 3600, is_shipping: '0', warm_prompt: NO_PROMPT, presell_stime: '', presell_etime: '' },
+    { kind: 'specialOffer', activity_id: SPECIAL_GOODS.specsVideo, goods_id: SPECIAL.twoSpecsVideo, detail: of(SPECIAL.twoSpecsVideo), cut: 0.7, limit: 5,
+      is_sale: () => '1', surplus_time: () => 0, warm_prompt: { zh: '特价商品不参与满减。', en: 'Special offers take no further discount.' } },
   ]
 }
 
@@ -114,14 +140,21 @@ export function activityGoodsOf(activityId: unknown, kind: ActivityKind): SeedAc
   return rec && rec.kind === kind ? rec : undefined
 }
 
-/** An activity SKU: the seckill or group price by the activity's cut, its own stock. */
+/**
+ * An activity SKU: the activity price by the activity's cut, its own stock.
+ * Seckill and special offers sell at it as shop_price; a presale SKU adds its
+ * deposit (a fifth of the presale price) and the balance that is left.
+ */
 export function activitySku(rec: SeedActivityGoods, sku: SeedSku) {
-  const price = money(Math.round(cents(sku.shop_price) * rec.cut))
+  const priceCents = Math.max(1, Math.round(cents(sku.shop_price) * rec.cut))
+  const price = money(priceCents)
+  const depositCents = Math.max(1, Math.round(priceCents / 5))
   return {
     sku_id: sku.sku_id,
     key: sku.key,
     key_name: sku.key_name,
-    shop_price: rec.kind === 'seckill' ? price : sku.shop_price,
+    shop_price: rec.kind === 'seckill' || rec.kind === 'specialOffer' ? price : sku.shop_price,
+    ...(rec.kind === 'presale' ? { deposit: money(depositCents), balance: money(priceCents - depositCents) } : {}),
     activity_price: price,
     market_price: sku.shop_price,
     stock: Math.min(sku.stock, 30),
@@ -139,5 +172,7 @@ export function activitySharePage(activityId: unknown): string | null {
   const kind = rec?.kind ?? activityById(id)?.kind
   if (kind === 'seckill') return 'pages/sy/killMerchandiseDetails/killMerchandiseDetails'
   if (kind === 'groupBuy') return 'pages/sy/listDetailsGoods/listDetailsGoods'
+  if (kind === 'presale') return 'pages/sy/merchandiseDetails/merchandiseDetails'
+  if (kind === 'specialOffer') return 'pages/sy/offersDetails/offersDetails'
   return null
 }

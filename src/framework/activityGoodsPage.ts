@@ -24,7 +24,7 @@ import { downloadFile, saveFile } from '@/platform/download'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 
 /** The poster layout of each page (sizes in rpx). */
-export type PosterKind = 'seckill' | 'groupBuy'
+export type PosterKind = 'seckill' | 'groupBuy' | 'presale' | 'special'
 
 export interface ActivityPageOptions {
   /** the page's own path, without the leading slash */

@@ -154,7 +154,7 @@ describe('customer service', () => {
     const h: { chatMessage?: { chat_url: string } } = {}
     await goChatFunc(h, '106')
     expect(nav).toHaveBeenLastCalledWith('/pages/sy/centreCoupon/centreCoupon')
-    await goChatFunc(h, '105')
+    await goChatFunc(h, '104')
     expect(h.chatMessage?.chat_url).toBe('javascript:alert(1)')
     // never the web view: the page router refuses it as no page of the app
     expect(nav.mock.calls.slice(1).map((c) => String(c[0])).filter((u) => u.includes('web-view'))).toEqual([])

@@ -7,7 +7,7 @@ import Layout from './activityGoodsLayout.vue'
 
 const Slot = defineComponent({ template: '<div><slot /></div>' })
 
-function draw(build: string, extra: Record<string, unknown> = {}, host: Record<string, unknown> = {}) {
+function draw(build: string, extra: Record<string, unknown> = {}, host: Record<string, unknown> = {}, props: Record<string, unknown> = {}) {
   const page = reactive({
     dataDetails: { ...emptyActivityGoodsDetail(), name: '好物', ...extra },
     goods_id: '1', sku_name: '', addressList: [], isokaddress: {}, address_id: '', addressShow: false, shopType: { status: 1 },
@@ -15,7 +15,7 @@ function draw(build: string, extra: Record<string, unknown> = {}, host: Record<s
     loaded: true, loadFailed: false, build, isWechat: build === 'Wechat', ...host,
   })
   return mount(Layout, {
-    props: { host: page as never, specPrefix: '已选：' },
+    props: { host: page as never, specPrefix: '已选：', ...props },
     global: {
       mocks: { $t: (k: string) => k, $filters: { richTextFormat: (s: string) => s }, $util: { rpx: (n: number) => `${n}rpx` }, StatusBarRpx: 0 },
       stubs: {
@@ -67,5 +67,17 @@ describe('activity goods layout', () => {
     expect(w.find('[data-test="spec-row-value"]').text()).toBe('已选：黑')
     expect(w.find('[data-test="address-row-value"]').text()).toBe('浙江省杭州市西湖区文三路')
     expect(has(w, 'notice-row')).toBe(true)
+  })
+
+  it('the page options: "复制链接" on WeChat too, the address row only with addresses, no body block while it is empty', () => {
+    const special = draw('Wechat', { body: '' }, {}, { copyOnWechat: true, bodyWhenEmpty: false })
+    expect(has(special, 'share-copy')).toBe(true)
+    expect(has(special, 'goods-body')).toBe(false)
+    expect(has(special, 'address-row')).toBe(true)
+    const presale = draw('Wechat', { body: '' }, {}, { addressRowAlways: false })
+    expect(has(presale, 'share-copy')).toBe(false)
+    expect(has(presale, 'goods-body')).toBe(true)
+    expect(has(presale, 'address-row')).toBe(false)
+    expect(has(draw('Web', {}, { addressList: [{ aid: 5 }] }, { addressRowAlways: false }), 'address-row')).toBe(true)
   })
 })

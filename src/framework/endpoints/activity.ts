@@ -7,4 +7,6 @@ export default {
   post6421542051e25: ep('6421542051e25'), // open groups of a group-buy goods
   post649e3db158322: ep('649e3db158322'), // one open group
   post64218a22ee694: ep('64218a22ee694'), // my group orders
+  post64225a1b19ecf: ep('64225a1b19ecf'), // presale goods record
+  post6423a81e04ac2: ep('6423a81e04ac2'), // special-offer goods record
 }
