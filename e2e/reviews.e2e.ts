@@ -397,3 +397,21 @@ describe('my questions and answers', () => {
     await app.close()
   })
 })
+
+describe('from the goods page', () => {
+  it('the review block opens the reviews of that goods, the question block its questions', async () => {
+    const app = await openApp({ path: '#/pages/fl/shopDetail/shopDetail?id=10001', storage: { isGetLocation: 'no' } })
+    const { page } = app
+    await page.locator('[data-test="reviews-head"]:visible').click()
+    await onPage(page, 'pages/fl/evaluates/evaluates')
+    expect(page.url()).toContain('id=10001')
+    await expect.poll(() => page.locator('[data-test="review"]:visible').count()).toBeGreaterThan(0)
+    await page.goBack()
+    await page.locator('[data-test="questions-head"]:visible').click()
+    await onPage(page, 'pages/fl/answerQuestion/answerQuestion')
+    expect(page.url()).toContain('goods_id=10001')
+    await expect.poll(() => page.locator('[data-test="question"]:visible').count()).toBeGreaterThan(0)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
