@@ -1,14 +1,13 @@
 // Registers every widget (src/components/<name>/<file>.vue) globally under the
 // kebab form of its file name: tolvikPopup.vue -> <tolvik-popup>. Widgets load
-// on first use, except the few the first screen draws at once and the ones a
-// failure screen needs, which must never depend on code that may not arrive.
+// on first use, except those listed below.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { retryingLoader, whenChunkRetry } from '@/runtime/chunks'
 
 // In the entry, not loaded on demand:
 // - what a failure or a wait shows (page frame, empty and retry blocks, the
-//   no-network notice, the loading figures of the page frame and the list footer), which must never depend on code
-//   that may not arrive;
+//   no-network notice, the loading figures of the page frame and the list
+//   footer), which must never depend on code that may not arrive;
 // - what the home tab draws at once, so its first screen comes in one file:
 //   the waterfall (the page calls refresh() on it right away, with no async
 //   wrapper in between), the tab bar (it reports changes of its bound value
