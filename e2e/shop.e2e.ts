@@ -230,9 +230,13 @@ describe('goods list, categories and the bottom bars', () => {
     await visible(page, 'layout').click()
     await visible(page, 'shop-rows').waitFor()
     await page.screenshot({ path: 'e2e/shots/shop-goods-rows.png' })
+    // the rows layout draws every row at once; the waterfall places them one by one
+    const rows = await visible(page, 'shop-goods').locator('.shop-goods-name').allInnerTexts()
+    expect(rows.length).toBeGreaterThanOrEqual(names.length)
+    expect(rows.every((n) => n.includes('耳机'))).toBe(true)
     await visible(page, 'layout').click()
     await visible(page, 'shop-waterfall').waitFor()
-    await expect.poll(() => visible(page, 'shop-goods').count()).toBe(names.length)
+    await expect.poll(() => visible(page, 'shop-goods').count()).toBe(rows.length)
     expect(await logOf(GOODS)).toHaveLength(asked)
 
     await visible(page, 'bottom-classify').click()
