@@ -162,6 +162,8 @@ describe('group-buy goods page', () => {
     await page.goBack()
     await onPage(page, 'pages/sy/listDetailsGoods/listDetailsGoods')
     await t(page, 'start-group').click()
+    // the buy-alone popup may still be closing: the group popup is the one left
+    await expect.poll(() => t(page, 'specs-chosen').count()).toBe(1)
     expect(await t(page, 'specs-chosen').innerText()).toBe('请选择规格')
     await app.close()
   })
