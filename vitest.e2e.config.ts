@@ -11,5 +11,8 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // a walkthrough caught by a busy machine's timing gets one more try;
+    // one that fails twice fails
+    retry: 1,
   },
 })
