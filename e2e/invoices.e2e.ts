@@ -165,7 +165,7 @@ describe('title management from the personal tab', () => {
       await t(page, 'title-delete').first().click()
       await expect.poll(() => t(page, 'delete-confirm').innerText()).toContain('确定删除该发票？')
       await mock.next(EP.del, { delayMs: 400 })
-      await t(page, 'delete-ok').dblclick()
+      await t(page, 'delete-confirm-ok').dblclick()
       await toastText(page, '删除成功')
       await expect.poll(() => t(page, 'title-card').count()).toBe(left - 1)
     }
@@ -195,7 +195,7 @@ describe('a title deleted from an open checkout', () => {
     await onPage(page, FORM)
     await t(page, 'title-delete').click()
     await expect.poll(() => t(page, 'delete-confirm').innerText()).toContain('确定删除该发票吗？')
-    await t(page, 'delete-ok').click()
+    await t(page, 'delete-confirm-ok').click()
     await toastText(page, '删除成功')
     await onPage(page, DIRECT)
     await expect.poll(() => sheetNames(page)).not.toContain('上海途维信息科技有限公司')
@@ -324,7 +324,7 @@ describe('failing replies', () => {
 describe('weight', () => {
   it('prints the gzip JavaScript the title form and its confirmation add', () => {
     const dir = 'dist/assets'
-    const files = readdirSync(dir).filter((f) => /^(applyInvoic|invoiceConfirm|DeleteConfirm|invoice)[-.].*\.js$/.test(f))
+    const files = readdirSync(dir).filter((f) => /^(applyInvoic|invoiceConfirm|confirmPopup|invoice)[-.].*\.js$/.test(f))
     const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(`${dir}/${f}`)).length, 0)
     console.log(`invoice form and confirmation: ${files.join(', ')}: ${bytes} bytes gzip`)
     expect(files.length).toBeGreaterThan(0)
