@@ -131,9 +131,9 @@ export function isBargainComplete(rate: unknown): boolean {
   return ratePercent(rate) >= 100
 }
 
-/** A share as the server sent it, for "…%": "0" when there is none to show. */
+/** A share as the server sent it, for "…%": "--" when there is none to show. */
 export function rateText(rate: unknown): string {
-  return hasPrice(rate) ? String(rate).trim() : '0'
+  return hasPrice(rate) ? String(rate).trim() : '--'
 }
 
 /** An amount as the server sent it, or "" when there is none. */
