@@ -18,6 +18,7 @@ export interface AfterSaleSeed {
 /** Newest first: records for 29 lines of done orders, so the lists page. */
 export const afterSaleSeeds: AfterSaleSeed[] = [
   { refund_type: 2, status: 0, goods_name: 'A&B #2' },
+  { refund_type: 1, status: -2 },
   { refund_type: 1, status: 0 },
   { refund_type: 3, status: 0 },
   { refund_type: 1, status: 1 },
@@ -42,7 +43,6 @@ export const afterSaleSeeds: AfterSaleSeed[] = [
   { refund_type: 1, status: -1, refund_reject: '商品已影响二次销售' },
   { refund_type: 2, status: -1, refund_reject: '超出售后期限' },
   { refund_type: 3, status: -1, refund_reject: '图片不清晰' },
-  { refund_type: 1, status: -2 },
   { refund_type: 2, status: -2 },
   { refund_type: 3, status: -2 },
   { refund_type: 2, status: -3 },
