@@ -41,7 +41,8 @@ function open(page: Component, query: Record<string, string> = {}) {
     return w
   }
   const sent = (id: string) => calls.filter((c) => c.id === id).map((c) => c.params)
-  return { host, vm: wrapper.vm as any, wrapper, take, sent, waiting }
+  const callMobile = host.mocks as unknown as { callMobile: ReturnType<typeof vi.fn> }
+  return { host, vm: wrapper.vm as any, wrapper, take, sent, waiting, dialler: callMobile.callMobile }
 }
 
 const LINE = { order_id: 7001, goods_id: 10010, sku_id: 1001001, goods_name: 'g', shop_price: '5.00', num: 3, currency: '', can_refund_num: 3, can_refund_type: 2, can_change_num: '1' }
@@ -116,7 +117,7 @@ describe('the detail', () => {
   afterEach(() => vi.useRealTimers())
 
   it('before the record: no progress, no kind, "无" under the pictures, no waybill, no actions; "联系平台" asks for the number again and dials none when it is empty', async () => {
-    const { vm, wrapper, take, host } = open(DetailsRefund, { id: '6001' })
+    const { vm, wrapper, take, host, dialler } = open(DetailsRefund, { id: '6001' })
     ;(DetailsRefund as any).onShow.call(vm)
     await settle()
     expect([vm.progress, vm.serviceType, vm.waybill, vm.buttons]).toEqual([null, '', false, []])
@@ -124,13 +125,13 @@ describe('the detail', () => {
     expect(wrapper.find('[data-test="as-call"]').exists()).toBe(true)
     void vm.contactPlatform()
     await take(EP.setting, 1).answer(ok(''))
-    expect(host.mocks.callMobile).not.toHaveBeenCalled()
+    expect(dialler).not.toHaveBeenCalled()
     void vm.contactPlatform()
     await take(EP.setting, 1).answer({ code: 0, msg: '暂无电话', data: null })
     expect(host.messages().at(-1)).toBe('暂无电话')
     void vm.contactPlatform()
     await take(EP.setting, 1).answer(ok('400-1'))
-    expect(host.mocks.callMobile).toHaveBeenCalledWith('400-1')
+    expect(dialler).toHaveBeenCalledWith('400-1')
   })
 
   it('a delete left before its back step goes back nowhere', async () => {
