@@ -97,7 +97,7 @@ describe('the application', () => {
     await page.locator('[data-test="sa-stepper"]:visible [data-role="plus"]').click()
     await expect.poll(() => t(page, 'sa-shipping').innerText()).toBe('含发货运费￥8.00，不可修改')
     expect(await t(page, 'sa-amount').innerText()).toBe(yuan(unit * 2 + 800))
-    expect(await loadedWidget(page, 'tolvikImagesUpload')).toBe(true)
+    await expect.poll(() => loadedWidget(page, 'tolvikImagesUpload')).toBe(true)
 
     await t(page, 'sa-type').click()
     expect(await page.locator('.tolvik-picker.is-open .tolvik-picker__row').allInnerTexts()).toEqual(['退款（无需退货）', '退货退款'])
@@ -175,6 +175,12 @@ describe('the after-sales list and detail', () => {
     expect(await t(page, 'as-note').first().innerText()).toMatch(/^撤销时间 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await page.screenshot({ path: 'e2e/shots/aftersale-revoked.png' })
     await t(page, 'as-revoked-close').click()
+    expect(await loadedWidget(page, 'tolvikPicker')).toBe(false)
+    await t(page, 'as-act-reapply').click()
+    await onPage(page, APPLY)
+    expect(await hash(page)).toContain(`aid=${made.order_goods_id}`)
+    await page.goBack()
+    await onPage(page, DETAIL)
 
     await mock.next(EP.del, { delayMs: 500 })
     await t(page, 'as-act-delete').click()
@@ -250,8 +256,10 @@ describe('the return shipment', () => {
     await page.screenshot({ path: 'e2e/shots/aftersale-send-back.png' })
 
     await t(page, 'as-act-return_info').click()
+    expect(await loadedWidget(page, 'tolvikImagesUpload')).toBe(false)
     await onPage(page, FORM)
     await expect.poll(() => t(page, 'ri-name').innerText()).toBe('A&B #2')
+    await expect.poll(() => loadedWidget(page, 'tolvikImagesUpload')).toBe(true)
     await t(page, 'ri-submit').click()
     await toastText(page, '请选择物流公司')
     await t(page, 'ri-courier').click()
