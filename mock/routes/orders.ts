@@ -5,6 +5,8 @@ import { needLogin, ok, paged, refuse, type ApiReply, type Controls, type RouteC
 import { applyOrderInvoice, titlesOf } from '../invoiceState'
 import { centsOf, findOrder, listedOrders, moneyOf, orders, secondsLeft, statusOf, timeText, type MockOrder } from '../orderState'
 import { COURIER, cancelReasons, refundReasons, returnTraces } from '../seed/orders'
+import { refundButtons, returnTraceOf } from '../afterSaleState'
+import { refundReasonsFor } from '../seed/aftersale'
 import { seededOrderCounts } from '../seed/personal'
 import { provideOrderCounts } from './personal'
 
@@ -85,7 +87,7 @@ export function orderRecordOf(o: MockOrder) {
     order_goods_list: o.lines.map((l, i) => ({
       aid: o.aid * 10 + i, goods_id: l.goods_id, sku_id: l.sku_id, activity_id: o.kind && o.kind !== '1' ? 300 + Number(o.kind) : 0,
       goods_thumb: lineThumb(l), goods_name: l.name, sku_name: l.key_name, shop_price: l.shop_price, num: l.number,
-      refund_btn: { apply_refund: flag(s >= 1 && s <= 3), view_refund: '0', view_refund_list: '0', refund_id: 0 },
+      refund_btn: refundButtons(o.user_id, o, i, s >= 1 && s <= 3),
     })),
     shop_info: { aid: o.shop_id, store_name: o.store_name, store_logo: '', store_logo_id: 0 },
     btn_list: buttonsOf(o),
@@ -178,7 +180,8 @@ const routes: Routes = {
   // reasons: "2" cancel (list_rows and sort_type honoured), "1" after-sales
   '641ae6544d2d5': (ctx) => {
     const type = text(ctx.params.type)
-    let list = type === '1' ? refundReasons : type === '2' ? cancelReasons : null
+    const goodsType = text(ctx.params.goods_type)
+    let list = type === '1' ? (goodsType ? refundReasonsFor(goodsType) : refundReasons) : type === '2' ? cancelReasons : null
     if (!list) return refuse('参数错误')
     list = list.map((r) => ({ ...r }))
     if (text(ctx.params.sort_type) === 'desc') list.reverse()
@@ -244,7 +247,7 @@ const routes: Routes = {
 
   // the trace of a parcel sent back for an after-sales record
   '6447c1b701129': signed((ctx) => {
-    const t = returnTraces[text(ctx.params.id)]
+    const t = returnTraceOf(ctx.user!.id, ctx.params.id) ?? returnTraces[text(ctx.params.id)]
     if (!t) return refuse('售后记录不存在')
     return ok({ Reason: '', ...COURIER, nu: t.express_no, com: 'tj', status: '1', ...t, data: t.data.map((e) => ({ ...e })) })
   }),

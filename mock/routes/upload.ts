@@ -12,6 +12,8 @@ const BY_EXT: Record<string, string> = {
 }
 
 let nextId = 1
+/** Addresses of the stored files by id: forms send the ids, records show the pictures. */
+export const uploadedUrls = new Map<string, string>()
 
 const routes: Routes = {
   [UPLOAD_ID]: (ctx) => {
@@ -21,7 +23,9 @@ const routes: Routes = {
     const type = ALLOWED.test(file.type) ? file.type : BY_EXT[ext]
     if (!type || !ALLOWED.test(type)) return refuse('不支持的文件类型')
     const url = storeUpload({ ...file, type })
-    return ok({ id: nextId++, url })
+    const id = nextId++
+    uploadedUrls.set(String(id), url)
+    return ok({ id, url })
   },
 }
 
