@@ -1,6 +1,7 @@
 // The confirmation starts one bargain per tap, and only from an answered preview.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, pageHost, settle, type Reply } from '@/test/pageTestKit'
+import { callHook } from '@/runtime/pages/hooks'
 import SectionBargainss from './sectionBargainss.vue'
 
 const PREVIEW = '642551013f4fc'
@@ -50,7 +51,7 @@ describe('bargain confirmation', () => {
       expect(host.messages()).toEqual(['没有可砍的商品'])
       await (wrapper.vm as any).bargainingZoneFunc()
       expect(host.requests.some((r) => r.id === CREATE)).toBe(false)
-      if (leave) (SectionBargainss as any).onUnload.call(wrapper.vm)
+      if (leave) callHook(wrapper.vm, 'onUnload')
       vi.advanceTimersByTime(1000)
       expect(host.mocks.$urouter.navigateBack).toHaveBeenCalledTimes(leave ? 0 : 1)
     }

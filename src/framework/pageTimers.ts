@@ -1,5 +1,5 @@
-// Delayed toasts and back steps of the after-sales pages: a timer ends with
-// the page that set it, so a step back never pops a page the shopper moved to.
+// Delayed toasts and back steps: a timer ends with the page that set it
+// (hidden or closed), so a step back never pops a page the shopper moved to.
 import { defineComponent } from 'vue'
 
 const timersOf = new WeakMap<object, number[]>()
