@@ -62,7 +62,7 @@ export const recordsOf = (userId: number) => records.filter((r) => r.user_id ===
 export const findRecord = (userId: number, id: unknown) => recordsOf(userId).find((r) => String(r.aid) === String(id ?? '').trim())
 
 /** Still being handled: neither closed nor completed. */
-const isOpen = (r: MockAfterSale) => r.status >= 0 && r.status < (r.refund_type === 3 ? 5 : 4)
+export const isOpen = (r: MockAfterSale) => r.status >= 0 && r.status < (r.refund_type === 3 ? 5 : 4)
 
 /** Pieces of a line not yet claimed by an application that still stands. */
 export function refundableNum(userId: number, ref: LineRef): number {

@@ -5,9 +5,8 @@ import { needLogin, ok, paged, refuse, type ApiReply, type Controls, type RouteC
 import { applyOrderInvoice, titlesOf } from '../invoiceState'
 import { centsOf, findOrder, listedOrders, moneyOf, orders, secondsLeft, statusOf, timeText, type MockOrder } from '../orderState'
 import { COURIER, cancelReasons, refundReasons, returnTraces } from '../seed/orders'
-import { refundButtons, returnTraceOf } from '../afterSaleState'
+import { isOpen, recordsOf, refundButtons, returnTraceOf } from '../afterSaleState'
 import { refundReasonsFor } from '../seed/aftersale'
-import { seededOrderCounts } from '../seed/personal'
 import { provideOrderCounts } from './personal'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -269,10 +268,10 @@ const routes: Routes = {
 }
 export default routes
 
-// the personal tab's order counts come from this store (after-sales records are counted apart)
+// the personal tab's order counts come from this store; "退款/售后" counts the open after-sales records
 provideOrderCounts((userId) => {
   const n = (s: number) => listedOrders(userId).filter((o) => statusOf(o) === s).length
-  return { no_pay: n(0), deliver: n(1), receiv: n(2), refund: seededOrderCounts[userId]?.refund ?? 0, evaluate: n(3) }
+  return { no_pay: n(0), deliver: n(1), receiv: n(2), refund: recordsOf(userId).filter(isOpen).length, evaluate: n(3) }
 })
 
 export const controls: Controls = {

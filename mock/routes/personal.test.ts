@@ -25,7 +25,7 @@ describe('personal routes', () => {
     for (const id of ['644ceb577e29e', '657c0f93428d9', '64198610a95ca', '5cb54af125f1c']) expect((await api('', id, { type: '1' })).code).toBe(-2)
     const one = await signIn(1)
     const two = await signIn(2)
-    expect((await api(one, '644ceb577e29e')).data).toEqual({ no_pay: 9, deliver: 3, receiv: 2, refund: 1, evaluate: 1 })
+    expect((await api(one, '644ceb577e29e')).data).toEqual({ no_pay: 9, deliver: 3, receiv: 2, refund: 17, evaluate: 1 })
     expect((await api(two, '657c0f93428d9')).data).toEqual({ collection_count: 0, browse_count: 0, follow_count: 0 })
     const statuses = async (type: string) => ((await api(one, '64198610a95ca', { type })).data as Array<{ status: string }>).map((c) => c.status)
     expect(await statuses('1')).toEqual(['1', '1', '1', '3', '4', '2'])
