@@ -5,15 +5,12 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { QUIET, t, requests, noBrokenText } from './steps'
 
 const CART = '#/pages/tabBar/shopping/shopping'
-const QUIET = { isGetLocation: 'no' }
 const EP = { list: '62bebd70c4bad', count: '62c6909e6ce4f', num: '64144ab8dc6c6', sku: '641312cc712d2', del: '62beb3fca0209', like: '64184ac1cafc3' }
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
 const line = (page: Page, cartId: number) => page.locator(`[data-test="cart-line"][data-cart-id="${cartId}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-
 async function control(name: string, body: unknown): Promise<any> {
   const r = await fetch(`${await mock.url()}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   return r.json()
@@ -25,10 +22,6 @@ async function shownTotalCents(page: Page): Promise<number> {
   const m = /([\d]+)\.(\d{2})/.exec(text.replace(/\s/g, ''))
   if (!m) throw new Error(`no amount in "${text}"`)
   return Number(m[1]) * 100 + Number(m[2])
-}
-
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
 }
 
 describe('cart tab', () => {

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { png } from './pictureKit'
+import { visible, requests, noBrokenText } from './steps'
 
 const AGREEMENT = 'pages/wd/settlementMerchant/settlementMerchant'
 const PACKAGE = 'pages/wd/packageSelect/packageSelect'
@@ -22,9 +23,6 @@ const ACCOUNT_ID = '636f9a89c9680'
 const VOUCHER_ID = '62be71b9abb23'
 
 mkdirSync('e2e/shots', { recursive: true })
-
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
 
 async function setJoinin(user: number, joinin_state: number | string, reason = '') {
   const r = await fetch(`${await mock.url()}/__mock/joinin`, {
@@ -51,10 +49,6 @@ async function pushOpener(page: Page) {
     ([p, d]) => location.hash.startsWith('#/' + p) && (history.state as { tavimoDepth?: number } | null)?.tavimoDepth === d,
     [OPENER, depth + 1] as const,
   )
-}
-
-async function noBrokenText(page: Page) {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
 }
 
 beforeEach(async () => { await mock.reset() })

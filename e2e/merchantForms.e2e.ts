@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { png } from './pictureKit'
+import { visible, requests, noBrokenText } from './steps'
 
 const PACKAGE = 'pages/wd/packageSelect/packageSelect'
 const AUTHENTICATION = 'pages/wd/informationAuthentication/informationAuthentication'
@@ -28,13 +29,7 @@ const SHENZHEN = { latitude: 22.5405, longitude: 113.9344 }
 
 mkdirSync('e2e/shots', { recursive: true })
 
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
 const valueOf = (page: Page, test: string) => visible(page, `[data-test="${test}"]`).inputValue()
-
-async function noBrokenText(page: Page) {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
 
 /** Uploads our picture through an upload widget and waits until its preview shows the stored file. */
 async function upload(page: Page, widget: string, preview: string) {

@@ -4,21 +4,16 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { toastText } from './signinKit'
+import { QUIET, noBrokenText } from './steps'
 
 const GOODS = '64184ac1cafc3'
 const SUGGEST = '670508eef0d78'
 const SHOPS = '641e88b843d57'
 const SWITCH = '6758eb9165329'
 const TREE = '63e369d925758'
-const QUIET = { isGetLocation: 'no' }
 const RESULT = '#/pages/fl/commodityList/commodityList'
 
 const logOf = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-
-const noBrokenText = async (page: Page) => {
-  const text = await page.evaluate(() => document.body.innerText)
-  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
 
 async function open(path: string, waitFor?: string): Promise<OpenedApp> {
   return openApp({ path, storage: { ...QUIET, country_id: 1, currencySymbol: '￥' }, waitFor })

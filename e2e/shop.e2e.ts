@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { toastText } from './signinKit'
+import { noBrokenText } from './steps'
 
 const DETAIL = '641b0ae793987'
 const FOLLOW = '637ca14c548eb'
@@ -15,9 +16,6 @@ const LIST = (id: number | string) => `#/pages/fl/merchantGoods/merchantGoods?sh
 const CLASSES = (id: number | string) => `#/pages/fl/productClassification/productClassification?usermerchant_aid=${id}`
 
 const logOf = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
 const onHash = (page: Page, re: RegExp) => expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toMatch(re)
 const visible = (page: Page, test: string) => page.locator(`[data-test="${test}"]:visible`)
 
