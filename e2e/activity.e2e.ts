@@ -21,8 +21,8 @@ async function openKill(query: string, opts: { signedIn?: boolean; storage?: Rec
     path: `${KILL}?${query}`,
     signedIn: opts.signedIn === false ? undefined : 'phone',
     storage: { ...QUIET, country_id: 1, currencySymbol: '￥', ...(opts.storage ?? {}) },
+    waitFor: opts.wait ?? '[data-test="price"]',
   })
-  await app.page.waitForSelector(opts.wait ?? '[data-test="price"]')
   return app
 }
 

@@ -42,9 +42,7 @@ async function cartOf(lines: Array<[goods: number, sku: number, num: number]>): 
 }
 
 async function openDirect(query: string, storage: Record<string, unknown> = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: `#/${DIRECT}?${query}`, signedIn: 'phone', storage: { ...QUIET, ...storage } })
-  await app.page.waitForSelector('[data-test="shop-card"]')
-  return app
+  return openApp({ path: `#/${DIRECT}?${query}`, signedIn: 'phone', storage: { ...QUIET, ...storage }, waitFor: '[data-test="shop-card"]' })
 }
 
 async function pickAddress(page: Page, nth = 0) {

@@ -16,8 +16,8 @@ async function openGoods(id: number | string, opts: { signedIn?: boolean; query?
     path: `${DETAIL}?${opts.query ?? `id=${id}`}`,
     signedIn: opts.signedIn === false ? undefined : 'phone',
     storage: { ...QUIET, country_id: 1, currencySymbol: '￥', ...(opts.storage ?? {}) },
+    waitFor: '[data-test="goods-name"]',
   })
-  await app.page.waitForSelector('[data-test="goods-name"]')
   return app
 }
 

@@ -14,9 +14,7 @@ const MAIN = 'goods_id=10300&activity_id=2901&sku_id='
 const MANY = 'goods_id=10010&activity_id=2902&sku_id='
 
 async function open(path: string, wait: string, signedIn: 'phone' | number | undefined = 'phone'): Promise<OpenedApp> {
-  const app = await openApp({ path, signedIn, storage: { ...QUIET, country_id: 1, currencySymbol: '￥' } })
-  await app.page.waitForSelector(wait)
-  return app
+  return openApp({ path, signedIn, storage: { ...QUIET, country_id: 1, currencySymbol: '￥' }, waitFor: wait })
 }
 const openGoods = (query: string, signedIn: 'phone' | number | undefined = 'phone') => open(`${GOODS_PAGE}?${query}`, '[data-test="price"]', signedIn)
 

@@ -17,9 +17,7 @@ const placedCards = (page: Page) => page.locator('.goods-waterfall').getAttribut
 const goodsRequests = async () => (await mock.log()).filter((r) => r.id === GOODS)
 
 async function openHome(opts: { signedIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: HOME, signedIn: opts.signedIn === false ? undefined : 'phone', storage: { ...QUIET, ...(opts.storage ?? {}) } })
-  await app.page.waitForSelector('.goods-card')
-  return app
+  return openApp({ path: HOME, signedIn: opts.signedIn === false ? undefined : 'phone', storage: { ...QUIET, ...(opts.storage ?? {}) }, waitFor: '.goods-card' })
 }
 
 async function closeCoupons(page: Page) {

@@ -26,9 +26,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const toasts = (page: Page) => page.locator('.tv-toast-text').allTextContents()
 
 async function openDirect(): Promise<OpenedApp> {
-  const app = await openApp({ path: `#/${DIRECT}?goods_id=10300&sku_id=1030001&num=1`, signedIn: 'phone', storage: QUIET })
-  await app.page.waitForSelector('[data-test="shop-card"]')
-  return app
+  return openApp({ path: `#/${DIRECT}?goods_id=10300&sku_id=1030001&num=1`, signedIn: 'phone', storage: QUIET, waitFor: '[data-test="shop-card"]' })
 }
 
 async function openSheet(page: Page) {

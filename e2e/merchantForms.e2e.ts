@@ -5,10 +5,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { mkdirSync } from 'node:fs'
 import type { BrowserContext, Page } from 'playwright-core'
-import { mock, openApp, type OpenedApp } from './harness'
+import { mock, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { png } from './pictureKit'
-import { visible, requests, noBrokenText } from './steps'
+import { visible, requests, noBrokenText, openOver as openOverPage } from './steps'
 
 const PACKAGE = 'pages/wd/packageSelect/packageSelect'
 const AUTHENTICATION = 'pages/wd/informationAuthentication/informationAuthentication'
@@ -47,13 +47,8 @@ async function pick(page: Page, row: string, option: string, ok: string) {
 }
 
 /** Opens a page outside the chain, then the chain's page over it, as a server link would. */
-async function openOver(signedIn: 'phone' | 'email', path: string, storage: Record<string, unknown> = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: '#/' + OPENER, signedIn, storage: { isGetLocation: 'no', ...storage } })
-  await onPage(app.page, OPENER)
-  await app.page.evaluate((p) => { location.hash = '#/' + p }, path)
-  await onPage(app.page, path)
-  return app
-}
+const openOver = (signedIn: 'phone' | 'email', path: string, storage: Record<string, unknown> = {}): Promise<OpenedApp> =>
+  openOverPage(OPENER, path, { signedIn, storage: { isGetLocation: 'no', ...storage } })
 
 /** User 1 chooses the standard package and stands on the authentication step. */
 async function fromPackage(): Promise<OpenedApp> {

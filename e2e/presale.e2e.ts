@@ -26,8 +26,8 @@ async function open(pagePath: string, query: string, opts: { signedIn?: boolean;
     path: `#/${pagePath}?${query}`,
     signedIn: opts.signedIn === false ? undefined : 'phone',
     storage: { ...QUIET, country_id: 1, currencySymbol: opts.symbol ?? '￥' },
+    waitFor: opts.wait ?? (pagePath === PRESALE ? '[data-test="deposit"]' : '[data-test="special-price"]'),
   })
-  await app.page.waitForSelector(opts.wait ?? (pagePath === PRESALE ? '[data-test="deposit"]' : '[data-test="special-price"]'))
   return app
 }
 

@@ -4,7 +4,8 @@
 import { expect } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { mock, type LoggedRequest } from './harness'
+import { mock, openApp, type LoggedRequest, type OpenedApp, type OpenOptions } from './harness'
+import { onPage } from './signinKit'
 
 export const HOME = '#/pages/tabBar/home/home'
 /** storage that keeps the app from asking for the position */
@@ -66,4 +67,14 @@ export async function assetsLoadedBy(page: Page, go: () => Promise<unknown>): Pr
   await page.waitForTimeout(500)
   const extra = (await assetUrls(page)).filter((u) => !before.has(u))
   return { extra, ms }
+}
+
+/** Opens page `below`, then `path` over it by its address, so that going back returns to `below`; `openedAt` is when `path` was asked for. */
+export async function openOver(below: string, path: string, opts: Omit<OpenOptions, 'path'> = {}): Promise<OpenedApp & { openedAt: number }> {
+  const app = await openApp({ ...opts, path: '#/' + below })
+  await onPage(app.page, below)
+  const openedAt = Date.now()
+  await app.page.evaluate((p) => { location.hash = '#/' + p }, path)
+  await onPage(app.page, path)
+  return { ...app, openedAt }
 }
