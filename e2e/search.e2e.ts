@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { toastText } from './signinKit'
-import { QUIET, noBrokenText } from './steps'
+import { QUIET, noBrokenText, scrollUntil as scrollDown } from './steps'
 
 const GOODS = '64184ac1cafc3'
 const SUGGEST = '670508eef0d78'
@@ -20,15 +20,7 @@ async function open(path: string, waitFor?: string): Promise<OpenedApp> {
 }
 
 /** Scrolls down until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, limitMs = 30000) {
-  const until = Date.now() + limitMs
-  while (Date.now() < until) {
-    if (await done()) return
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(120)
-  }
-  throw new Error('the list did not get there')
-}
+const scrollUntil = (page: Page, done: () => Promise<boolean>, limitMs = 30000) => scrollDown(page, done, { limitMs, pauseMs: 120 })
 
 describe('search page', () => {
   it('shows only the final text\'s suggestions, marked, with server markup as text; confirm searches and keeps a chip', async () => {

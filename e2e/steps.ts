@@ -39,6 +39,17 @@ export async function pullDown(page: Page, from: { x?: number; y?: number } = {}
   await page.mouse.up()
 }
 
+/** Scrolls to the bottom again and again, a pause between, until `done` holds; fails after `limitMs`. */
+export async function scrollUntil(page: Page, done: () => Promise<boolean>, opts: { limitMs?: number; pauseMs?: number } = {}) {
+  const until = Date.now() + (opts.limitMs ?? 20000)
+  while (Date.now() < until) {
+    if (await done()) return
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.waitForTimeout(opts.pauseMs ?? 150)
+  }
+  throw new Error('the list did not get there')
+}
+
 /** JS and CSS the page loaded, as addresses. */
 export async function assetUrls(page: Page): Promise<string[]> {
   const urls: string[] = await page.evaluate(() =>

@@ -1,7 +1,7 @@
 // Test kit for the decorated page's blocks: the real request client against
 // a mock mall server, the router and the link opener as recorders.
 import { vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { api } from '@/framework/api'
 import { filters } from '@/framework/filters'
@@ -22,4 +22,9 @@ export function mountBlock(block: Component, config: Record<string, unknown> = {
     },
   })
   return { w, router, dynamicJump }
+}
+
+/** Lets the block's requests to the mock mall answer: a few rounds of promise callbacks and short waits. */
+export const settle = async (rounds = 3) => {
+  for (let i = 0; i < rounds; i++) { await flushPromises(); await new Promise((r) => setTimeout(r, 20)) }
 }

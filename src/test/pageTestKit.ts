@@ -7,6 +7,9 @@ import ShopStars from '@/components/shopStars/shopStars.vue'
 
 export interface Reply { code: number | string; msg: string; data?: unknown }
 
+/** A successful reply envelope. */
+export const ok = (data: unknown = null): Reply => ({ code: 1, msg: '', data })
+
 export function pageHost(replies: Record<string, Reply | undefined> = {}) {
   const requests: Array<{ method: string; id: string; params: Record<string, unknown> }> = []
   const answer = (method: string) => vi.fn(async (path: string, params: Record<string, unknown> = {}) => {
