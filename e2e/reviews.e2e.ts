@@ -3,7 +3,7 @@
 // question detail, the answer form and the own questions and answers.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mock, mockServer, openApp } from './harness'
+import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { requests, noBrokenText } from './steps'
 
@@ -23,10 +23,6 @@ const COUNTS = '649aa87f7b4fc'
 const LIST = '#/pages/fl/evaluates/evaluates?id=10001'
 const seen = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 const back = (page: Page) => seen(page, '[data-test="back"]').click()
-const control = async (name: string, body: unknown = {}) => {
-  const r = await fetch(`${(await mockServer()).url}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return r.json()
-}
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
 describe('review list', () => {
@@ -227,7 +223,7 @@ describe('questions and asking', () => {
     expect((await requests('6419a296eb18a')).at(-1)!.params).toMatchObject({ goods_id: '10001', question_content: '发票' })
     expect(await search.inputValue()).toBe('发票')
     // approved by the back office, it shows
-    await control('approveQuestions')
+    await mock.control('approveQuestions')
     await search.fill('abcde')
     await search.press('Enter')
     await expect.poll(() => rows.count()).toBe(1)
