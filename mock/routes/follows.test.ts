@@ -1,7 +1,7 @@
 // Collections, footprints and followed shops, as the mall answers them, with
 // the counts of the personal tab following each change.
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../testServer'
+import { useTestServer } from '../routeTestKit'
 import { TWICE_SEEN, localDay } from '../seed/personal'
 
 const mall = useTestServer()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../testServer'
+import { useTestServer } from '../routeTestKit'
 import { storedReplies } from './messages'
 
 const mall = useTestServer()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../testServer'
+import { useTestServer } from '../routeTestKit'
 
 const mall = useTestServer()
 const signIn = (id: number) => mall.signIn({ id })

@@ -1,7 +1,21 @@
-// The mock mall for route tests that go over HTTP: one server a test file,
-// its state reset before every test, and the calls these tests make of it.
+// Route tests' setup: a handler called directly with the context a request
+// would give it, or the whole mock mall over HTTP (one server a test file, its
+// state reset before every test) with the calls these tests make of it.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startMockServer, type RunningMock } from './server'
+import type { RouteContext, Routes } from './lib'
+
+export type RouteReply = { code: number; msg: string; data: any }
+
+/** The context of one call: `user` signed in (token 't') or nobody, a POST with no headers unless `more` says otherwise. */
+export function routeContext(params: Record<string, unknown> = {}, user: { id: number } | null = null, more: Partial<RouteContext> = {}): RouteContext {
+  return { params, files: [], user, token: user ? 't' : '', headers: {}, method: 'POST', ...more } as unknown as RouteContext
+}
+
+/** Calls the handler of endpoint `id` in `table` as `user` and waits for its reply. */
+export async function callRoute(table: Routes, id: string, params: Record<string, unknown> = {}, user: { id: number } | null = null, more: Partial<RouteContext> = {}): Promise<RouteReply> {
+  return (await table[id](routeContext(params, user, more))) as RouteReply
+}
 
 export function useTestServer() {
   let server: RunningMock
