@@ -2,15 +2,12 @@
 // addresses and the seckill checkout, goods not on sale, sharing and the
 // poster, and the failures, against the built app and the mock mall.
 import { describe, expect, it } from 'vitest'
-import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
-import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { HOME, QUIET, t, requests, noBrokenText, assetsLoadedBy, gzipWeight } from './steps'
 
-const HOME = '#/pages/tabBar/home/home'
 const KILL = '#/pages/sy/killMerchandiseDetails/killMerchandiseDetails'
-const QUIET = { isGetLocation: 'no' }
 const EP = { detail: '641afd184e35e', addCart: '6412f82acb5ba', share: '642402f366fd4', address: '636f7683cf195', chat: '64897f6fd5486', count: '62c6909e6ce4f' }
 /** seeded seckill goods: 10300 with two specs and a video; one without specs; one not on sale */
 const GOODS = {
@@ -19,35 +16,14 @@ const GOODS = {
   notOnSale: 'goods_id=10009&activity_id=1903',
 }
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-
 async function openKill(query: string, opts: { signedIn?: boolean; storage?: Record<string, unknown>; wait?: string } = {}): Promise<OpenedApp> {
   const app = await openApp({
     path: `${KILL}?${query}`,
     signedIn: opts.signedIn === false ? undefined : 'phone',
     storage: { ...QUIET, country_id: 1, currencySymbol: '￥', ...(opts.storage ?? {}) },
+    waitFor: opts.wait ?? '[data-test="price"]',
   })
-  await app.page.waitForSelector(opts.wait ?? '[data-test="price"]')
   return app
-}
-
-const noBrokenText = async (page: Page) => {
-  const text = await page.evaluate(() => document.body.innerText)
-  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-
-/** JS and CSS the page loaded, as addresses. */
-async function assetUrls(page: Page): Promise<string[]> {
-  const urls: string[] = await page.evaluate(() =>
-    [location.href.split('#')[0], ...performance.getEntriesByType('resource').map((e) => e.name)].filter((u) => /\.(js|css)(\?|$)/.test(u)))
-  return [...new Set(urls)]
-}
-
-async function gzipWeight(urls: string[]): Promise<number> {
-  let gzip = 0
-  for (const url of urls) gzip += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length
-  return gzip
 }
 
 describe('seckill goods: gallery, price, SKU and cart', () => {
@@ -57,14 +33,11 @@ describe('seckill goods: gallery, price, SKU and cart', () => {
     const home = await openApp({ path: HOME, signedIn: 'phone', storage: { ...QUIET, currencySymbol: 'RM' } })
     await home.page.waitForSelector('.goods-card')
     await home.page.waitForTimeout(500)
-    const homeAssets = new Set(await assetUrls(home.page))
-    const asked = Date.now()
-    await home.page.evaluate((q) => { location.hash = `/pages/sy/killMerchandiseDetails/killMerchandiseDetails?${q}` }, GOODS.specsVideo)
-    await home.page.waitForSelector('[data-test="price"]')
-    const toPrice = Date.now() - asked
-    await home.page.waitForTimeout(500)
-    const extra = (await assetUrls(home.page)).filter((u) => !homeAssets.has(u))
-    console.log(`seckill goods page beyond the home tab: ${((await gzipWeight(extra)) / 1024).toFixed(1)} KB gzip JS+CSS (${extra.length} files); open to price shown: ${toPrice} ms`)
+    const { extra, ms: toPrice } = await assetsLoadedBy(home.page, async () => {
+      await home.page.evaluate((q) => { location.hash = `/pages/sy/killMerchandiseDetails/killMerchandiseDetails?${q}` }, GOODS.specsVideo)
+      await home.page.waitForSelector('[data-test="price"]')
+    })
+    console.log(`seckill goods page beyond the home tab: ${((await gzipWeight(extra)).gzip / 1024).toFixed(1)} KB gzip JS+CSS (${extra.length} files); open to price shown: ${toPrice} ms`)
     expect(extra.filter((u) => /posterPainter|posterQrcode|playVideo/.test(u))).toEqual([])
     const { page } = home
 

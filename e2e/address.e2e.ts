@@ -5,15 +5,12 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { QUIET, t, requests } from './steps'
 
 const LIST = '#/pages/wd/address/address'
-const QUIET = { isGetLocation: 'no' }
 const EP = { add: '637defdbd53ef', setDefault: '6389ad65f28d9', geo: '649e954010762', list: '636f7683cf195' }
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
 const row = (page: Page, aid: number) => page.locator(`[data-test="address-row"][data-aid="${aid}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-
 describe('address book', () => {
   it('the list pages; the form cleans the name, checks the phone, takes the map position and saves back to the list', async () => {
     await mock.reset()

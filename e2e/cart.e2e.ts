@@ -5,19 +5,12 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { QUIET, t, requests, noBrokenText } from './steps'
 
 const CART = '#/pages/tabBar/shopping/shopping'
-const QUIET = { isGetLocation: 'no' }
 const EP = { list: '62bebd70c4bad', count: '62c6909e6ce4f', num: '64144ab8dc6c6', sku: '641312cc712d2', del: '62beb3fca0209', like: '64184ac1cafc3' }
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
 const line = (page: Page, cartId: number) => page.locator(`[data-test="cart-line"][data-cart-id="${cartId}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-
-async function control(name: string, body: unknown): Promise<any> {
-  const r = await fetch(`${await mock.url()}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return r.json()
-}
 
 /** The footer's amount in cents, read from the screen. */
 async function shownTotalCents(page: Page): Promise<number> {
@@ -25,10 +18,6 @@ async function shownTotalCents(page: Page): Promise<number> {
   const m = /([\d]+)\.(\d{2})/.exec(text.replace(/\s/g, ''))
   if (!m) throw new Error(`no amount in "${text}"`)
   return Number(m[1]) * 100 + Number(m[2])
-}
-
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
 }
 
 describe('cart tab', () => {
@@ -83,7 +72,7 @@ describe('cart tab', () => {
     await shopTicks.nth(3).click()
     expect(await shopTicks.nth(0).getAttribute('aria-checked')).toBe('true')
     expect(await soldOut.locator('[data-test="line-tick"]').getAttribute('aria-checked')).toBe('false')
-    const expected = await control('cartTotal', { cart_ids: '1,3,11,12' })
+    const expected = await mock.control('cartTotal', { cart_ids: '1,3,11,12' })
     expect(await shownTotalCents(page)).toBe(expected.cents)
     expect(await t(page, 'checkout').innerText()).toBe('结算 (8)')
     // off-sale and not-approved lines are grey too; the fixed line's box is off
@@ -102,7 +91,7 @@ describe('cart tab', () => {
     // an accepted one shows the new number and a new total
     await line(page, 1).locator('[data-role="plus"]').click()
     await expect.poll(() => number.innerText()).toBe('3')
-    await expect.poll(async () => shownTotalCents(page)).toBe((await control('cartTotal', { cart_ids: '1,3,11,12' })).cents)
+    await expect.poll(async () => shownTotalCents(page)).toBe((await mock.control('cartTotal', { cart_ids: '1,3,11,12' })).cents)
 
     // "选规格": line 3 to another SKU, then line 5 sends its own SKU name
     await line(page, 3).locator('[data-test="line-sku"]').click()
@@ -180,7 +169,7 @@ describe('cart tab', () => {
 
   it('user 2 with sixty lines in six shops: timings of the tab and of select-all; more recommendations leave shown cards alone', async () => {
     await mock.reset()
-    const filled = await control('cartFill', { user_id: 2, lines: 60 })
+    const filled = await mock.control('cartFill', { user_id: 2, lines: 60 })
     expect(filled).toEqual({ lines: 60, shops: 6 })
     const app = await openApp({ path: '#/pages/tabBar/home/home', signedIn: 'email', storage: QUIET })
     const { page } = app

@@ -12,6 +12,7 @@ import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { firstActivity } from '../mock/seed/activities'
 import { OUT_OF_RANGE_MSG } from '../mock/routes/pay'
+import { t, hash, requests, noBrokenText } from './steps'
 
 const SECKILL = 'pages/sy/checkSeckill/checkSeckill'
 const PRESALE = 'pages/sy/settlementPresale/settlementPresale'
@@ -26,13 +27,8 @@ const EP = {
 }
 const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const payOrders = (): Promise<{ longWindow: string; userTwo: string }> => mock.control('payOrders')
 const payState = async (sn: string): Promise<string> => (await mock.control('payState', { order_sn: sn })).state
-const noBrokenText = async (page: Page) => expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-
 async function pickRow(page: Page, aid: number, back: string) {
   await onPage(page, ADDRESSES)
   await page.locator(`[data-test="address-row"][data-aid="${aid}"]:visible`).click()

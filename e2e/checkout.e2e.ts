@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, mockServer, openApp, signInToken, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { t, hash, requests, noBrokenText } from './steps'
 
 const DIRECT = 'pages/ddgl/directOrder/directOrder'
 const CHOOSE = 'pages/ddgl/chooseAddress/chooseAddress'
@@ -20,15 +21,6 @@ const EP = {
 }
 const FREE_PACKAGE = 990001
 const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
-
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
-
-const noBrokenText = async (page: Page) => {
-  const text = await page.evaluate(() => document.body.innerText)
-  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
 
 function png(): Buffer {
   return Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -50,9 +42,7 @@ async function cartOf(lines: Array<[goods: number, sku: number, num: number]>): 
 }
 
 async function openDirect(query: string, storage: Record<string, unknown> = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: `#/${DIRECT}?${query}`, signedIn: 'phone', storage: { ...QUIET, ...storage } })
-  await app.page.waitForSelector('[data-test="shop-card"]')
-  return app
+  return openApp({ path: `#/${DIRECT}?${query}`, signedIn: 'phone', storage: { ...QUIET, ...storage }, waitFor: '[data-test="shop-card"]' })
 }
 
 async function pickAddress(page: Page, nth = 0) {

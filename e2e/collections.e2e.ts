@@ -2,8 +2,9 @@
 // against the built app and the mock mall.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mock, openApp, type LoggedRequest, type OpenedApp } from './harness'
+import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { QUIET, requests, noBrokenText } from './steps'
 
 const COLLECTIONS = '#/pages/wd/myCollections/myCollections'
 const TRACK = '#/pages/wd/myTrack/myTrack'
@@ -12,14 +13,9 @@ const EP = {
   collect: '636caf10164ce', collected: '636cabd662b22', hot: '64184ac1cafc3',
   footprints: '64145c1253b3e', footprintDelete: '64145e74b3a92', follows: '637c9f95780cb', unfollow: '637ca2333f0be',
 }
-const QUIET = { isGetLocation: 'no' }
 const TWICE_SEEN = '10007'
 
 const t = (page: Page, name: string) => page.locator(`.tv-page:visible [data-test="${name}"]:visible`)
-const logged = async (id: string): Promise<LoggedRequest[]> => (await mock.log()).filter((r) => r.id === id)
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|null|\[object Object\]/)
-}
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const today = new Date()
@@ -47,10 +43,10 @@ describe('collections', () => {
     const { page } = app
     expect(await t(page, 'collected').count()).toBe(15)
     expect(await t(page, 'edit-toggle').innerText()).toBe('编辑')
-    await noBrokenText(page)
+    await noBrokenText(page, { null: true })
     await toBottom(page)
     await expect.poll(() => t(page, 'collected').count()).toBe(24)
-    expect((await logged(EP.collected)).map((r) => [r.params.type, String(r.params.page)])).toEqual([['goods', '1'], ['goods', '2']])
+    expect((await requests(EP.collected)).map((r) => [r.params.type, String(r.params.page)])).toEqual([['goods', '1'], ['goods', '2']])
 
     await t(page, 'edit-toggle').click()
     expect(await t(page, 'edit-toggle').innerText()).toBe('完成')
@@ -68,7 +64,7 @@ describe('collections', () => {
     await t(page, 'delete-confirm-ok').click()
     await t(page, 'delete-confirm-ok').click({ timeout: 1000 }).catch(() => undefined)
     await toastText(page, '删除成功')
-    const removals = await logged(EP.collect)
+    const removals = await requests(EP.collect)
     expect(removals).toHaveLength(1)
     expect(String(removals[0].params.goods_id).split(',')).toHaveLength(24)
 
@@ -77,7 +73,7 @@ describe('collections', () => {
     await page.locator('.tv-page:visible .goods-card').first().waitFor()
     expect(await t(page, 'edit-toggle').count()).toBe(0)
     expect(await t(page, 'collect-bar').count()).toBe(0)
-    expect((await logged(EP.hot)).map((r) => r.params.goods_type)).toEqual(['2'])
+    expect((await requests(EP.hot)).map((r) => r.params.goods_type)).toEqual(['2'])
     await page.screenshot({ path: 'e2e/shots/collections-empty.png' })
     expect(app.errors).toEqual([])
     await app.close()
@@ -114,9 +110,9 @@ describe('footprints', () => {
     expect(await heads.first().innerText()).toBe(header(today))
     expect(await heads.nth(1).innerText()).toBe(header(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)))
     expect(await t(page, 'note').innerText()).toBe('仅展示近三个月的数据')
-    expect((await logged(EP.footprints))[0].params).toMatchObject({ start_time: '', end_time: '' })
+    expect((await requests(EP.footprints))[0].params).toMatchObject({ start_time: '', end_time: '' })
     expect(await page.locator('.tv-page:visible [data-test="footprint-goods"] img[loading="lazy"]').count()).toBeGreaterThan(400)
-    await noBrokenText(page)
+    await noBrokenText(page, { null: true })
     await page.screenshot({ path: 'e2e/shots/footprints.png' })
 
     const todays = page.locator('.tv-page:visible [data-test="footprint-day"]').first().locator('[data-test="footprint-goods"]')
@@ -145,7 +141,7 @@ describe('footprints', () => {
     await t(page, 'delete').click()
     await t(page, 'delete-confirm-ok').click()
     await expect.poll(() => heads.first().innerText()).toBe(header(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)))
-    const deleted = await logged(EP.footprintDelete)
+    const deleted = await requests(EP.footprintDelete)
     expect(deleted).toHaveLength(1)
     expect(String(deleted[0].params.aid).split(',')).toHaveLength(todayCount)
     expect(await t(page, 'footprint-goods').first().getAttribute('data-goods')).toBe(TWICE_SEEN)
@@ -169,7 +165,7 @@ describe('footprints', () => {
     await cell(TODAY).click()
     await page.mouse.click(20, 790)
     await t(page, 'calendar').waitFor({ state: 'hidden' })
-    expect(await logged(EP.footprints)).toHaveLength(1)
+    expect(await requests(EP.footprints)).toHaveLength(1)
 
     // a refused reply keeps the popup, the range and the days shown
     await mock.next(EP.footprints, { reply: { code: 0, msg: '稍后再试', data: null } })
@@ -179,7 +175,7 @@ describe('footprints', () => {
     await toastText(page, '稍后再试')
     expect(await t(page, 'calendar').isVisible()).toBe(true)
     expect(await t(page, 'footprint-day').count()).toBe(daysShown)
-    expect((await logged(EP.footprints)).at(-1)!.params).toMatchObject({ start_time: TODAY, end_time: TODAY })
+    expect((await requests(EP.footprints)).at(-1)!.params).toMatchObject({ start_time: TODAY, end_time: TODAY })
 
     await cell(TODAY).click()
     await cell(TODAY).click()
@@ -204,7 +200,7 @@ describe('footprints', () => {
     await t(page, 'date-clear').click()
     await expect.poll(() => t(page, 'footprint-day').count()).toBeGreaterThan(80)
     expect(await t(page, 'calendar').count()).toBe(0)
-    expect((await logged(EP.footprints)).at(-1)!.params).toMatchObject({ start_time: '', end_time: '' })
+    expect((await requests(EP.footprints)).at(-1)!.params).toMatchObject({ start_time: '', end_time: '' })
     expect(await t(page, 'date-open').innerText()).toContain('选择时间')
     expect(await t(page, 'date-clear').count()).toBe(0)
     expect(await t(page, 'recommended').count()).toBe(0)
@@ -249,8 +245,8 @@ describe('followed shops', () => {
     expect(await t(page, 'followed-shop').nth(1).locator('[data-test="star-on"]').count()).toBe(0)
     expect(await t(page, 'followed-shop').nth(2).locator('[data-test="shop-goods"]').count()).toBe(0)
     expect(await first.locator('[data-test="fans"]').innerText()).toMatch(/^\d+人关注$/)
-    expect((await logged(EP.follows))[0].params).toMatchObject({ sort_type: 'desc', page: '1' })
-    await noBrokenText(page)
+    expect((await requests(EP.follows))[0].params).toMatchObject({ sort_type: 'desc', page: '1' })
+    await noBrokenText(page, { null: true })
     await page.screenshot({ path: 'e2e/shots/followed-shops.png' })
 
     const goods = first.locator('[data-test="shop-goods-item"]').first()
@@ -267,13 +263,13 @@ describe('followed shops', () => {
 
     await toBottom(page)
     await expect.poll(() => t(page, 'followed-shop').count()).toBe(18)
-    const before = (await logged(EP.follows)).length
+    const before = (await requests(EP.follows)).length
     await mock.next(EP.unfollow, { delayMs: 400 })
     await first.locator('[data-test="unfollow"]').click()
     await first.locator('[data-test="unfollow"]').click({ timeout: 500 }).catch(() => undefined)
     await toastText(page, '取消成功')
-    expect((await logged(EP.unfollow)).map((r) => String(r.params.shop_id))).toEqual([store])
-    await expect.poll(async () => (await logged(EP.follows)).slice(before).map((r) => String(r.params.page))).toEqual(['1'])
+    expect((await requests(EP.unfollow)).map((r) => String(r.params.shop_id))).toEqual([store])
+    await expect.poll(async () => (await requests(EP.follows)).slice(before).map((r) => String(r.params.page))).toEqual(['1'])
     await expect.poll(() => t(page, 'followed-shop').first().getAttribute('data-store')).not.toBe(store)
     expect(await t(page, 'followed-shop').count()).toBe(15)
     expect(app.errors).toEqual([])

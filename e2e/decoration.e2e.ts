@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp, type OpenOptions } from './harness'
 import { onPage, toastText } from './signinKit'
 import { decoratedHome, decoratedTypes } from '../mock/seed/decoration'
+import { HOME, visible, pullDown } from './steps'
 
 const PAGE = '#/pages/tabBar/renovation_new/index'
-const HOME = '#/pages/tabBar/home/home'
 const CHINA = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 const RECORD = '6545e2c30a41d'
 const GOODS = '64184ac1cafc3'
@@ -19,7 +19,6 @@ const SECKILL = '641aecd93aa49'
 const BLOCK_TAGS = new Set(['renovation-title', 'shop-homg-head', 'shop-homg-seach', 'shop-grid', 'shop-advertisement', 'shop-notice',
   'shop-goods-list', 'shop-recommend', 'shop-killing', 'shop-collective', 'shop-brand-store'])
 
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 const block = (page: Page, id: string) => page.locator(`.renovation:visible .renovation-block[data-id="${id}"]`)
 let since = 0
 // polls wait on the mock and the browser, which share the machine with other suites
@@ -37,15 +36,6 @@ const noBrokenText = async (page: Page) => {
 
 async function scrollDown(page: Page) {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(200)
-  await page.mouse.move(300, 300)
-  await page.mouse.down()
-  for (let y = 320; y <= 520; y += 20) await page.mouse.move(300, y)
-  await page.mouse.up()
 }
 
 /** Ten navigation links, the record's grids' 2 x 4 pages. */
@@ -166,7 +156,7 @@ describe('decorated page', () => {
     await expect.poll(() => visible(page, '.shop-recommend-card').count(), SLOW).toBeGreaterThanOrEqual(30)
 
     since = (await mock.log()).length
-    await pullDown(page)
+    await pullDown(page, { x: 300 })
     await expect.poll(async () => (await requests(GOODS)).map((r) => String(r.params.page)), SLOW).toEqual(['1', '1'])
     await expect.poll(async () => new Set((await requests()).map((r) => r.id)), SLOW).toEqual(
       new Set([GOODS, SLOT, SECKILL, '641eb8b1ee7fe', '641e88b843d57', '641af9cb8b32f', '64219a95b6200', NAV]),

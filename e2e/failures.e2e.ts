@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { toastText } from './signinKit'
+import { visible } from './steps'
 
 const CHINA = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 
@@ -28,8 +29,6 @@ interface PageCase {
   /** waits for what the page shows once the read answers */
   filled(page: Page): Promise<void>
 }
-
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 
 const PAGES: PageCase[] = [
   {

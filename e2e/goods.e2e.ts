@@ -2,54 +2,26 @@
 // sharing and the poster, off-sale goods, entry links and a failed first read,
 // against the built app and the mock mall.
 import { describe, expect, it } from 'vitest'
-import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { HOME, QUIET, t, requests, noBrokenText, assetsLoadedBy, gzipWeight } from './steps'
 
-const HOME = '#/pages/tabBar/home/home'
 const DETAIL = '#/pages/fl/shopDetail/shopDetail'
-const QUIET = { isGetLocation: 'no' }
 const EP = { detail: '641987361d887', addCart: '6412f82acb5ba', buyNow: '62c6a51abaf56', share: '642402f366fd4', collect: '636caf10164ce', count: '62c6909e6ce4f' }
-
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
 
 async function openGoods(id: number | string, opts: { signedIn?: boolean; query?: string; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
   const app = await openApp({
     path: `${DETAIL}?${opts.query ?? `id=${id}`}`,
     signedIn: opts.signedIn === false ? undefined : 'phone',
     storage: { ...QUIET, country_id: 1, currencySymbol: '￥', ...(opts.storage ?? {}) },
+    waitFor: '[data-test="goods-name"]',
   })
-  await app.page.waitForSelector('[data-test="goods-name"]')
   return app
 }
 
-const noBrokenText = async (page: Page) => {
-  const text = await page.evaluate(() => document.body.innerText)
-  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-
-async function assetUrls(page: Page): Promise<string[]> {
-  const urls: string[] = await page.evaluate(() =>
-    [location.href.split('#')[0], ...performance.getEntriesByType('resource').map((e) => e.name)].filter((u) => /\.(js|css)(\?|$)/.test(u)))
-  return [...new Set(urls)]
-}
-
-async function gzipWeight(urls: string[]): Promise<{ gzip: number; raw: number }> {
-  let gzip = 0
-  let raw = 0
-  for (const url of urls) {
-    const body = Buffer.from(await (await fetch(url)).arrayBuffer())
-    raw += body.length
-    gzip += gzipSync(body, { level: 9 }).length
-  }
-  return { gzip, raw }
-}
-
 const priceText = (page: Page) => t(page, 'price').innerText()
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-
 describe('goods detail: gallery and SKU choice', () => {
   it('opens from the home tab; the counter counts the video; the header turns white; a chosen SKU keeps its price across pages', async () => {
     await mock.reset()
@@ -58,14 +30,11 @@ describe('goods detail: gallery and SKU choice', () => {
     await page.waitForSelector('.goods-card')
     await page.locator('[data-test="coupon-close"]').click().catch(() => {})
     await page.waitForTimeout(500)
-    const homeAssets = new Set(await assetUrls(page))
-    const tapped = Date.now()
-    await page.locator('.goods-card[data-aid="10300"]').click()
-    await onPage(page, 'pages/fl/shopDetail/shopDetail')
-    await expect.poll(() => t(page, 'price').count()).toBe(1)
-    const tapToPrice = Date.now() - tapped
-    await page.waitForTimeout(500)
-    const extra = (await assetUrls(page)).filter((u) => !homeAssets.has(u))
+    const { extra, ms: tapToPrice } = await assetsLoadedBy(page, async () => {
+      await page.locator('.goods-card[data-aid="10300"]').click()
+      await onPage(page, 'pages/fl/shopDetail/shopDetail')
+      await expect.poll(() => t(page, 'price').count()).toBe(1)
+    })
     const weight = await gzipWeight(extra)
     console.log(
       `goods detail beyond the home tab: ${(weight.gzip / 1024).toFixed(1)} KB gzip JS+CSS (${(weight.raw / 1024).toFixed(1)} KB raw, ${extra.length} files); ` +

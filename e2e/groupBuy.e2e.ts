@@ -5,28 +5,18 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { QUIET, t, hash, requests, noBrokenText } from './steps'
 
 const GOODS_PAGE = '#/pages/sy/listDetailsGoods/listDetailsGoods'
-const QUIET = { isGetLocation: 'no' }
 const EP = { group: '641eba6f12a3d', goods: '641987361d887', groups: '6421542051e25', one: '649e3db158322', mine: '64218a22ee694', order: '62c92b9d5ada3', addCart: '6412f82acb5ba' }
 /** goods 10300 in groups of three (the activity lacks SKU 1030002); goods 10010 with sixteen groups, one the demo user's */
 const MAIN = 'goods_id=10300&activity_id=2901&sku_id='
 const MANY = 'goods_id=10010&activity_id=2902&sku_id='
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
-
 async function open(path: string, wait: string, signedIn: 'phone' | number | undefined = 'phone'): Promise<OpenedApp> {
-  const app = await openApp({ path, signedIn, storage: { ...QUIET, country_id: 1, currencySymbol: '￥' } })
-  await app.page.waitForSelector(wait)
-  return app
+  return openApp({ path, signedIn, storage: { ...QUIET, country_id: 1, currencySymbol: '￥' }, waitFor: wait })
 }
 const openGoods = (query: string, signedIn: 'phone' | number | undefined = 'phone') => open(`${GOODS_PAGE}?${query}`, '[data-test="price"]', signedIn)
-
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
 
 /** Chooses value `v` of spec group `g` in the visible SKU popup. */
 const pick = (page: Page, g: number, v: number) => t(page, 'specs-popup').locator('.specs-group').nth(g).locator('.specs-value').nth(v).click()

@@ -28,14 +28,17 @@ export async function mockServer(): Promise<RunningMock> {
   return server
 }
 
+/** A headless Chromium of its own, started as every walkthrough starts it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
 async function getBrowser(): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    })
-  }
+  if (!browser) browser = await launchChromium()
   return browser
 }
 
@@ -80,6 +83,23 @@ export async function signInToken(who: 'phone' | 'email' | number = 'phone'): Pr
   return r.json() as Promise<{ token: string; userinfo: unknown }>
 }
 
+/** Local storage the context's pages start with (once a tab: a reload keeps what the app changed), stored as JSON as the app stores it. */
+export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>) {
+  await context.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of entries) localStorage.setItem(k, v)
+  }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+}
+
+/** The console errors and uncaught errors of a page, as they come. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  page.on('pageerror', (e) => errors.push(String(e)))
+  return errors
+}
+
 export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   const s = await mockServer()
   const b = await getBrowser()
@@ -102,17 +122,9 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
     if (!('country_id' in storage)) storage.country_id = 1
     if (!('currencySymbol' in storage)) storage.currencySymbol = '￥'
   }
-  if (Object.keys(storage).length) {
-    await context.addInitScript((entries: [string, string][]) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of entries) localStorage.setItem(k, v)
-    }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
-  }
+  if (Object.keys(storage).length) await seedStorage(context, storage)
   const page = await context.newPage()
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = watchErrors(page)
   const failedResponses: string[] = []
   page.on('response', (r) => { if (r.status() >= 400) failedResponses.push(`${r.status()} ${r.url()}`) })
   const baseUrl = `${s.url}/h5/`

@@ -2,11 +2,10 @@
 // and the mock mall: what the shopper sees, what the pages send, and the
 // home tab's weight and speed.
 import { describe, expect, it } from 'vitest'
-import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
+import { HOME, noBrokenText, assetUrls, gzipWeight } from './steps'
 
-const HOME = '#/pages/tabBar/home/home'
 const GOODS = '64184ac1cafc3'
 // no location prompt in the way unless a road asks for it; a country chosen
 // (a visitor without one meets the country choice first)
@@ -18,9 +17,7 @@ const placedCards = (page: Page) => page.locator('.goods-waterfall').getAttribut
 const goodsRequests = async () => (await mock.log()).filter((r) => r.id === GOODS)
 
 async function openHome(opts: { signedIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: HOME, signedIn: opts.signedIn === false ? undefined : 'phone', storage: { ...QUIET, ...(opts.storage ?? {}) } })
-  await app.page.waitForSelector('.goods-card')
-  return app
+  return openApp({ path: HOME, signedIn: opts.signedIn === false ? undefined : 'phone', storage: { ...QUIET, ...(opts.storage ?? {}) }, waitFor: '.goods-card' })
 }
 
 async function closeCoupons(page: Page) {
@@ -40,11 +37,6 @@ async function scrollToEnd(page: Page, upTo?: number, limitMs = 60000) {
     await page.waitForTimeout(150)
   }
   throw new Error('the list did not reach its end')
-}
-
-const noBrokenText = async (page: Page) => {
-  const text = await page.evaluate(() => document.body.innerText)
-  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
 }
 
 describe('home tab', () => {
@@ -298,17 +290,8 @@ describe('home tab performance', () => {
     await page.waitForTimeout(500)
 
     // the JavaScript and CSS of the first visit, gzip-compressed as a server would send them
-    const assets: string[] = await page.evaluate(() =>
-      [location.href.split('#')[0], ...performance.getEntriesByType('resource').map((e) => e.name)]
-        .filter((u) => /\.(js|css)(\?|$)/.test(u)))
-    const unique = [...new Set(assets)]
-    let gzip = 0
-    let raw = 0
-    for (const url of unique) {
-      const body = Buffer.from(await (await fetch(url)).arrayBuffer())
-      raw += body.length
-      gzip += gzipSync(body, { level: 9 }).length
-    }
+    const unique = await assetUrls(page)
+    const { gzip, raw } = await gzipWeight(unique)
     const lazyLoaded = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/upload/goods-')).length)
     const placed = await placedCards(page)
     // pictures far below the screen wait until the shopper scrolls near them

@@ -12,6 +12,7 @@ import rtEn from '../src/locale/runtime/en.json'
 import rtRu from '../src/locale/runtime/ru.json'
 import rtMay from '../src/locale/runtime/may.json'
 import rtKka from '../src/locale/runtime/kka.json'
+import { HOME } from './steps'
 
 type Table = Record<string, string>
 interface Lang { value: string; name: string; country: number; currency: string; table: Table; runtime: Table }
@@ -25,7 +26,6 @@ const LANGS: Lang[] = [
 
 const HAN = /\p{Script=Han}/u
 const LOGIN = '#/pages/tabBar/login/login'
-const HOME = '#/pages/tabBar/home/home'
 const TABS = ['首页', '分类', '购物车', '个人中心']
 
 // Drawn as Chinese literals in every language.

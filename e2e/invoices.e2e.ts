@@ -9,6 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText, type } from './signinKit'
+import { t, requests, noBrokenText } from './steps'
 
 const DIRECT = 'pages/ddgl/directOrder/directOrder'
 const CHOOSE = 'pages/ddgl/chooseAddress/chooseAddress'
@@ -21,20 +22,11 @@ const INVOICES = { issuing: 76001, issued: 76002, void: 76003, lost: 76004 }
 const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
 const P = { title: '发票抬头不能为空', tax: '企业单位税号不能为空', mobile: '联系方式不能为空', email: '电子邮箱不能为空' }
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const toasts = (page: Page) => page.locator('.tv-toast-text').allTextContents()
 
-const noBrokenText = async (page: Page) => {
-  const text = await page.evaluate(() => document.body.innerText)
-  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-
 async function openDirect(): Promise<OpenedApp> {
-  const app = await openApp({ path: `#/${DIRECT}?goods_id=10300&sku_id=1030001&num=1`, signedIn: 'phone', storage: QUIET })
-  await app.page.waitForSelector('[data-test="shop-card"]')
-  return app
+  return openApp({ path: `#/${DIRECT}?goods_id=10300&sku_id=1030001&num=1`, signedIn: 'phone', storage: QUIET, waitFor: '[data-test="shop-card"]' })
 }
 
 async function openSheet(page: Page) {

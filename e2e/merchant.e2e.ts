@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { png } from './pictureKit'
+import { visible, requests, noBrokenText, openOver as openOverPage } from './steps'
 
 const AGREEMENT = 'pages/wd/settlementMerchant/settlementMerchant'
 const PACKAGE = 'pages/wd/packageSelect/packageSelect'
@@ -23,9 +24,6 @@ const VOUCHER_ID = '62be71b9abb23'
 
 mkdirSync('e2e/shots', { recursive: true })
 
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-
 async function setJoinin(user: number, joinin_state: number | string, reason = '') {
   const r = await fetch(`${await mock.url()}/__mock/joinin`, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user, joinin_state, reason }),
@@ -34,14 +32,7 @@ async function setJoinin(user: number, joinin_state: number | string, reason = '
 }
 
 /** Opens a page outside the chain, then the chain's page over it, as a server link would. */
-async function openOver(signedIn: 'phone' | 'email', path: string): Promise<OpenedApp & { openedAt: number }> {
-  const app = await openApp({ path: '#/' + OPENER, signedIn, storage: { isGetLocation: 'no' } })
-  await onPage(app.page, OPENER)
-  const openedAt = Date.now()
-  await app.page.evaluate((p) => { location.hash = '#/' + p }, path)
-  await onPage(app.page, path)
-  return { ...app, openedAt }
-}
+const openOver = (signedIn: 'phone' | 'email', path: string) => openOverPage(OPENER, path, { signedIn, storage: { isGetLocation: 'no' } })
 
 /** Opens the page outside the chain over the current one, and waits until it stands on top. */
 async function pushOpener(page: Page) {
@@ -51,10 +42,6 @@ async function pushOpener(page: Page) {
     ([p, d]) => location.hash.startsWith('#/' + p) && (history.state as { tavimoDepth?: number } | null)?.tavimoDepth === d,
     [OPENER, depth + 1] as const,
   )
-}
-
-async function noBrokenText(page: Page) {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
 }
 
 beforeEach(async () => { await mock.reset() })

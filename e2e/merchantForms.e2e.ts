@@ -5,9 +5,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { mkdirSync } from 'node:fs'
 import type { BrowserContext, Page } from 'playwright-core'
-import { mock, openApp, type OpenedApp } from './harness'
+import { mock, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { png } from './pictureKit'
+import { visible, requests, noBrokenText, openOver as openOverPage } from './steps'
 
 const PACKAGE = 'pages/wd/packageSelect/packageSelect'
 const AUTHENTICATION = 'pages/wd/informationAuthentication/informationAuthentication'
@@ -28,13 +29,7 @@ const SHENZHEN = { latitude: 22.5405, longitude: 113.9344 }
 
 mkdirSync('e2e/shots', { recursive: true })
 
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
 const valueOf = (page: Page, test: string) => visible(page, `[data-test="${test}"]`).inputValue()
-
-async function noBrokenText(page: Page) {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
 
 /** Uploads our picture through an upload widget and waits until its preview shows the stored file. */
 async function upload(page: Page, widget: string, preview: string) {
@@ -52,13 +47,8 @@ async function pick(page: Page, row: string, option: string, ok: string) {
 }
 
 /** Opens a page outside the chain, then the chain's page over it, as a server link would. */
-async function openOver(signedIn: 'phone' | 'email', path: string, storage: Record<string, unknown> = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: '#/' + OPENER, signedIn, storage: { isGetLocation: 'no', ...storage } })
-  await onPage(app.page, OPENER)
-  await app.page.evaluate((p) => { location.hash = '#/' + p }, path)
-  await onPage(app.page, path)
-  return app
-}
+const openOver = (signedIn: 'phone' | 'email', path: string, storage: Record<string, unknown> = {}): Promise<OpenedApp> =>
+  openOverPage(OPENER, path, { signedIn, storage: { isGetLocation: 'no', ...storage } })
 
 /** User 1 chooses the standard package and stands on the authentication step. */
 async function fromPackage(): Promise<OpenedApp> {

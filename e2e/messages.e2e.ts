@@ -3,8 +3,9 @@
 // notices, against the built app and the mock mall.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mock, openApp, type LoggedRequest } from './harness'
+import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { requests, noBrokenText } from './steps'
 
 const CENTRE = '#/pages/wd/myNews/myNews'
 const GROUPS = '649a96d7625ae'
@@ -13,12 +14,7 @@ const TOGGLE = '6444eb51a4236'
 const REPLY = '6444cfde20597'
 
 const seen = (page: Page, selector: string) => page.locator(`${selector}:visible`)
-const logged = async (id: string): Promise<LoggedRequest[]> => (await mock.log()).filter((r) => r.id === id)
 const back = (page: Page) => seen(page, '[data-test="back"]').click()
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-
 describe('message centre', () => {
   it('the bell opens the groups and the chats; each chat opens its own shop\'s chat', async () => {
     await mock.reset()
@@ -45,8 +41,8 @@ describe('message centre', () => {
     const chats = seen(page, '[data-test="chat"]')
     await expect.poll(() => chats.count()).toBe(3)
     expect(await chats.locator('.news-name').allInnerTexts()).toEqual(['星河数码旗舰店', '青禾生活馆', 'Tavimo 自营'])
-    const [token] = await logged('chat/getToken')
-    const [list] = await logged('chat/getSellerList')
+    const [token] = await requests('chat/getToken')
+    const [list] = await requests('chat/getSellerList')
     expect(token.params).toEqual({ seller_code: 'tv-1' })
     expect(list.params).toEqual({ customer_id: '1', member_id: '1001' })
     expect(list.headers.token).toMatch(/^[0-9a-f]{24}$/)
@@ -67,16 +63,16 @@ describe('message centre', () => {
       await page.goBack()
       await onPage(page, 'pages/wd/myNews/myNews')
     }
-    expect((await logged(LINK)).map((r) => r.params.store_id)).toEqual(['102', '103'])
+    expect((await requests(LINK)).map((r) => r.params.store_id)).toEqual(['102', '103'])
 
     // a link that is no web address opens nothing
     await mock.next(LINK, { reply: { code: 1, msg: '', data: { chat_url: 'javascript:alert(1)' } } })
     await chats.nth(2).click()
-    await expect.poll(async () => (await logged(LINK)).length).toBe(3)
+    await expect.poll(async () => (await requests(LINK)).length).toBe(3)
     await page.waitForTimeout(400)
     expect(page.url()).toContain('myNews')
     // the chats were asked once for the whole visit
-    expect((await logged('chat/getSellerList')).length).toBe(1)
+    expect((await requests('chat/getSellerList')).length).toBe(1)
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -89,11 +85,11 @@ describe('message centre', () => {
     const { page } = app
     await seen(page, '[data-test="group"]').first().waitFor()
     const groupsAt = Date.now() - started
-    await expect.poll(async () => (await logged('chat/getToken')).length).toBe(1)
+    await expect.poll(async () => (await requests('chat/getToken')).length).toBe(1)
     await page.waitForTimeout(400)
     expect(await seen(page, '[data-test="chat"]').count()).toBe(0)
     expect(await page.locator('.tv-toast-text').count()).toBe(0)
-    expect((await logged('chat/getSellerList')).length).toBe(0)
+    expect((await requests('chat/getSellerList')).length).toBe(0)
 
     await seen(page, '[data-test="group"]').first().click()
     await onPage(page, 'pages/wd/orderMessages/orderMessages')
@@ -101,8 +97,8 @@ describe('message centre', () => {
     await back(page)
     await onPage(page, 'pages/wd/myNews/myNews')
     await expect.poll(() => seen(page, '[data-test="group"] .tolvik-message-num').innerText()).toBe('7')
-    expect((await logged(GROUPS)).length).toBe(2)
-    expect((await logged('chat/getToken')).length).toBe(1)
+    expect((await requests(GROUPS)).length).toBe(2)
+    expect((await requests('chat/getToken')).length).toBe(1)
     expect(app.errors).toEqual([])
     await app.close()
 
@@ -143,7 +139,7 @@ describe('order messages and announcements', () => {
     const { page } = app
     const cards = seen(page, '[data-test="order-message"]')
     await expect.poll(() => cards.count()).toBe(15)
-    expect((await logged('6424280846288'))[0].params).toMatchObject({ msg_type: '2', page: '1', list_rows: '15' })
+    expect((await requests('6424280846288'))[0].params).toMatchObject({ msg_type: '2', page: '1', list_rows: '15' })
     let state = await clamped(page)
     expect(state[0]).toBe(false)
     expect(state[2]).toBe(true)
@@ -194,7 +190,7 @@ describe('order messages and announcements', () => {
     await back(page)
     await onPage(page, 'pages/wd/platformAnnouncement/platformAnnouncement')
     await page.waitForTimeout(300)
-    expect((await logged('6415752f56d0f')).length).toBe(1)
+    expect((await requests('6415752f56d0f')).length).toBe(1)
     expect(await rows.count()).toBe(15)
     for (const e of app.errors) expect(e).toMatch(/^Failed to load resource/)
     await app.close()
@@ -229,10 +225,10 @@ describe('community notices', () => {
     await page.waitForTimeout(1600)
 
     await mock.next(TOGGLE, { delayMs: 600 })
-    const before = (await logged(TOGGLE)).length
+    const before = (await requests(TOGGLE)).length
     await first.dblclick()
     await toastText(page, '关注成功')
-    expect((await logged(TOGGLE)).length).toBe(before + 1)
+    expect((await requests(TOGGLE)).length).toBe(before + 1)
 
     await seen(page, '[data-test="avatar"]').first().click()
     await onPage(page, 'pages/recommend/otherhome/otherhome')
@@ -276,7 +272,7 @@ describe('community notices', () => {
     await bar.locator('input').press('Enter')
     await toastText(page, '回复成功')
     await expect.poll(() => bar.count()).toBe(0)
-    const sent = await logged(REPLY)
+    const sent = await requests(REPLY)
     expect(sent.length).toBe(1)
     expect(sent[0].params).toMatchObject({ grass_id: '702', grasscomment_id: '8002', content: '防雨很好' })
     await page.waitForTimeout(1600)

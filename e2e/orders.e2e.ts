@@ -3,20 +3,15 @@
 // receipt and review, the shipment traces, and refused or failing requests,
 // against the built app and the mock mall.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { mock, mockServer, openApp, signInToken } from './harness'
 import { onPage, toastText } from './signinKit'
+import { t, hash, requests, noBrokenText } from './steps'
 
 const LIST = 'pages/ddgl/order/order'
 const DETAIL = 'pages/ddgl/redemptDetails/redemptDetails'
 const REVIEW = 'pages/ddgl/evaluation/evaluation'
 const EP = { list: '62c8f31da5eaa', cancel: '62cb8b8438141', receipt: '64218bff49e61', record: '62c92b9d5ada3', parcels: '642181a3e9b7b', trace: '6421827328ff0' }
 const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
-
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
-const noBrokenText = async (page: Page) => expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
 
 /** User 1's order rows as the list operation gives them. */
 async function rows(): Promise<any[]> {

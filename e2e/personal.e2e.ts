@@ -3,8 +3,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { mock, openApp, type LoggedRequest, type OpenedApp } from './harness'
+import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { requests, noBrokenText, pullDown } from './steps'
 
 const TAB = '#/pages/tabBar/myhb/myhb'
 const QUIET = { isGetLocation: 'no', country_id: 1, currencySymbol: '￥' }
@@ -24,21 +25,7 @@ const PNG = Buffer.from(
 )
 
 const seen = (page: Page, selector: string) => page.locator(`${selector}:visible`)
-const logged = async (...ids: string[]): Promise<LoggedRequest[]> => (await mock.log()).filter((r) => ids.includes(r.id))
 const counters = (page: Page) => seen(page, '.myhb-counter-num').allInnerTexts()
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|null|\[object Object\]/)
-}
-
-async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(200)
-  await page.mouse.move(180, 300)
-  await page.mouse.down()
-  for (let y = 320; y <= 520; y += 20) await page.mouse.move(180, y)
-  await page.mouse.up()
-}
-
 async function openTab(signedIn: boolean): Promise<OpenedApp> {
   const app = await openApp({ path: TAB, signedIn: signedIn ? 'phone' : undefined, storage: QUIET })
   await app.page.locator('.myhb-user:visible').waitFor()
@@ -57,7 +44,7 @@ describe('personal tab', () => {
     expect(await counters(page)).toEqual(['0', '0', '0'])
     expect(await seen(page, '.tolvik-message-num').count()).toBe(0)
     await page.screenshot({ path: 'e2e/shots/personal-signed-out.png' })
-    await noBrokenText(page)
+    await noBrokenText(page, { null: true })
 
     await seen(page, '[data-test="user"]').click()
     await onPage(page, 'pages/tabBar/login/login')
@@ -71,7 +58,7 @@ describe('personal tab', () => {
     await pullDown(page)
     await page.waitForTimeout(150)
     expect(await page.locator('.tv-pull__spin.is-on').count()).toBe(0)
-    expect(await logged(USER, ORDERS, COUNTS, UNREAD, SERVICE)).toEqual([])
+    expect(await requests(USER, ORDERS, COUNTS, UNREAD, SERVICE)).toEqual([])
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -105,9 +92,9 @@ describe('personal tab', () => {
     expect(await seen(page, '.myhb-mobile').innerText()).toBe('138****0001')
     expect(await seen(page, '.myhb-order-badge').allInnerTexts()).toEqual(['9', '3', '2'])
     expect(await seen(page, '.myhb-bell-badge').innerText()).toBe('6')
-    expect((await logged(SERVICE)).length).toBe(0)
+    expect((await requests(SERVICE)).length).toBe(0)
     await page.screenshot({ path: 'e2e/shots/personal-signed-in.png' })
-    await noBrokenText(page)
+    await noBrokenText(page, { null: true })
 
     const shortcuts = [seen(page, '[data-test="all-orders"]'), ...[0, 1, 2].map((i) => seen(page, '[data-test="order-shortcut"]').nth(i))]
     for (const [i, type] of ['all', 'unpay', 'unship', 'unreceive'].entries()) {
@@ -120,7 +107,7 @@ describe('personal tab', () => {
     // the platform's own customer service
     await seen(page, '[data-test="row-service"]').click()
     await onPage(page, 'pages/tolvik-built-in/web-view/web-view')
-    expect((await logged(SERVICE)).map((r) => r.params.store_id)).toEqual(['1'])
+    expect((await requests(SERVICE)).map((r) => r.params.store_id)).toEqual(['1'])
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -164,10 +151,10 @@ describe('profile and nickname', () => {
     await submit.dblclick()
     await toastText(page, '保存成功')
     await onPage(page, 'pages/tabBar/myhb/myhb')
-    const saves = await logged(SAVE)
+    const saves = await requests(SAVE)
     expect(saves).toHaveLength(1)
     expect(saves[0].params).toMatchObject({ avatar, nickname: 'Lin Shopper', gender: '2', birthday: '1995-06-03' })
-    expect((await logged(UPLOAD)).length).toBe(1)
+    expect((await requests(UPLOAD)).length).toBe(1)
     await expect.poll(() => seen(page, '[data-test="avatar"]').getAttribute('src')).toBe(avatar)
     expect(app.errors).toEqual([])
     await app.close()
@@ -187,7 +174,7 @@ describe('profile and nickname', () => {
     await page.waitForTimeout(1600)
     await seen(page, '[data-test="submit"]').click()
     await toastText(page, '保存成功')
-    expect((await logged(SAVE)).map((r) => r.params.gender)).toEqual(['2', '2'])
+    expect((await requests(SAVE)).map((r) => r.params.gender)).toEqual(['2', '2'])
     expect(app.errors.filter((e) => !/500/.test(e))).toEqual([])
     await app.close()
   })
@@ -210,7 +197,7 @@ describe('profile and nickname', () => {
     await field.fill('x')
     await seen(page, '[data-test="save"]').click()
     await toastText(page, '最少2个字符')
-    expect(await logged(SAVE)).toHaveLength(0)
+    expect(await requests(SAVE)).toHaveLength(0)
 
     await field.fill('Lin 新名字')
     await page.screenshot({ path: 'e2e/shots/personal-nickname.png' })
@@ -219,7 +206,7 @@ describe('profile and nickname', () => {
     await onPage(page, 'pages/wd/myInfo/myInfo')
     await expect.poll(() => seen(page, '[data-test="nickname"]').inputValue()).toBe('Lin 新名字')
     // the profile's picture, gender and birthday went back unchanged
-    expect((await logged(SAVE))[0].params).toMatchObject({ nickname: 'Lin 新名字', gender: '1', birthday: '1995-06-18' })
+    expect((await requests(SAVE))[0].params).toMatchObject({ nickname: 'Lin 新名字', gender: '1', birthday: '1995-06-18' })
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').nickname)).toBe('Lin 新名字')
     await seen(page, '[data-test="back"]').click()
     await onPage(page, 'pages/tabBar/myhb/myhb')
@@ -240,13 +227,13 @@ describe('my coupons', () => {
     expect(await cards.locator('.coupon-my-btn').allInnerTexts()).toEqual(['去使用', '去使用', '去使用', '已使用', '已过期'])
     expect(await cards.first().locator('.coupon-my-value').innerText()).toBe('￥30.00')
     await page.screenshot({ path: 'e2e/shots/personal-coupons.png' })
-    await noBrokenText(page)
+    await noBrokenText(page, { null: true })
 
     for (const [name, n] of [['未使用', 3], ['已使用', 1], ['已过期', 1], ['全部', 5]] as const) {
       await tab(name)
       await expect.poll(() => cards.count()).toBe(n)
     }
-    expect((await logged(COUPONS)).map((r) => r.params.type)).toEqual(['1', '2', '3', '4', '1'])
+    expect((await requests(COUPONS)).map((r) => r.params.type)).toEqual(['1', '2', '3', '4', '1'])
 
     await cards.nth(0).locator('[data-test="use"]').click()
     await onPage(page, 'pages/fl/shopDetail/shopDetail?id=10005')

@@ -3,16 +3,13 @@
 // checkouts, the special price band with its video and preview, sharing and
 // the poster, and the failures, against the built app and the mock mall.
 import { describe, expect, it } from 'vitest'
-import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
-import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { HOME, QUIET, t, hash, requests, noBrokenText, pullDown, assetsLoadedBy, gzipWeight } from './steps'
 
-const HOME = '#/pages/tabBar/home/home'
 const PRESALE = 'pages/sy/merchandiseDetails/merchandiseDetails'
 const SPECIAL = 'pages/sy/offersDetails/offersDetails'
-const QUIET = { isGetLocation: 'no' }
 const EP = {
   presale: '64225a1b19ecf', special: '6423a81e04ac2', collect: '636caf10164ce', share: '642402f366fd4',
   address: '636f7683cf195', chat: '64897f6fd5486', display: '6758eb9165329',
@@ -24,44 +21,14 @@ const GOODS = {
   special: 'goods_id=10300&activity_id=3901',
 }
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
-
 async function open(pagePath: string, query: string, opts: { signedIn?: boolean; symbol?: string; wait?: string } = {}): Promise<OpenedApp> {
   const app = await openApp({
     path: `#/${pagePath}?${query}`,
     signedIn: opts.signedIn === false ? undefined : 'phone',
     storage: { ...QUIET, country_id: 1, currencySymbol: opts.symbol ?? '￥' },
+    waitFor: opts.wait ?? (pagePath === PRESALE ? '[data-test="deposit"]' : '[data-test="special-price"]'),
   })
-  await app.page.waitForSelector(opts.wait ?? (pagePath === PRESALE ? '[data-test="deposit"]' : '[data-test="special-price"]'))
   return app
-}
-
-const noBrokenText = async (page: Page) => {
-  const text = await page.evaluate(() => document.body.innerText)
-  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-
-async function assetUrls(page: Page): Promise<string[]> {
-  const urls: string[] = await page.evaluate(() =>
-    [location.href.split('#')[0], ...performance.getEntriesByType('resource').map((e) => e.name)].filter((u) => /\.(js|css)(\?|$)/.test(u)))
-  return [...new Set(urls)]
-}
-
-async function gzipWeight(urls: string[]): Promise<number> {
-  let gzip = 0
-  for (const url of urls) gzip += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length
-  return gzip
-}
-
-async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(200)
-  await page.mouse.move(300, 450)
-  await page.mouse.down()
-  for (let y = 470; y <= 670; y += 20) await page.mouse.move(300, y)
-  await page.mouse.up()
 }
 
 describe('presale goods: prices, clock, balance and the collect toggle', () => {
@@ -70,14 +37,11 @@ describe('presale goods: prices, clock, balance and the collect toggle', () => {
     const home = await openApp({ path: HOME, signedIn: 'phone', storage: { ...QUIET, country_id: 1, currencySymbol: 'RM' } })
     await home.page.waitForSelector('.goods-card')
     await home.page.waitForTimeout(500)
-    const homeAssets = new Set(await assetUrls(home.page))
-    const asked = Date.now()
-    await home.page.evaluate((q) => { location.hash = `/pages/sy/merchandiseDetails/merchandiseDetails?${q}` }, GOODS.presale)
-    await home.page.waitForSelector('[data-test="deposit"]')
-    const toDeposit = Date.now() - asked
-    await home.page.waitForTimeout(500)
-    const extra = (await assetUrls(home.page)).filter((u) => !homeAssets.has(u))
-    console.log(`presale goods page beyond the home tab: ${((await gzipWeight(extra)) / 1024).toFixed(1)} KB gzip JS+CSS (${extra.length} files); open to deposit shown: ${toDeposit} ms`)
+    const { extra, ms: toDeposit } = await assetsLoadedBy(home.page, async () => {
+      await home.page.evaluate((q) => { location.hash = `/pages/sy/merchandiseDetails/merchandiseDetails?${q}` }, GOODS.presale)
+      await home.page.waitForSelector('[data-test="deposit"]')
+    })
+    console.log(`presale goods page beyond the home tab: ${((await gzipWeight(extra)).gzip / 1024).toFixed(1)} KB gzip JS+CSS (${extra.length} files); open to deposit shown: ${toDeposit} ms`)
     expect(extra.filter((u) => /posterPainter|posterQrcode|playVideo/.test(u))).toEqual([])
     const { page } = home
 
@@ -281,7 +245,7 @@ describe('special-offer goods', () => {
     await page.mouse.click(200, 60)
     await expect.poll(() => t(page, 'specs-popup').count()).toBe(0)
     const before = (await requests(EP.special)).length
-    await pullDown(page)
+    await pullDown(page, { x: 300, y: 450 })
     await expect.poll(async () => (await requests(EP.special)).length).toBeGreaterThan(before)
     expect((await requests(EP.special)).at(-1)!.params).toMatchObject({ goods_id: '10300', activity_id: '3901', sku_id: 1030002 })
 

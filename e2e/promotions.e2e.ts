@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp, type OpenOptions } from './harness'
 import { onPage, toastText } from './signinKit'
+import { visible, noBrokenText, pullDown, scrollUntil } from './steps'
 
 const CHINA = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 const SET_MEAL = '#/pages/fl/setMeal/setMeal'
@@ -16,36 +17,12 @@ const CANCEL_REMINDER = '64a3ff1656173'
 const BANNER = '641e624160dd0'
 const EMPTY_PAGE = { code: 1, msg: '', data: { total: 0, per_page: 15, current_page: 1, last_page: 1, data: [] } }
 
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 // requests before this index of the log belong to an earlier load of the page
 let since = 0
 const requests = async (id: string) => (await mock.log()).slice(since).filter((r) => r.id === id)
 
 async function open(path: string, opts: Omit<OpenOptions, 'path'> = {}): Promise<OpenedApp> {
   return openApp({ ...opts, path, storage: { ...CHINA, ...(opts.storage ?? {}) } })
-}
-
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-
-async function scrollToEnd(page: Page, until: () => Promise<boolean>, limitMs = 20000) {
-  const stop = Date.now() + limitMs
-  while (Date.now() < stop) {
-    if (await until()) return
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(150)
-  }
-  throw new Error('the list did not reach its end')
-}
-
-async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(200)
-  await page.mouse.move(180, 300)
-  await page.mouse.down()
-  for (let y = 320; y <= 520; y += 20) await page.mouse.move(180, y)
-  await page.mouse.up()
 }
 
 /** The query of the page on top, in the order the address holds it. */
@@ -70,7 +47,7 @@ describe('set-meal zone', () => {
     await page.screenshot({ path: 'e2e/shots/set-meal.png' })
     await noBrokenText(page)
 
-    await scrollToEnd(page, async () => (await cards.count()) >= 30)
+    await scrollUntil(page, async () => (await cards.count()) >= 30)
     await pullDown(page)
     await expect.poll(async () => (await requests(PACKAGES)).map((r) => r.params.page).join(',')).toBe('1,2,1')
     await expect.poll(() => cards.count()).toBe(15)
@@ -192,7 +169,7 @@ describe('promotion zones', () => {
     expect(await rows.first().locator('.zone-group-rate-text').innerText()).toBe('100%')
     expect(await rows.first().locator('.zone-group-fill').evaluate((el) => (el as HTMLElement).style.width)).toBe('100%')
     expect(await rows.nth(1).locator('.zone-group-rate-text').innerText()).toBe('0%')
-    await scrollToEnd(page, async () => (await visible(page, '.fu-empty-line').allInnerTexts()).includes('没有更多数据了'))
+    await scrollUntil(page, async () => (await visible(page, '.fu-empty-line').allInnerTexts()).includes('没有更多数据了'))
     expect(await rows.count()).toBe(38)
     expect(await rows.last().locator('.zone-group-rate-text').innerText()).toBe('0%')
     // every picture waits until it comes near the screen

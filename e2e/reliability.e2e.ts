@@ -9,10 +9,9 @@ import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { toastText } from './signinKit'
 import { CONTENT_SECURITY_POLICY } from '../mock/securityHeaders'
+import { HOME, visible } from './steps'
 
 const QUIET = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
-const HOME = '#/pages/tabBar/home/home'
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 // what an offline browser or a blocked file puts in the console by itself
 const networkNoise = (e: string) => /^Failed to load resource/.test(e)
 const realErrors = (app: OpenedApp) => app.errors.filter((e) => !networkNoise(e))

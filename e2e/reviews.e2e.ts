@@ -3,8 +3,9 @@
 // question detail, the answer form and the own questions and answers.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mock, mockServer, openApp, type LoggedRequest } from './harness'
+import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { requests, noBrokenText } from './steps'
 
 const TABS = '641ae5b3d5bba'
 const REVIEWS = '641ad7c486389'
@@ -21,15 +22,7 @@ const COUNTS = '649aa87f7b4fc'
 
 const LIST = '#/pages/fl/evaluates/evaluates?id=10001'
 const seen = (page: Page, selector: string) => page.locator(`${selector}:visible`)
-const logged = async (id: string): Promise<LoggedRequest[]> => (await mock.log()).filter((r) => r.id === id)
 const back = (page: Page) => seen(page, '[data-test="back"]').click()
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-const control = async (name: string, body: unknown = {}) => {
-  const r = await fetch(`${(await mockServer()).url}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return r.json()
-}
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
 describe('review list', () => {
@@ -59,12 +52,12 @@ describe('review list', () => {
     // a like on the row with 4
     const four = rows.nth(3).locator('[data-test="like"]')
     expect(await four.innerText()).toBe('4')
-    const tabReads = (await logged(TABS)).length
+    const tabReads = (await requests(TABS)).length
     await four.click()
     await expect.poll(() => four.innerText()).toBe('5')
     expect(await four.getAttribute('class')).toContain('rv-like--on')
     expect(await four.getAttribute('data-liked')).toBe('1')
-    await expect.poll(async () => (await logged(TABS)).length).toBe(tabReads + 1)
+    await expect.poll(async () => (await requests(TABS)).length).toBe(tabReads + 1)
     expect(page.url()).toContain('evaluates')
     // liking the bare row adds one to the sixth tab only
     await bare.locator('[data-test="like"]').click()
@@ -77,7 +70,7 @@ describe('review list', () => {
     // another tab restarts the rows with its key
     await tabs.nth(3).click()
     await expect.poll(() => rows.count()).toBe(10)
-    expect((await logged(REVIEWS)).at(-1)!.params).toMatchObject({ goods_id: '10001', user_id: '1', star_type: 'bad', page: '1', list_rows: '15' })
+    expect((await requests(REVIEWS)).at(-1)!.params).toMatchObject({ goods_id: '10001', user_id: '1', star_type: 'bad', page: '1', list_rows: '15' })
     expect(await seen(page, '[data-test="tab"][data-on="1"]').innerText()).toBe('差评 10')
     await tabs.nth(3).click()
     await page.waitForTimeout(200)
@@ -110,7 +103,7 @@ describe('review list', () => {
     await rows.nth(3).locator('[data-test="like"]').click()
     await toastText(page, '请先登录')
     await onPage(page, 'pages/tabBar/login/login')
-    expect(await logged(LIKE)).toEqual([])
+    expect(await requests(LIKE)).toEqual([])
     await app.close()
   })
 })
@@ -134,7 +127,7 @@ describe('review detail', () => {
     await scrollToEnd(page)
     await expect.poll(() => replies.count()).toBe(20)
     expect(await replies.nth(19).locator('.dc-reply-text').innerText()).toBe('回复第 20 条')
-    expect((await logged(DETAIL)).at(-1)!.params).toMatchObject({ gc_id: '1', page: '2', list_rows: '15' })
+    expect((await requests(DETAIL)).at(-1)!.params).toMatchObject({ gc_id: '1', page: '2', list_rows: '15' })
     await page.screenshot({ path: 'e2e/shots/reviews-detail.png' })
 
     const like = seen(page, '.rv-card [data-test="like"]')
@@ -149,11 +142,11 @@ describe('review detail', () => {
     await field.fill('   ')
     await send.click()
     await toastText(page, '请输入评论')
-    expect(await logged(REPLY)).toEqual([])
+    expect(await requests(REPLY)).toEqual([])
     await field.fill('a&b=c #1 100%')
     await send.click()
-    await expect.poll(async () => (await logged(REPLY)).length).toBe(1)
-    expect((await logged(REPLY))[0].params.content).toBe('a&b=c #1 100%')
+    await expect.poll(async () => (await requests(REPLY)).length).toBe(1)
+    expect((await requests(REPLY))[0].params.content).toBe('a&b=c #1 100%')
     await expect.poll(() => seen(page, '[data-test="reply-total"]').innerText()).toBe('21条回复')
     expect(await field.inputValue()).toBe('')
     await mock.next(REPLY, { delayMs: 700 })
@@ -162,17 +155,17 @@ describe('review detail', () => {
     await send.click()
     await expect.poll(() => seen(page, '[data-test="reply-total"]').innerText(), { timeout: 5000 }).toBe('22条回复')
     await page.waitForTimeout(300)
-    expect((await logged(REPLY)).length).toBe(2)
+    expect((await requests(REPLY)).length).toBe(2)
     expect(await replies.nth(0).locator('.dc-reply-text').innerText()).toBe('第二条')
 
     // back: the row shows the detail's counts, and the list was not asked again
-    const listReads = (await logged(REVIEWS)).length
+    const listReads = (await requests(REVIEWS)).length
     await back(page)
     await onPage(page, 'pages/fl/evaluates/evaluates')
     await expect.poll(() => firstLike.innerText()).toBe(String(likesBefore + 1))
     expect(await firstLike.getAttribute('data-liked')).toBe('1')
     expect(await rows.nth(0).locator('[data-test="reply-count"]').innerText()).toBe('22')
-    expect((await logged(REVIEWS)).length).toBe(listReads)
+    expect((await requests(REVIEWS)).length).toBe(listReads)
     await noBrokenText(page)
     expect(app.errors).toEqual([])
     await app.close()
@@ -217,20 +210,20 @@ describe('questions and asking', () => {
     await post.click()
     await expect.poll(() => seen(page, '[data-test="done"]').count(), { timeout: 5000 }).toBe(1)
     expect(await seen(page, '[data-test="done"]').innerText()).toContain('发布成功')
-    const asks = await logged(ASK)
+    const asks = await requests(ASK)
     expect(asks.length).toBe(1)
     expect(asks[0].params).toMatchObject({ goods_id: '10001', content: long })
     await page.screenshot({ path: 'e2e/shots/questions-posted.png' })
 
     // back to the list: it reloads with the search still in the field
-    const reads = (await logged('6419a296eb18a')).length
+    const reads = (await requests('6419a296eb18a')).length
     await seen(page, '[data-test="done-ok"]').click()
     await onPage(page, 'pages/fl/answerQuestion/answerQuestion')
-    await expect.poll(async () => (await logged('6419a296eb18a')).length).toBe(reads + 1)
-    expect((await logged('6419a296eb18a')).at(-1)!.params).toMatchObject({ goods_id: '10001', question_content: '发票' })
+    await expect.poll(async () => (await requests('6419a296eb18a')).length).toBe(reads + 1)
+    expect((await requests('6419a296eb18a')).at(-1)!.params).toMatchObject({ goods_id: '10001', question_content: '发票' })
     expect(await search.inputValue()).toBe('发票')
     // approved by the back office, it shows
-    await control('approveQuestions')
+    await mock.control('approveQuestions')
     await search.fill('abcde')
     await search.press('Enter')
     await expect.poll(() => rows.count()).toBe(1)
@@ -253,12 +246,12 @@ describe('questions and asking', () => {
 
     await mock.next(ASK, { raw: '<html>busy</html>' })
     await seen(page, '[data-test="post"]').click()
-    await expect.poll(async () => (await logged(ASK)).length).toBe(2)
+    await expect.poll(async () => (await requests(ASK)).length).toBe(2)
     await page.waitForTimeout(300)
     expect(await box.inputValue()).toBe('  能开发票吗？\n谢谢 😀 ')
     await seen(page, '[data-test="post"]').click()
     await expect.poll(() => seen(page, '[data-test="done"]').count()).toBe(1)
-    expect((await logged(ASK)).at(-1)!.params.content).toBe('  能开发票吗？\n谢谢 😀 ')
+    expect((await requests(ASK)).at(-1)!.params.content).toBe('  能开发票吗？\n谢谢 😀 ')
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -271,7 +264,7 @@ describe('questions and asking', () => {
     await seen(page, '[data-test="post"]').click()
     const en = (await import('../src/locale/en.json')).default as Record<string, string>
     await toastText(page, en['请输入您的问题'])
-    expect(await logged(ASK)).toEqual([])
+    expect(await requests(ASK)).toEqual([])
     await app.close()
   })
 })
@@ -289,7 +282,7 @@ describe('question detail and answering', () => {
     await follow.click()
     await toastText(page, '关注成功')
     await expect.poll(() => follow.innerText()).toBe('已关注')
-    expect((await logged(TOGGLE))[0].params).toMatchObject({ type: '1', collect_id: 4, question_id: '4' })
+    expect((await requests(TOGGLE))[0].params).toMatchObject({ type: '1', collect_id: 4, question_id: '4' })
     await page.screenshot({ path: 'e2e/shots/questions-detail.png' })
 
     for (const [taps, sent] of [[0, '1'], [1, '0']] as const) {
@@ -300,7 +293,7 @@ describe('question detail and answering', () => {
       await seen(page, 'textarea').fill(`回答 ${sent}`)
       await seen(page, '[data-test="post"]').click()
       await expect.poll(() => seen(page, '[data-test="done"]').count()).toBe(1)
-      expect((await logged(ANSWER)).at(-1)!.params).toMatchObject({ question_id: '4', content: `回答 ${sent}`, is_anonymous: sent })
+      expect((await requests(ANSWER)).at(-1)!.params).toMatchObject({ question_id: '4', content: `回答 ${sent}`, is_anonymous: sent })
       await seen(page, '[data-test="done-ok"]').click()
       await onPage(page, 'pages/fl/detailsQuestion/detailsQuestion')
     }
@@ -328,7 +321,7 @@ describe('question detail and answering', () => {
     await onPage(page, 'pages/fl/answerQuestion/answerQuestion')
     await page.waitForTimeout(600)
     expect(page.url()).toContain('answerQuestion')
-    expect((await logged(DELETE)).map((r) => r.params)).toEqual([{ type: '1', delete_id: '1' }])
+    expect((await requests(DELETE)).map((r) => r.params)).toEqual([{ type: '1', delete_id: '1' }])
     await expect.poll(() => seen(page, '[data-test="question"]').nth(0).innerText()).not.toContain('（问 1）')
     await app.close()
   })
@@ -358,7 +351,7 @@ describe('my questions and answers', () => {
 
     // the "answer" tab opens the question by goodsquestion_id
     await tabs.nth(1).click()
-    await expect.poll(async () => (await logged(OWN)).at(-1)!.params.type).toBe('answer')
+    await expect.poll(async () => (await requests(OWN)).at(-1)!.params.type).toBe('answer')
     await rows.nth(0).click()
     await onPage(page, 'pages/fl/detailsQuestion/detailsQuestion')
     expect(page.url()).toContain('question_id=6')
@@ -366,7 +359,7 @@ describe('my questions and answers', () => {
     await onPage(page, 'pages/fl/questionsAnswers/questionsAnswers')
 
     await tabs.nth(2).click()
-    await expect.poll(async () => (await logged(OWN)).at(-1)!.params.type).toBe('follow')
+    await expect.poll(async () => (await requests(OWN)).at(-1)!.params.type).toBe('follow')
     await expect.poll(() => rows.count()).toBe(1)
     await rows.nth(0).click()
     await onPage(page, 'pages/fl/detailsQuestion/detailsQuestion')
@@ -381,15 +374,15 @@ describe('my questions and answers', () => {
     expect(await rows.count()).toBe(1)
     await page.screenshot({ path: 'e2e/shots/questions-own.png' })
 
-    const toggles = (await logged(TOGGLE)).length
-    const reads = (await logged(COUNTS)).length
+    const toggles = (await requests(TOGGLE)).length
+    const reads = (await requests(COUNTS)).length
     await rows.nth(0).locator('[data-test="own-delete"]').click()
     await seen(page, '[data-test="confirm-ok"]').click()
     await toastText(page, '删除成功')
     // the first toggle followed it again; the second took it away
-    await expect.poll(async () => (await logged(TOGGLE)).length).toBe(toggles + 2)
+    await expect.poll(async () => (await requests(TOGGLE)).length).toBe(toggles + 2)
     await expect.poll(() => rows.count()).toBe(0)
-    await expect.poll(async () => (await logged(COUNTS)).length).toBe(reads + 1)
+    await expect.poll(async () => (await requests(COUNTS)).length).toBe(reads + 1)
     await expect.poll(() => tabs.nth(2).innerText()).toBe('关注')
     await expect.poll(() => seen(page, '[data-test="confirm"]').count()).toBe(0)
     await noBrokenText(page)

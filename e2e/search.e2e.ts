@@ -4,36 +4,23 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { toastText } from './signinKit'
+import { QUIET, noBrokenText, scrollUntil as scrollDown } from './steps'
 
 const GOODS = '64184ac1cafc3'
 const SUGGEST = '670508eef0d78'
 const SHOPS = '641e88b843d57'
 const SWITCH = '6758eb9165329'
 const TREE = '63e369d925758'
-const QUIET = { isGetLocation: 'no' }
 const RESULT = '#/pages/fl/commodityList/commodityList'
 
 const logOf = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-
-const noBrokenText = async (page: Page) => {
-  const text = await page.evaluate(() => document.body.innerText)
-  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
 
 async function open(path: string, waitFor?: string): Promise<OpenedApp> {
   return openApp({ path, storage: { ...QUIET, country_id: 1, currencySymbol: '￥' }, waitFor })
 }
 
 /** Scrolls down until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, limitMs = 30000) {
-  const until = Date.now() + limitMs
-  while (Date.now() < until) {
-    if (await done()) return
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(120)
-  }
-  throw new Error('the list did not get there')
-}
+const scrollUntil = (page: Page, done: () => Promise<boolean>, limitMs = 30000) => scrollDown(page, done, { limitMs, pauseMs: 120 })
 
 describe('search page', () => {
   it('shows only the final text\'s suggestions, marked, with server markup as text; confirm searches and keeps a chip', async () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { toastText } from './signinKit'
+import { noBrokenText, scrollUntil } from './steps'
 
 const DETAIL = '641b0ae793987'
 const FOLLOW = '637ca14c548eb'
@@ -15,25 +16,12 @@ const LIST = (id: number | string) => `#/pages/fl/merchantGoods/merchantGoods?sh
 const CLASSES = (id: number | string) => `#/pages/fl/productClassification/productClassification?usermerchant_aid=${id}`
 
 const logOf = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
 const onHash = (page: Page, re: RegExp) => expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toMatch(re)
 const visible = (page: Page, test: string) => page.locator(`[data-test="${test}"]:visible`)
 
 async function firstGoodsOf(shop: number): Promise<number> {
   const r = await fetch(`${await mock.url()}/api/m10271/${GOODS}?partner_id=${shop}&page=1&list_rows=1`)
   return (await r.json()).data.data[0].aid
-}
-
-async function scrollUntil(page: Page, done: () => Promise<boolean>, limitMs = 20000) {
-  const until = Date.now() + limitMs
-  while (Date.now() < until) {
-    if (await done()) return
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(150)
-  }
-  throw new Error('the list did not get there')
 }
 
 describe('shop home and introduction', () => {
@@ -324,7 +312,7 @@ describe('speed', () => {
       return { all: all.length, lazy: all.filter((img) => img.loading === 'lazy').length, loaded: all.filter(loaded).length, farLoaded: far.filter(loaded).length }
     })
     const total = (await (await fetch(`${await mock.url()}/api/m10271/${GOODS}?partner_id=102&page=1&list_rows=1`)).json()).data.total
-    await scrollUntil(page, async () => (await visible(page, 'shop-goods').count()) >= total, 40000)
+    await scrollUntil(page, async () => (await visible(page, 'shop-goods').count()) >= total, { limitMs: 40000 })
     const lastPlaced = Date.now() - start
     const nodes = () => page.evaluate(() => document.querySelectorAll('*').length)
     const waterfallNodes = await nodes()

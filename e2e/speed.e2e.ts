@@ -2,22 +2,17 @@
 // long goods waterfall stays. Prints the figures; asserts the stable budgets
 // (first-visit bytes, document nodes), prints the times.
 import { afterAll, describe, expect, it } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
-import { chromiumPath, mock, mockServer } from './harness'
+import { launchChromium, mock, seedStorage, signInToken, watchErrors } from './harness'
+import { HOME, QUIET } from './steps'
 
-const HOME = '#/pages/tabBar/home/home'
 const GOODS = '64184ac1cafc3'
-const QUIET = { isGetLocation: 'no' }
 const PAGE_ROWS = 15
 
 let browser: Browser | null = null
 async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  browser ??= await launchChromium()
   return browser
 }
 afterAll(async () => { await browser?.close().catch(() => {}) })
@@ -32,20 +27,12 @@ async function phone(opts: { width?: number; height?: number; signedIn?: boolean
   })
   const storage: Record<string, unknown> = { ...QUIET, country_id: 1, currencySymbol: '￥' }
   if (opts.signedIn !== false) {
-    const s = await mockServer()
-    const r = await fetch(`${s.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"kind":"phone"}' })
-    const { token, userinfo } = await r.json() as { token: string; userinfo: unknown }
+    const { token, userinfo } = await signInToken('phone')
     Object.assign(storage, { token, userInfo: userinfo })
   }
-  await context.addInitScript((entries: [string, string][]) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of entries) localStorage.setItem(k, v)
-  }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+  await seedStorage(context, storage)
   const page = await context.newPage()
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = watchErrors(page)
   const cdp = await context.newCDPSession(page)
   return { context, page, cdp, errors }
 }

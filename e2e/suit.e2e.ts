@@ -5,12 +5,11 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { QUIET, t } from './steps'
 
 const SUIT = '#/pages/fl/suitInfo/suitInfo'
-const QUIET = { isGetLocation: 'no' }
 const ADD = '6412f82acb5ba'
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
 const goods = (page: Page, id: number) => page.locator(`[data-goods="${id}"]:visible`)
 const tick = (page: Page, id: number) => goods(page, id).locator('[data-test="suit-tick"]')
 const adds = async () => (await mock.log()).filter((r) => r.id === ADD)

@@ -2,17 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './activityGoods'
 import payRoutes from './pay'
 import goodsRoutes from './goods'
-import { resetAll, type RouteContext, type Routes } from '../lib'
+import { resetAll, type Routes } from '../lib'
 import { cartLines, linesOf, removeLines } from '../cartState'
 import { PRESALE_GOODS, SECKILL_GOODS, SPECIAL_GOODS } from '../seed/activityGoods'
 import { activities } from '../seed/activity'
+import { callRoute } from '../routeTestKit'
 
 const U1 = { id: 1, invite_code: 'TV0001' }
 
-async function call(table: Routes, id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: { 'accept-language': 'zh-Hans', host: 'mall.test' }, method: 'POST' } as unknown as RouteContext
-  return (await table[id](ctx)) as { code: number; msg: string; data: any }
-}
+const call = (table: Routes, id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) => callRoute(table, id, params, user, { headers: { 'accept-language': 'zh-Hans', host: 'mall.test' } })
 const seckill = (activity_id: number, goods_id: number, sku_id: unknown = '') => call(routes, '641afd184e35e', { goods_id, activity_id, sku_id })
 
 beforeEach(() => resetAll())

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './address'
-import { resetAll, type RouteContext } from '../lib'
+import { resetAll } from '../lib'
 import { PLACES } from '../addressState'
 import { REGION_SETS, type RegionNode } from '../../src/components/tolvikPicker/regions'
+import { callRoute } from '../routeTestKit'
 
 const U1 = { id: 1 }
 const U2 = { id: 2 }
 
-async function call(id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: {}, method: 'POST' } as unknown as RouteContext
-  return (await routes[id](ctx)) as { code: number; msg: string; data: any }
-}
+const call = (id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) => callRoute(routes, id, params, user)
 const page = async (n: number, user = U1) => (await call('636f7683cf195', { page: n, list_rows: 15 }, user)).data
 const defaults = async () => (await page(1)).data.concat((await page(2)).data).filter((a: any) => a.is_default === '1').map((a: any) => a.aid)
 const form = { real_name: '王', mobile: '13912345678', detail: '1 号', sex: '2', label_name: '家', is_default: '0', province: '440000', city: '440300', district: '440305' }

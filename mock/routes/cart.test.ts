@@ -2,17 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import routes, { controls } from './cart'
 import goodsRoutes from './goods'
 import packageRoutes from './packages'
-import { resetAll, type RouteContext, type Routes } from '../lib'
+import { resetAll, type Routes } from '../lib'
 import { fullPackages } from '../seed/packages'
 import { skuOf } from '../seed/goodsDetail'
+import { callRoute } from '../routeTestKit'
 
 const U1 = { id: 1 }
 const U2 = { id: 2 }
 
-async function call(table: Routes, id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: { 'accept-language': 'zh-Hans' }, method: 'POST' } as unknown as RouteContext
-  return (await table[id](ctx)) as { code: number; msg: string; data: any }
-}
+const call = (table: Routes, id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) => callRoute(table, id, params, user, { headers: { 'accept-language': 'zh-Hans' } })
 const list = async (params: Record<string, unknown> = {}, user: { id: number } | null = U1) => call(routes, '62bebd70c4bad', params, user)
 const lines = async (user = U1) => (await list({}, user)).data.flatMap((g: any) => g.cart_list)
 

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './checkout'
-import { resetAll, type RouteContext } from '../lib'
+import { resetAll } from '../lib'
 import { addToCart, linesOf, removeLines } from '../cartState'
 import { orders } from '../orderState'
 import { FREE_PACKAGE_ID } from '../seed/checkout'
+import { callRoute } from '../routeTestKit'
 
 const U1 = { id: 1 }
 const U2 = { id: 2 }
-async function call(id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: { 'accept-language': 'zh-Hans' }, method: 'POST' } as unknown as RouteContext
-  return (await routes[id](ctx)) as { code: number; msg: string; data: any }
-}
+const call = (id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) => callRoute(routes, id, params, user, { headers: { 'accept-language': 'zh-Hans' } })
 const PREVIEW = { buyNow: '62c6a51abaf56', cart: '62c7980999c75', pack: '655c8794204e2' }
 
 /** A submit of a preview as the direct order builds it: every shop with title 801. */

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import codeRoutes, { checkCode, SEND_CODE_ID } from './code'
 import uploadRoutes, { UPLOAD_ID } from './upload'
 import { resetAll, type RouteContext } from '../lib'
+import { routeContext } from '../routeTestKit'
 
-const ctx = (params: Record<string, unknown>, files: RouteContext['files'] = []): RouteContext =>
-  ({ params, files, user: null, token: '', headers: {}, method: 'POST' })
+const ctx = (params: Record<string, unknown>, files: RouteContext['files'] = []) => routeContext(params, null, { files })
 const send = (params: Record<string, unknown>) => codeRoutes[SEND_CODE_ID](ctx(params)) as any
 
 describe('mock verification codes', () => {

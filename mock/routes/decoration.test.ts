@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import routes, { paths } from './decoration'
-import type { RouteContext } from '../lib'
+import { routeContext } from '../routeTestKit'
 
-const ctx = (params: Record<string, unknown>) => ({ params, files: [], user: null, token: '', headers: {}, method: 'GET' }) as unknown as RouteContext
+const ctx = (params: Record<string, unknown>) => routeContext(params, null, { method: 'GET' })
 
 describe('decorated page record', () => {
   it('only "home" is decorated; its record is JSON text holding every block type, unknown ones and an entry without settings', async () => {

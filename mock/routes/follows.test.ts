@@ -1,27 +1,12 @@
 // Collections, footprints and followed shops, as the mall answers them, with
 // the counts of the personal tab following each change.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockServer, type RunningMock } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../routeTestKit'
 import { TWICE_SEEN, localDay } from '../seed/personal'
 
-let server: RunningMock
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' })
-})
-
-const signIn = async (id: number) =>
-  (await (await fetch(`${server.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id }) })).json()).token as string
-const api = async (token: string, id: string, params: Record<string, unknown> = {}, method = 'POST') => {
-  const q = method === 'GET' ? '?' + new URLSearchParams(params as Record<string, string>) : ''
-  const r = await fetch(`${server.url}/api/m10271/${id}${q}`, {
-    method, headers: { 'Content-Type': 'application/json', 'user-token': token }, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-  })
-  return r.json()
-}
+const mall = useTestServer()
+const signIn = (id: number) => mall.signIn({ id })
+const { api } = mall
 const counts = async (t: string) => (await api(t, '657c0f93428d9')).data
 const days = async (t: string, start_time = '', end_time = '') => (await api(t, '64145c1253b3e', { start_time, end_time }, 'GET')).data as Array<{ datetime: string; goods: Array<{ aid: number; goods_id: number }> }>
 const today = localDay(new Date())

@@ -3,16 +3,14 @@ import routes from './goods'
 import checkoutRoutes from './checkout'
 import addressRoutes from './address'
 import shellRoutes from './shell'
-import { resetAll, uploadedFiles, type RouteContext, type Routes } from '../lib'
+import { resetAll, uploadedFiles, type Routes } from '../lib'
 import { goodsDetails, SPECIAL } from '../seed/goodsDetail'
+import { callRoute } from '../routeTestKit'
 
 const U1 = { id: 1, invite_code: 'TV0001' }
 const U2 = { id: 2, invite_code: 'TV0002' }
 
-async function call(table: Routes, id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: { 'accept-language': 'zh-Hans', host: 'mall.test' }, method: 'POST' } as unknown as RouteContext
-  return (await table[id](ctx)) as { code: number; msg: string; data: any }
-}
+const call = (table: Routes, id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) => callRoute(table, id, params, user, { headers: { 'accept-language': 'zh-Hans', host: 'mall.test' } })
 const goods = (id: number, user: { id: number } | null = U1) => call(routes, '641987361d887', { goods_id: id }, user)
 
 beforeEach(() => resetAll())

@@ -2,15 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import routes, { controls } from './groupBuy'
 import activityRoutes from './activityGoods'
 import checkoutRoutes from './checkout'
-import { resetAll, type RouteContext, type Routes } from '../lib'
+import { resetAll, type Routes } from '../lib'
 import { GROUP_GOODS } from '../seed/activityGoods'
 import { SPECIAL } from '../seed/goodsDetail'
+import { callRoute } from '../routeTestKit'
 
-async function call(table: Routes, id: string, params: Record<string, unknown> = {}, userId: number | null = 1) {
-  const user = userId === null ? null : { id: userId }
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: { 'accept-language': 'zh-Hans' }, method: 'POST' } as unknown as RouteContext
-  return (await table[id](ctx)) as { code: number; msg: string; data: any }
-}
+const call = (table: Routes, id: string, params: Record<string, unknown> = {}, userId: number | null = 1) =>
+  callRoute(table, id, params, userId === null ? null : { id: userId }, { headers: { 'accept-language': 'zh-Hans' } })
 const MAIN = { goods_id: SPECIAL.twoSpecsVideo, activity_id: GROUP_GOODS.main }
 const MANY = { goods_id: SPECIAL.singleSku, activity_id: GROUP_GOODS.many }
 const list = (q: object, user: number | null = 1) => call(routes, '6421542051e25', { page: 1, list_rows: 15, ...q }, user)

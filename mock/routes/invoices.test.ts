@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes, { controls } from './invoices'
-import { resetAll, uploadedFiles, type RouteContext } from '../lib'
+import { resetAll, uploadedFiles } from '../lib'
 import { applyOrderInvoice, invoiceTitles, SEEDED_INVOICES } from '../invoiceState'
+import { callRoute } from '../routeTestKit'
 
 const U1 = { id: 1 }
 const U2 = { id: 2 }
-async function call(id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: {}, method: 'POST' } as unknown as RouteContext
-  return (await routes[id](ctx)) as { code: number; msg: string; data: any }
-}
+const call = (id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) => callRoute(routes, id, params, user)
 const EP = { one: '6442399c6fca9', list: '641848d371e2f', getList: '6418475995586', add: '641ec735afc0f', edit: '641ec88074922', del: '641ec9d300c00', def: '647efc94037dd', invoice: '641ed3dd595d0' }
 const company = { username: '新公司', tax_number: '91310115MA1H7XQ2', mobile: '13800000009', email: 'a@b.cn', type: '2', is_default: 0 }
 const defaults = async () => (await call(EP.list)).data.filter((t: any) => t.is_default === '1').map((t: any) => t.aid)

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes, { controls } from './merchant'
-import { resetAll, type RouteContext } from '../lib'
+import { resetAll } from '../lib'
+import { routeContext } from '../routeTestKit'
 
 function call(id: string, userId: number | null, params: Record<string, unknown> = {}) {
-  const ctx = { params, files: [], user: userId === null ? null : { id: userId }, token: 't', headers: {}, method: 'POST' } as unknown as RouteContext
+  const ctx = routeContext(params, userId === null ? null : { id: userId }, { token: 't' })
   return routes[id](ctx) as { code: number; msg: string; data: any }
 }
 const RECORD = '62be7019e6ae4'

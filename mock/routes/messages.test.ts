@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockServer, type RunningMock } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../routeTestKit'
 import { storedReplies } from './messages'
 
-let server: RunningMock
+const mall = useTestServer()
 let token = ''
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' })
-  token = (await (await fetch(`${server.url}/__mock/signin`, { method: 'POST' })).json()).token
+  token = await mall.signIn()
 })
 
-const api = async (id: string, params: Record<string, unknown> = {}) => {
-  const r = await fetch(`${server.url}/api/m10271/${id}`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json', 'user-token': token }, body: JSON.stringify(params),
-  })
-  return r.json()
-}
+const api = (id: string, params: Record<string, unknown> = {}) => mall.api(token, id, params)
 const service = async (name: string, body: unknown, headers: Record<string, string> = {}) => {
-  const r = await fetch(`${server.url}/chat-service/index/api/${name}`, {
+  const r = await fetch(`${mall.url}/chat-service/index/api/${name}`, {
     method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body),
   })
   return { status: r.status, cors: r.headers.get('access-control-allow-origin'), body: await r.json() }
@@ -29,7 +19,7 @@ const now = () => String(Math.floor(Date.now() / 1000))
 
 describe('outside customer-service service', () => {
   it('lets another origin send token and time', async () => {
-    const r = await fetch(`${server.url}/chat-service/index/api/getSellerList`, {
+    const r = await fetch(`${mall.url}/chat-service/index/api/getSellerList`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://shop.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,time,token' },
     })
@@ -66,10 +56,10 @@ describe('outside customer-service service', () => {
   })
 
   it('logs its calls and takes queued replies under its own keys', async () => {
-    await fetch(`${server.url}/__mock/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: 'chat/getToken', reply: { code: 5, msg: 'busy', data: null } }) })
+    await fetch(`${mall.url}/__mock/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: 'chat/getToken', reply: { code: 5, msg: 'busy', data: null } }) })
     expect((await service('getToken', { seller_code: 'tv-1' })).body.code).toBe(5)
     expect((await service('getToken', { seller_code: 'tv-1' })).body.code).toBe(0)
-    const log = await (await fetch(`${server.url}/__mock/log`)).json()
+    const log = await (await fetch(`${mall.url}/__mock/log`)).json()
     expect(log.filter((r: any) => r.id === 'chat/getToken').map((r: any) => r.params.seller_code)).toEqual(['tv-1', 'tv-1'])
   })
 

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './orders'
 import checkout from './checkout'
-import { resetAll, type RouteContext } from '../lib'
+import { resetAll } from '../lib'
 import { listedOrders, orders, statusOf } from '../orderState'
+import { callRoute } from '../routeTestKit'
 
 const U1 = { id: 1 }
-async function call(id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: {}, method: 'POST' } as unknown as RouteContext
-  const table = id in routes ? routes : checkout
-  return (await table[id](ctx)) as { code: number; msg: string; data: any }
-}
+const call = (id: string, params: Record<string, unknown> = {}, user: { id: number } | null = U1) => callRoute(id in routes ? routes : checkout, id, params, user)
 const EP = { list: '62c8f31da5eaa', reasons: '641ae6544d2d5', cancel: '62cb8b8438141', remind: '62bec4f86725d', receipt: '64218bff49e61', del: '6447c3b69f234', invoice: '641ebe3244065', record: '62c92b9d5ada3', trace: '6421827328ff0', parcels: '642181a3e9b7b', back: '6447c1b701129', review: '64218d79d9401' }
 const byStatus = (s: number, pick: (o: (typeof orders)[number]) => boolean = () => true) => listedOrders(1).find((o) => statusOf(o) === s && pick(o))!
 

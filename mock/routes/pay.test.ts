@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import routes, { controls, CONFIRM_ID, OUT_OF_RANGE_MSG, SANDBOX_FLAG, balanceOrders } from './pay'
 import checkoutRoutes from './checkout'
-import { resetAll, type RouteContext } from '../lib'
+import { resetAll } from '../lib'
 import { users } from '../state'
 import { firstActivity } from '../seed/activities'
+import { routeContext } from '../routeTestKit'
 
-const ctx = (params: Record<string, unknown>, id = 1): RouteContext =>
-  ({ params, files: [], user: users.find((u) => u.id === id)!, token: '', headers: {}, method: 'POST' })
+const ctx = (params: Record<string, unknown>, id = 1) => routeContext(params, users.find((u) => u.id === id)!, { token: '' })
 const call = async (key: string, params: Record<string, unknown> = {}, id = 1) => (await routes[key](ctx(params, id))) as any
 const seeded = () => controls.payOrders({}) as { longWindow: string; userTwo: string }
 const detail = async (sn: string, id = 1) => ((await checkoutRoutes['62c92b9d5ada3'](ctx({ order_sn: sn }, id))) as any).data

@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockServer, type RunningMock } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../routeTestKit'
 
-let server: RunningMock
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' })
-})
-
-const signIn = async (id: number) =>
-  (await (await fetch(`${server.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id }) })).json()).token as string
-const api = async (token: string, id: string, params: Record<string, unknown> = {}, method = 'POST') => {
-  const q = method === 'GET' ? '?' + new URLSearchParams(params as Record<string, string>) : ''
-  const r = await fetch(`${server.url}/api/m10271/${id}${q}`, {
-    method, headers: { 'Content-Type': 'application/json', 'user-token': token }, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-  })
-  return r.json()
-}
+const mall = useTestServer()
+const signIn = (id: number) => mall.signIn({ id })
+const { api } = mall
 
 describe('personal routes', () => {
   it('counts and coupons are the signed-in user\'s own; signed out they are refused', async () => {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './promotions'
-import { resetAll, type RouteContext } from '../lib'
+import { resetAll } from '../lib'
 import { EMPTY_SLOT, SLOT_ROWS } from '../seed/activity'
+import { routeContext } from '../routeTestKit'
 
 function call(id: string, params: Record<string, unknown> = {}, user: { id: number } | null = null) {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: { 'accept-language': 'zh-Hans' }, method: 'POST' } as unknown as RouteContext
+  const ctx = routeContext(params, user, { headers: { 'accept-language': 'zh-Hans' } })
   return routes[id](ctx) as { code: number; msg: string; data: any }
 }
 const slot = (start: number, user: { id: number } | null = null) =>

@@ -1,25 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockServer, type RunningMock } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../routeTestKit'
 import { QUESTION, REVIEW } from '../seed/reviews'
 
-let server: RunningMock
+const mall = useTestServer()
 let token = ''
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
-  await fetch(`${server.url}/__mock/reset`, { method: 'POST' })
-  token = (await (await fetch(`${server.url}/__mock/signin`, { method: 'POST' })).json()).token
+  token = await mall.signIn()
 })
 
 const call = async (id: string, params: Record<string, unknown> = {}, as: string | null = token) => {
   const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
-  const r = await fetch(`${server.url}/api/m10271/${id}?${q}`, { headers: as ? { 'user-token': as } : {} })
+  const r = await fetch(`${mall.url}/api/m10271/${id}?${q}`, { headers: as ? { 'user-token': as } : {} })
   return r.json()
 }
 const control = async (name: string, body: unknown = {}) =>
-  (await fetch(`${server.url}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
+  (await fetch(`${mall.url}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
 
 describe('reviews', () => {
   it('six tabs whose counts match their lists; 40 reviews on three pages; likes toggle per user and move the counts', async () => {
@@ -42,7 +37,7 @@ describe('reviews', () => {
     const mine = (await call('641ae646bde4a', { gc_id: REVIEW.bare })).data.goods_comment_detail
     expect(mine).toMatchObject({ likes_num: 1, is_likes: 1 })
     // another shopper sees the count, not the like
-    const other = (await (await fetch(`${server.url}/__mock/signin`, { method: 'POST', body: '{"kind":"email"}', headers: { 'Content-Type': 'application/json' } })).json()).token
+    const other = await mall.signIn({ kind: 'email' })
     expect((await call('641ae646bde4a', { gc_id: REVIEW.bare }, other)).data.goods_comment_detail).toMatchObject({ likes_num: 1, is_likes: 0 })
     await call('641ae9cf8abed', { gc_id: REVIEW.bare })
     expect((await call('641ae646bde4a', { gc_id: REVIEW.bare })).data.goods_comment_detail.likes_num).toBe(0)

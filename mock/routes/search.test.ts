@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import routes from './search'
 import storefront from './storefront'
 import type { RouteContext } from '../lib'
+import { routeContext } from '../routeTestKit'
 
 function call(table: typeof routes, id: string, params: Record<string, unknown> = {}, lang = 'zh-Hans', files: unknown[] = []) {
-  const ctx = { params, files, user: null, token: '', headers: { 'accept-language': lang }, method: 'GET' } as unknown as RouteContext
+  const ctx = routeContext(params, null, { files: files as RouteContext['files'], headers: { 'accept-language': lang }, method: 'GET' })
   return table[id](ctx) as unknown as { code: number; msg: string; data: any; result?: { text: string } }
 }
 

@@ -5,9 +5,9 @@ import shellRoutes from './shell'
 import { resetAll, type RouteContext } from '../lib'
 import { users } from '../state'
 import { DEMO_PASSWORD } from '../seed/users'
+import { routeContext } from '../routeTestKit'
 
-const ctx = (params: Record<string, unknown>, user: RouteContext['user'] = null): RouteContext =>
-  ({ params, files: [], user, token: '', headers: {}, method: 'POST' })
+const ctx = (params: Record<string, unknown>, user: RouteContext['user'] = null) => routeContext(params, user, { token: '' })
 
 describe('mock user replies', () => {
   it('never carry a password or payment password, for any seeded user', async () => {

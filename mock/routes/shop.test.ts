@@ -3,9 +3,10 @@ import shop from './shop'
 import storefront from './storefront'
 import { uploadReply } from '../media'
 import type { RouteContext } from '../lib'
+import { routeContext } from '../routeTestKit'
 
 function call(id: string, params: Record<string, unknown> = {}) {
-  const ctx = { params, files: [], user: null, token: '', headers: { 'accept-language': 'zh-Hans' }, method: 'GET' } as unknown as RouteContext
+  const ctx = routeContext(params, null, { headers: { 'accept-language': 'zh-Hans' }, method: 'GET' })
   return ((shop[id] ?? storefront[id]) as (c: RouteContext) => { code: number; data: any })(ctx)
 }
 

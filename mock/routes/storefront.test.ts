@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import routes from './storefront'
-import { resetAll, type RouteContext } from '../lib'
+import { resetAll } from '../lib'
+import { routeContext } from '../routeTestKit'
 
 function call(id: string, params: Record<string, unknown> = {}, user: { id: number } | null = null, lang = 'zh-Hans') {
-  const ctx = { params, files: [], user, token: user ? 't' : '', headers: { 'accept-language': lang }, method: 'GET' } as unknown as RouteContext
+  const ctx = routeContext(params, user, { headers: { 'accept-language': lang }, method: 'GET' })
   return routes[id](ctx) as { code: number; msg: string; data: any }
 }
 

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startMockServer, type RunningMock } from '../../mock/server'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync } from '@/runtime/storage'
 import { setDownloadStub } from '@/platform/download'
 import { setAlbumStub } from '@/platform/album'
-import { setApiBaseUrl } from './api'
+import { control, useMockMall } from '@/test/mockMall'
 import { message } from './message'
 import { store } from './store'
 import { urouter } from './router'
@@ -14,24 +13,14 @@ import {
   parseScene, savePictureFunc, sharedFunc, sharePagePath, storeInviteCode, type Address, type AddressHost, type GoodsDetail, type GoodsSku,
 } from './goods'
 
-let server: RunningMock
-async function control(path: string, body?: unknown): Promise<any> {
-  const r = await fetch(server.url + path, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return r.json()
-}
+useMockMall()
 const signIn = async (kind: 'phone' | 'email' = 'phone') => store.commit('saveToken', (await control('/__mock/signin', { kind })).token)
 const log = async (id: string): Promise<Array<{ params: Record<string, unknown> }>> => (await control('/__mock/log')).filter((e: { id: string }) => e.id === id)
 
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-  setApiBaseUrl(server.url + '/api')
-})
-afterAll(() => server?.close())
 
 let info: ReturnType<typeof vi.spyOn>
 let toasts: string[]
 beforeEach(async () => {
-  await control('/__mock/reset', {})
   clearStorageSync()
   store.commit('initApp')
   info = vi.spyOn(message, 'info')

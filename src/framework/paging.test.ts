@@ -1,30 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { startMockServer, type RunningMock } from '../../mock/server'
-import { api, setApiBaseUrl } from './api'
+import { api } from './api'
 import { apiUrls } from './apiUrls'
 import { message } from './message'
 import { pagingListMixin } from './paging'
+import { control, useMockMall } from '@/test/mockMall'
 
 const LIST = '64184ac1cafc3'
-let server: RunningMock
-
-async function control(path: string, body?: unknown): Promise<any> {
-  const r = await fetch(server.url + path, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return r.json()
-}
+useMockMall()
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ aid: from + i, name: `goods ${from + i}` }))
 const pageReply = (data: unknown[], current: number, last: number, delayMs = 0) =>
   control('/__mock/next', { id: LIST, delayMs, reply: { code: 1, msg: 'ok', data: { total: 0, per_page: 15, current_page: current, last_page: last, data } } })
 const requests = async () => ((await control('/__mock/log')) as { id: string; params: Record<string, string> }[]).filter((e) => e.id === LIST).map((e) => e.params)
 
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-  setApiBaseUrl(server.url + '/api')
-})
-afterAll(() => server?.close())
-beforeEach(() => control('/__mock/reset', {}))
 
 // A page set up the way every list page is: its own field aliases listData.
 const ListPage = defineComponent({

@@ -1,12 +1,11 @@
 // @vitest-environment node
 // The shop records and operations against the mock mall: follow state per
 // user, the shopIndex event, the guards of the follow control and the chat.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startMockServer, type RunningMock } from '../../mock/server'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync } from '@/runtime/storage'
 import { $off, $on } from '@/runtime/events'
 import * as ui from '@/runtime/ui'
-import { setApiBaseUrl } from './api'
+import { control, useMockMall } from '@/test/mockMall'
 import { message } from './message'
 import { store } from './store'
 import { urouter } from './router'
@@ -14,11 +13,7 @@ import {
   addShopFunc, delShopFunc, emptyShopRecord, goChatFunc, isFollowing, loadShopRecord, shopHomeTarget, shopIdOf, starsOf, type ShopHost,
 } from './shop'
 
-let server: RunningMock
-async function control(path: string, body?: unknown): Promise<any> {
-  const r = await fetch(server.url + path, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return r.json()
-}
+useMockMall()
 const log = async (id: string): Promise<Array<{ params: Record<string, unknown> }>> => (await control('/__mock/log')).filter((e: { id: string }) => e.id === id)
 async function signIn() {
   const { token, userinfo } = await control('/__mock/signin', { kind: 'phone' })
@@ -26,18 +21,12 @@ async function signIn() {
   store.state.userInfo = userinfo
 }
 
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-  setApiBaseUrl(server.url + '/api')
-})
-afterAll(() => server?.close())
 
 let info: ReturnType<typeof vi.spyOn>
 let toasts: string[]
 let raised: Array<Record<string, unknown>>
 const onShop = (rec: Record<string, unknown>) => raised.push(rec)
 beforeEach(async () => {
-  await control('/__mock/reset', {})
   clearStorageSync()
   store.commit('initApp')
   info = vi.spyOn(message, 'info')

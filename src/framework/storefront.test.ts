@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startMockServer, type RunningMock } from '../../mock/server'
-import { setApiBaseUrl } from './api'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { control, useMockMall } from '@/test/mockMall'
 import { message } from './message'
 import {
   emptyMessageCounts, getBgcImgFunc, getMessageNumFunc, getShopDataFunc, getThumbFunc, hasPrice, pagedRows,
   shopEntriesOn, showsMarketPrice, type AdItem, type DisplaySwitch,
 } from './storefront'
 
-let server: RunningMock
-const control = async (path: string, body?: unknown) =>
-  (await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json()
+useMockMall()
 const next = (id: string, n: Record<string, unknown>) => control('/__mock/next', { id, ...n })
-
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-  setApiBaseUrl(server.url + '/api')
-})
-afterAll(() => server?.close())
 
 let info: ReturnType<typeof vi.spyOn>
 beforeEach(async () => {
-  await control('/__mock/reset')
   info = vi.spyOn(message, 'info').mockImplementation(() => {})
 })
 afterEach(() => info.mockRestore())

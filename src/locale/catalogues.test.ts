@@ -80,6 +80,12 @@ describe('catalogue texts', () => {
     for (const lead of ['已有账号，前去', '我已注册，直接']) expect((en as Table)[lead]).toMatch(/\? $/)
   })
 
+  it('Russian labels that a value or a link follows end with a space ("Действует до: 2026-…", "Уже есть аккаунт? Войти")', () => {
+    expect(Object.entries(ru as Table).filter(([, v]) => v.endsWith(':'))).toEqual([])
+    expect((ru as Table)['有效期至：']).toBe('Действует до: ')
+    for (const lead of ['已有账号，前去', '我已注册，直接']) expect((ru as Table)[lead]).toMatch(/\? $/)
+  })
+
   it('near-twin keys stay separate entries', () => {
     for (const k of ['有效期至', '有效期至:', '有效期至：', '确认删除吗?', '确认删除吗', '推荐一个好物给你,请查收',
       '推荐一个好物给你，请查收', '￥', '¥', '加载中', '加载中......', '已是最新版本', '已是最新版本~', '%免费拿', '-￥', '“查看']) {

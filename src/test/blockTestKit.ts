@@ -1,34 +1,12 @@
 // Test kit for the decorated page's blocks: the real request client against
 // a mock mall server, the router and the link opener as recorders.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { startMockServer, type RunningMock } from '../../mock/server'
-import { api, setApiBaseUrl } from '@/framework/api'
+import { api } from '@/framework/api'
 import { filters } from '@/framework/filters'
 
-let server: RunningMock
-
-/** Starts the mock server for the file, cleared before each test. */
-export function useMockMall(): void {
-  beforeAll(async () => {
-    server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-    setApiBaseUrl(server.url + '/api')
-  })
-  afterAll(() => server?.close())
-  beforeEach(() => control('/__mock/reset', {}))
-}
-
-export async function control(path: string, body?: unknown): Promise<any> {
-  const r = await fetch(server.url + path, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return r.json()
-}
-
-export const nextReply = (id: string, reply: unknown) => control('/__mock/next', { id, reply })
-
-export async function sent(id: string): Promise<Array<{ method: string; params: Record<string, any> }>> {
-  return ((await control('/__mock/log')) as Array<{ id: string; method: string; params: Record<string, any> }>).filter((e) => e.id === id)
-}
+export { control, nextReply, sent, useMockMall } from './mockMall'
 
 export function mountBlock(block: Component, config: Record<string, unknown> = {}, user: Record<string, unknown> = {}) {
   const router = { navigateTo: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }
@@ -44,4 +22,9 @@ export function mountBlock(block: Component, config: Record<string, unknown> = {
     },
   })
   return { w, router, dynamicJump }
+}
+
+/** Lets the block's requests to the mock mall answer: a few rounds of promise callbacks and short waits. */
+export const settle = async (rounds = 3) => {
+  for (let i = 0; i < rounds; i++) { await flushPromises(); await new Promise((r) => setTimeout(r, 20)) }
 }

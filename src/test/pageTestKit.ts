@@ -8,6 +8,9 @@ import { PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
 
 export interface Reply { code: number | string; msg: string; data?: unknown }
 
+/** A successful reply envelope. */
+export const ok = (data: unknown = null): Reply => ({ code: 1, msg: '', data })
+
 export function pageHost(replies: Record<string, Reply | undefined> = {}) {
   const requests: Array<{ method: string; id: string; params: Record<string, unknown> }> = []
   const answer = (method: string) => vi.fn(async (path: string, params: Record<string, unknown> = {}) => {
@@ -67,4 +70,30 @@ export function mountPage(page: Component, host: ReturnType<typeof pageHost>, qu
 /** Lets pending promise callbacks run. */
 export const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+/** A request the test answers when it likes: with a reply envelope (nothing: no answer at all) or as failed. */
+export interface Pending { method: string; id: string; params: Record<string, any>; answer(reply?: unknown): void; fail(): void }
+
+/** Request functions whose requests wait until the test answers them, in any order. */
+export function pendingRequests() {
+  const pending: Pending[] = []
+  const sent: Array<{ method: string; id: string; params: Record<string, any> }> = []
+  /** A request function (a recorder) for the method named. */
+  const client = (method: string) => vi.fn((path: string, params: Record<string, any> = {}) => new Promise((resolve, reject) => {
+    const id = path.split('/').pop()!
+    sent.push({ method, id, params })
+    pending.push({
+      method, id, params,
+      answer: (reply) => resolve(reply === undefined ? undefined : { data: reply, statusCode: 200, header: {} }),
+      fail: () => reject(new Error('request failed')),
+    })
+  }))
+  /** Takes the oldest waiting request to `id`. */
+  const take = (id: string) => {
+    const i = pending.findIndex((p) => p.id === id)
+    if (i < 0) throw new Error(`no request ${id} waiting (waiting: ${pending.map((p) => p.id).join(', ')})`)
+    return pending.splice(i, 1)[0]
+  }
+  return { client, pending, sent, take }
 }

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import ShopGoodsList from './shopGoodsList.vue'
 import ShopRecommend from '../shopRecommend/shopRecommend.vue'
-import { mountBlock, nextReply, sent, useMockMall } from '@/test/blockTestKit'
+import { mountBlock, nextReply, sent, useMockMall, settle } from '@/test/blockTestKit'
 
 useMockMall()
 
 const GOODS = '64184ac1cafc3'
 const SWITCH = '6758eb9165329'
-const settle = async () => { for (let i = 0; i < 3; i++) { await flushPromises(); await new Promise((r) => setTimeout(r, 20)) } }
 const page = (data: unknown[]) => ({ code: 1, msg: '', data: { total: data.length, per_page: 15, current_page: 1, last_page: 3, data } })
 const shop = { store_id: 55, store_name: '北岸咖啡', store_logo: '/upload/logo-1.svg' }
 const twoRows = page([

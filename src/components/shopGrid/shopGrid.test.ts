@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import ShopGrid from './shopGrid.vue'
-import { mountBlock, nextReply, sent, useMockMall } from '@/test/blockTestKit'
+import { mountBlock, nextReply, sent, useMockMall, settle as settleBlock } from '@/test/blockTestKit'
 
 useMockMall()
 
 const links = (n: number) => ({
   code: 1, msg: '', data: { data: Array.from({ length: n }, (_, i) => ({ aid: i + 1, name: `L${i + 1}`, thumb: '', href: `/pages/x/${i + 1}` })), diy_cate_list: [] },
 })
-const settle = async () => { for (let i = 0; i < 4; i++) { await flushPromises(); await new Promise((r) => setTimeout(r, 20)) } }
+const settle = () => settleBlock(4)
 const pages = (w: ReturnType<typeof mountBlock>['w']) => w.findAll('.icon-page').map((p) => p.findAll('.icon-entry').length)
 
 describe('shop grid', () => {

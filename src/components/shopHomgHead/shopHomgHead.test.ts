@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import ShopHomgHead from './shopHomgHead.vue'
 import ShopAdvertisement from '../shopAdvertisement/shopAdvertisement.vue'
 import ShopNotice from '../shopNotice/shopNotice.vue'
-import { control, mountBlock, nextReply, sent, useMockMall } from '@/test/blockTestKit'
+import { control, mountBlock, nextReply, sent, useMockMall, settle } from '@/test/blockTestKit'
 
 useMockMall()
 
-const settle = async () => { for (let i = 0; i < 3; i++) { await flushPromises(); await new Promise((r) => setTimeout(r, 20)) } }
 const WORDS = '641af9cb8b32f'
 const words = (...names: string[]) => ({ code: 1, msg: '', data: names.map((name) => ({ name, is_set: '0' })) })
 

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import ShopKilling from './shopKilling.vue'
-import { mountBlock, nextReply, sent, useMockMall } from '@/test/blockTestKit'
+import { mountBlock, nextReply, sent, useMockMall, settle } from '@/test/blockTestKit'
 
 useMockMall()
 afterEach(() => vi.useRealTimers())
 
 const SECKILL = '641aecd93aa49'
 const rows = { total: 1, per_page: 15, current_page: 1, last_page: 1, data: [{ goods_id: 9, thumb: '/upload/goods-9.svg', activity_price: '9.9' }] }
-const settle = async () => { for (let i = 0; i < 3; i++) { await flushPromises(); await new Promise((r) => setTimeout(r, 20)) } }
 
 describe('seckill strip', () => {
   it.each([

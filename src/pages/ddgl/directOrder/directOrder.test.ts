@@ -1,61 +1,28 @@
 // The direct order's submit guard and its way on, with every request
 // answered by a table: the outcomes a browser walk reaches only one by one.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { globalPageMixin } from '@/framework/pageMixin'
+import { flushPromises } from '@vue/test-utils'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { isLoadingShown } from '@/runtime/ui'
+import { mountOnFrame, slotStub } from '@/test/framePageKit'
+import { ok, sent, table, type Reply, type Answer } from '@/test/replyTable'
 
-type Reply = { code: number; msg: string; data: unknown }
-type Answer = Reply | null | 'fail' | (() => Promise<Reply>)
-const state = vi.hoisted(() => ({
-  replies: {} as Record<string, unknown>,
-  requests: [] as Array<{ id: string; params: Record<string, unknown> }>,
-}))
+vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
-vi.mock('@/framework/api', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/framework/api')>()
-  const answer = async (path: string, params: Record<string, unknown> = {}) => {
-    const id = path.split('/').pop() as string
-    state.requests.push({ id, params })
-    const r = state.replies[id] as Answer
-    if (r === 'fail') throw new real.ApiError('服务器错误(500)', 500, 'status')
-    const reply = typeof r === 'function' ? await r() : r
-    return reply ? { data: reply, statusCode: 200, header: {} } : undefined
-  }
-  const api = { get: answer, post: answer, dbGet: answer, dbPost: answer, aGet: answer, aPost: answer }
-  return { ...real, api }
-})
-
-const { api } = await import('@/framework/api')
 const { default: DirectOrder } = await import('./directOrder.vue')
 const { $emit } = await import('@/runtime/events')
 
-const ok = (data: unknown, msg = ''): Reply => ({ code: 1, msg, data })
 const shop = (aid: number) => ({ shop_info: { aid, store_name: `S${aid}` }, goods: [{ goods_id: aid, thumb: '', name: 'g', key_name: '', shop_price: '5.00', member_price: '4.00', number: 1 }], goods_money: '5.00', express_price: '0.00', freight_explain: '', goods_num: 1, shop_money: '5.00' })
 const preview = (payable = '5.00', extra: Record<string, unknown> = {}) => ok({ list: [shop(105)], list_fail: [], address: [], express_price: '0.00', payable_money: payable, ...extra })
 const hooks = DirectOrder as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
-const Stub = (name: string) => defineComponent({ name, template: '<div><slot /></div>' })
-const sent = (id: string) => state.requests.filter((r) => r.id === id)
+const Stub = (name: string) => slotStub(name)
 const opened: unknown[] = []
 
 async function openPage(query: Record<string, string> = { goods_id: '10300', sku_id: '1', num: '1' }) {
-  const wrapper = mount(DirectOrder, {
-    global: {
-      mixins: [globalPageMixin as never],
-      mocks: {
-        $api: api,
-        apiUrls: new Proxy({}, { get: (_t, key) => `/m10271/${String(key).replace(/^post/, '')}` }),
-        $t: (k: string) => k,
-        $message: { info: vi.fn() },
-        $urouter: urouter,
-        $filters: { frontPrice: (v: unknown) => String(v), laterPrice: () => '' },
-      },
-      stubs: { 'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-select-diy': Stub('s'), 'tolvik-select-item': Stub('i'), 'tolvik-input': true, 'tolvik-empty': true, 'tolvik-load-failed': true, loading1: true, 'sy-title-bar': true, SyTitleBar: true },
-    },
+  const wrapper = mountOnFrame(DirectOrder, {
+    stubs: { 'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-select-diy': Stub('s'), 'tolvik-select-item': Stub('i'), 'tolvik-input': true, 'tolvik-empty': true, 'tolvik-load-failed': true, loading1: true, 'sy-title-bar': true, SyTitleBar: true },
   })
   const vm = wrapper.vm as any
   hooks.onLoad.call(vm, query)
@@ -75,8 +42,8 @@ async function ready() {
 }
 
 beforeEach(() => {
-  state.requests.length = 0
-  state.replies = {
+  table.requests.length = 0
+  table.replies = {
     '62c6a51abaf56': preview(),
     '6418475995586': ok([{ aid: 801, username: 'A', is_default: '1' }]),
     '62c8038d96dab': ok({ order_sn: ['SN1'] }),
@@ -100,11 +67,11 @@ describe('direct order submit', () => {
   ])('%s hides the mask, releases the button at once and keeps the invite code', async (_n, answer) => {
     const redirect = vi.spyOn(urouter, 'redirectTo').mockResolvedValue(true)
     const { vm } = await ready()
-    state.replies['62c8038d96dab'] = answer
+    table.replies['62c8038d96dab'] = answer
     await vm.submitFunc()
     expect([vm.flag, isLoadingShown(), getStorageSync('inviteCode')]).toEqual([false, false, 'INV7'])
     expect(redirect).not.toHaveBeenCalled()
-    state.replies['62c8038d96dab'] = ok({ order_sn: ['SN1'] })
+    table.replies['62c8038d96dab'] = ok({ order_sn: ['SN1'] })
     await vm.submitFunc()
     expect(sent('62c8038d96dab')).toHaveLength(2)
     expect(sent('62c8038d96dab')[0].params.share_sign).toBe('INV7')
@@ -115,7 +82,7 @@ describe('direct order submit', () => {
     vi.spyOn(urouter, 'redirectTo').mockResolvedValue(true)
     const { vm } = await ready()
     let answer: (r: Reply) => void = () => {}
-    state.replies['62c8038d96dab'] = () => new Promise<Reply>((r) => { answer = r })
+    table.replies['62c8038d96dab'] = () => new Promise<Reply>((r) => { answer = r })
     const first = vm.submitFunc()
     await vm.submitFunc()
     expect(isLoadingShown()).toBe(true)
@@ -131,16 +98,16 @@ describe('direct order submit', () => {
     ['nothing to pay', ['SN1', 'SN2'], '0.00', '/pages/sy/resultPayment/resultPayment?order_sn=SN1'],
   ])('%s: the page is replaced by the right one', async (_n, numbers, payable, target) => {
     const redirect = vi.spyOn(urouter, 'redirectTo').mockResolvedValue(true)
-    state.replies['62c6a51abaf56'] = preview(payable)
+    table.replies['62c6a51abaf56'] = preview(payable)
     const { vm } = await ready()
-    state.replies['62c8038d96dab'] = ok({ order_sn: numbers })
+    table.replies['62c8038d96dab'] = ok({ order_sn: numbers })
     await vm.submitFunc()
     expect(redirect).toHaveBeenCalledWith(target)
   })
 
   it('a title deleted meanwhile is dropped on the reload, and the submit asks for one again', async () => {
     const { vm } = await ready()
-    state.replies['6418475995586'] = ok([])
+    table.replies['6418475995586'] = ok([])
     $emit('upinvoice', '编辑添加后更新发票列表')
     await flushPromises()
     await vm.submitFunc()
@@ -151,7 +118,7 @@ describe('direct order submit', () => {
 
 describe('direct order previews', () => {
   it('remarks survive a new preview; failed goods reopen their popup on every preview until gone', async () => {
-    state.replies['62c6a51abaf56'] = preview('5.00', { list_fail: [{ name: 'x', thumb: '', reason: '商品已售罄' }] })
+    table.replies['62c6a51abaf56'] = preview('5.00', { list_fail: [{ name: 'x', thumb: '', reason: '商品已售罄' }] })
     const { vm, wrapper } = await openPage()
     expect(vm.failShow).toBe(true)
     expect(wrapper.find('[data-test="submit-grey"]').exists()).toBe(true)
@@ -161,7 +128,7 @@ describe('direct order previews', () => {
     await flushPromises()
     expect(vm.failShow).toBe(true)
     expect(sent('62c6a51abaf56').at(-1)!.params).toMatchObject({ address_id: 9102, shop_coupon_id: { 105: { coupon_id: 0 } } })
-    state.replies['62c6a51abaf56'] = preview()
+    table.replies['62c6a51abaf56'] = preview()
     hooks.onShow.call(vm)
     await flushPromises()
     expect([vm.failShow, vm.remark_list['105'].remark]).toEqual([false, '留言'])

@@ -1,22 +1,19 @@
 // The result list against the mock mall: the follower count of a shop row
 // follows the shop home's "shopIndex" event.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { startMockServer, type RunningMock } from '../../../../mock/server'
-import { api, setApiBaseUrl } from '@/framework/api'
+import { api } from '@/framework/api'
 import { apiUrls } from '@/framework/apiUrls'
 import { filters } from '@/framework/filters'
 import { message } from '@/framework/message'
 import { $emit } from '@/runtime/events'
+import { useMockMall } from '@/test/mockMall'
 import CommodityList from './commodityList.vue'
 
-let server: RunningMock
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-  setApiBaseUrl(server.url + '/api')
+useMockMall()
+beforeAll(() => {
   vi.spyOn(message, 'info').mockImplementation(() => {})
 })
-afterAll(() => server?.close())
 
 const stub = (tag: string) => ({ name: tag, template: '<div><slot /></div>' })
 

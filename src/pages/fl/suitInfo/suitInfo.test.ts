@@ -4,10 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as ui from '@/runtime/ui'
 import { filters } from '@/framework/filters'
-import { pageHost, settle, type Reply } from '@/test/pageTestKit'
+import { ok, pageHost, settle, type Reply } from '@/test/pageTestKit'
 import SuitInfo from './suitInfo.vue'
 
-const ok = (data: unknown = null): Reply => ({ code: 1, msg: '', data })
 const goods = (goods_id: number) => ({ goods_id, goods_name: 'g', goods_thumb: '', sku_id: 0, sku_key_name: '', shop_price: '2.50', market_price: '0', limit_num: 2 })
 const pack = (package_id: number, type = '2') => ({
   package_id, package_name: `p${package_id}`, price: '9.90', type, image: '', intro: '', add_cart: '1',

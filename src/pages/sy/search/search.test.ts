@@ -1,24 +1,21 @@
 // The search page against the mock mall: what a confirm searches and
 // records, the long-press mark, and voice search with a stand-in recorder.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { startMockServer, type RunningMock } from '../../../../mock/server'
-import { api, setApiBaseUrl } from '@/framework/api'
+import { api } from '@/framework/api'
 import { apiUrls } from '@/framework/apiUrls'
 import { filters } from '@/framework/filters'
 import { message } from '@/framework/message'
 import { createUtil } from '@/framework/util'
 import { fakeRecorder, setRecorderStub } from '@/platform/recorder'
+import { control, useMockMall } from '@/test/mockMall'
 import Search from './search.vue'
 
-let server: RunningMock
+useMockMall()
 let info: ReturnType<typeof vi.spyOn>
-beforeAll(async () => {
-  server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
-  setApiBaseUrl(server.url + '/api')
+beforeAll(() => {
   info = vi.spyOn(message, 'info').mockImplementation(() => {})
 })
-afterAll(() => server?.close())
 const mounted: Array<{ unmount(): void }> = []
 afterEach(async () => {
   // let the first reads land, then stop the page's timers
@@ -116,7 +113,7 @@ describe('voice search', () => {
     expect(opened(navigateTo)).toEqual(['手机'])
     expect(commits).toEqual([])
     expect(vm.isVoicePopup).toBe(false)
-    const upload = ((await (await fetch(server.url + '/__mock/log')).json()) as Array<{ id: string }>).filter((r) => r.id === 'v1/66f12e87aee5f')
+    const upload = ((await control('/__mock/log')) as Array<{ id: string }>).filter((r) => r.id === 'v1/66f12e87aee5f')
     expect(upload).toHaveLength(1)
   })
 

@@ -4,10 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as ui from '@/runtime/ui'
 import * as events from '@/runtime/events'
-import { pageHost, settle, type Reply } from '@/test/pageTestKit'
+import { ok, pageHost, settle, type Reply } from '@/test/pageTestKit'
 import AddressList from './address.vue'
 
-const ok = (data: unknown = null): Reply => ({ code: 1, msg: '', data })
 const rows = () => [{ aid: 1, is_default: '1' }, { aid: 2, is_default: '0' }]
 
 function open(query: Record<string, string>, replies: Record<string, Reply> = {}) {

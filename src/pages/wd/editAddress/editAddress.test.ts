@@ -3,10 +3,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as ui from '@/runtime/ui'
-import { pageHost, settle, type Reply } from '@/test/pageTestKit'
+import { ok, pageHost, settle, type Reply } from '@/test/pageTestKit'
 import EditAddress from './editAddress.vue'
 
-const ok = (data: unknown = null): Reply => ({ code: 1, msg: '', data })
 const full = { label_name: '家', real_name: '林', mobile: '13800000001', address_code_area_str: '上海市上海市浦东新区', address_code_province: '310000', address_code_city: '310100', address_code_district: '310115', detail: '1 号' }
 
 function open(query: Record<string, string> = {}, replies: Record<string, Reply> = {}, platform: { syncPlatformApi?: unknown } = {}, build = 'Web') {

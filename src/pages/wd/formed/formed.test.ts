@@ -1,11 +1,8 @@
 // The group progress page with the order detail answered by a table: the
 // empty places per reply, the heading by state, the reload at the deadline.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { globalPageMixin } from '@/framework/pageMixin'
-import { store } from '@/framework/store'
-import { urouter } from '@/framework/router'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnFrame, slotStub } from '@/test/framePageKit'
 
 type Reply = { code: number; msg: string; data: unknown }
 const state = vi.hoisted(() => ({ replies: [] as Reply[], asked: 0 }))
@@ -20,7 +17,6 @@ vi.mock('@/framework/api', async (importOriginal) => {
   return { ...real, api: { get: answer, post: answer, aPost: answer, aGet: answer, dbGet: answer, dbPost: answer } }
 })
 
-const { api } = await import('@/framework/api')
 const { default: Page } = await import('./formed.vue')
 
 const ok = (data: unknown): Reply => ({ code: 1, msg: '', data })
@@ -32,20 +28,13 @@ const order = (group: Record<string, unknown>, extra: Record<string, unknown> = 
   order_info: { remark: '', sex: '', express_price: '8.00' }, ...extra,
 })
 const hooks = Page as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
-const Stub = (name: string) => defineComponent({ name, template: '<div><slot /></div>' })
+const Stub = (name: string) => slotStub(name)
 const info = vi.fn()
 
 function mountPage() {
-  const wrapper = mount(Page, {
-    global: {
-      mixins: [globalPageMixin as never],
-      mocks: {
-        $api: api, apiUrls: new Proxy({}, { get: (_t, key) => `/m10271/${String(key).replace(/^post/, '')}` }),
-        $t: (k: string) => k, $message: { info }, $urouter: urouter, $store: store,
-        $filters: { frontPrice: (v: unknown) => String(v), laterPrice: () => '' },
-      },
-      stubs: { 'page-body': Stub('page-body'), 'sy-title-bar': true, 'tolvik-countdown': true, 'tolvik-countdown-item': true, 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-safe-area': true, 'tolvik-load-failed': true, loading1: true },
-    },
+  const wrapper = mountOnFrame(Page, {
+    mocks: { $message: { info } },
+    stubs: { 'page-body': Stub('page-body'), 'sy-title-bar': true, 'tolvik-countdown': true, 'tolvik-countdown-item': true, 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-safe-area': true, 'tolvik-load-failed': true, loading1: true },
   })
   hooks.onLoad.call(wrapper.vm, { order_id: '9', order_sn: 'TG1' })
   return wrapper

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, pageHost, type Reply } from '@/test/pageTestKit'
+import { ok, mountPage, pageHost } from '@/test/pageTestKit'
 import MyCollections from './myCollections.vue'
 
-const ok = (data: unknown): Reply => ({ code: 1, msg: '', data })
 const ROWS = [{ goods_aid: 5, goods_name: 'a', goods_thumb: '', goods_shop_price: '1.00', goods_sales: 3 }]
 
 function open(count: number) {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, pageHost, settle, type Reply } from '@/test/pageTestKit'
+import { ok, mountPage, pageHost, settle, type Reply } from '@/test/pageTestKit'
 import MyTrack from './myTrack.vue'
 
 const DAYS = [{ datetime: '2026-03-05', goods: [{ aid: 11, goods_id: 7, goods_name: 'a', goods_thumb: '', goods_shop_price: '1.00' }] }]
-const ok = (data: unknown): Reply => ({ code: 1, msg: '', data })
 
 function open(replies: Record<string, Reply | undefined> = {}) {
   const host = pageHost({ '64145c1253b3e': ok(DAYS), '64184ac1cafc3': ok({ data: [], last_page: 1 }), ...replies })

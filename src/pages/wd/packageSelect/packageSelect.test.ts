@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PackageSelect from './packageSelect.vue'
-import { mountPage, pageHost, settle } from '@/test/pageTestKit'
+import { mountPage, pageHost, pendingRequests, settle } from '@/test/pageTestKit'
 
 const PACKAGES = [
   { aid: 1, name: '入门店铺', money: '999.00', goods_num: 50, merchant_ratio: '8' },
@@ -10,24 +10,14 @@ const LIST = '62bd8617812eb'
 const RECORD = '62be7019e6ae4'
 const CHOOSE = '62bd88b779464'
 
-interface Pending { id: string; params: Record<string, unknown>; answer(reply: unknown): void; fail(): void }
-
 /** A page whose requests wait until the test answers them. */
 function open() {
   const host = pageHost()
-  const pending: Pending[] = []
-  const ask = (_method: string) => vi.fn((path: string, params: Record<string, unknown> = {}) => new Promise((resolve, reject) => {
-    pending.push({ id: path.split('/').pop()!, params, answer: (data) => resolve({ data, statusCode: 200, header: {} }), fail: () => reject(new Error('failed')) })
-  }))
-  Object.assign(host.mocks.$api, { get: ask('get'), post: ask('post') })
+  const { client, pending, take } = pendingRequests()
+  Object.assign(host.mocks.$api, { get: client('get'), post: client('post') })
   Object.assign(host.mocks, { currencySymbol: 'RM' })
   const wrapper = mountPage(PackageSelect, host)
   const vm = wrapper.vm as any
-  const take = (id: string) => {
-    const i = pending.findIndex((p) => p.id === id)
-    if (i < 0) throw new Error(`no request ${id} waiting`)
-    return pending.splice(i, 1)[0]
-  }
   const show = async (record: unknown = { code: 1, msg: '', data: { store_level: '' } }) => {
     ;(PackageSelect as any).onShow.call(vm)
     take(LIST).answer({ code: 1, msg: '', data: PACKAGES })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import Voucher from './voucher.vue'
-import { mountPage, pageHost } from '@/test/pageTestKit'
+import { mountPage, pageHost, pendingRequests } from '@/test/pageTestKit'
 
 // lets every chained promise callback run
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -9,22 +9,13 @@ const ACCOUNT = '636f9a89c9680'
 const VOUCHER = '62be71b9abb23'
 const ACCOUNT_OK = { code: 1, msg: '', data: { aid: 7, account_id: '6222 0210', account_name: 'Tavimo', bank_address: '工商银行', money: '2999.00' } }
 
-interface Pending { id: string; params: Record<string, unknown>; answer(reply: unknown): void }
-
 function open() {
   const host = pageHost()
-  const pending: Pending[] = []
-  const ask = vi.fn((path: string, params: Record<string, unknown> = {}) => new Promise((resolve) => {
-    pending.push({ id: path.split('/').pop()!, params, answer: (data) => resolve({ data, statusCode: 200, header: {} }) })
-  }))
+  const { client, pending, take } = pendingRequests()
+  const ask = client('ask')
   Object.assign(host.mocks.$api, { get: ask, post: ask })
   Object.assign(host.mocks, { currencySymbol: 'RM', copyText: vi.fn() })
   const wrapper = mountPage(Voucher, host)
-  const take = (id: string) => {
-    const i = pending.findIndex((p) => p.id === id)
-    if (i < 0) throw new Error(`no request ${id} waiting`)
-    return pending.splice(i, 1)[0]
-  }
   const sent = () => ask.mock.calls.filter(([path]) => path.endsWith(VOUCHER)).map(([, params]) => params)
   return { host, vm: wrapper.vm as any, wrapper, pending, take, sent }
 }

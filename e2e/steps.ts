@@ -1,0 +1,91 @@
+// Small steps and looks the walkthroughs share: finding marked elements, the
+// requests the mock saw, text that must never show, a pull to refresh, and the
+// code a page loads beyond the one it was opened from.
+import { expect } from 'vitest'
+import { gzipSync } from 'node:zlib'
+import type { Page } from 'playwright-core'
+import { mock, openApp, type LoggedRequest, type OpenedApp, type OpenOptions } from './harness'
+import { onPage } from './signinKit'
+
+export const HOME = '#/pages/tabBar/home/home'
+/** storage that keeps the app from asking for the position */
+export const QUIET = { isGetLocation: 'no' }
+
+/** The visible elements marked data-test=name. */
+export const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
+/** The visible elements a selector finds. */
+export const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
+/** The address after the hash, decoded. */
+export const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+
+/** The requests the mock has logged to any of these endpoints, in order. */
+export const requests = async (...ids: string[]): Promise<LoggedRequest[]> => (await mock.log()).filter((r) => ids.includes(r.id))
+
+/** Nothing on screen reads "undefined", "NaN" or "[object Object]" (nor "null" where `null` is set). */
+export async function noBrokenText(page: Page, opts: { null?: boolean } = {}) {
+  const text = await page.evaluate(() => document.body.innerText)
+  expect(text).not.toMatch(opts.null ? /undefined|NaN|null|\[object Object\]/ : /undefined|NaN|\[object Object\]/)
+}
+
+/** Drags down 200 px from (x, y) at the top of the page, as a pull to refresh. */
+export async function pullDown(page: Page, from: { x?: number; y?: number } = {}) {
+  const x = from.x ?? 180
+  const y = from.y ?? 300
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.waitForTimeout(200)
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let to = y + 20; to <= y + 220; to += 20) await page.mouse.move(x, to)
+  await page.mouse.up()
+}
+
+/** Scrolls to the bottom again and again, a pause between, until `done` holds; fails after `limitMs`. */
+export async function scrollUntil(page: Page, done: () => Promise<boolean>, opts: { limitMs?: number; pauseMs?: number } = {}) {
+  const until = Date.now() + (opts.limitMs ?? 20000)
+  while (Date.now() < until) {
+    if (await done()) return
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.waitForTimeout(opts.pauseMs ?? 150)
+  }
+  throw new Error('the list did not get there')
+}
+
+/** JS and CSS the page loaded, as addresses. */
+export async function assetUrls(page: Page): Promise<string[]> {
+  const urls: string[] = await page.evaluate(() =>
+    [location.href.split('#')[0], ...performance.getEntriesByType('resource').map((e) => e.name)].filter((u) => /\.(js|css)(\?|$)/.test(u)))
+  return [...new Set(urls)]
+}
+
+/** The bytes of these addresses, as served and gzipped. */
+export async function gzipWeight(urls: string[]): Promise<{ gzip: number; raw: number }> {
+  let gzip = 0
+  let raw = 0
+  for (const url of urls) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer())
+    raw += body.length
+    gzip += gzipSync(body, { level: 9 }).length
+  }
+  return { gzip, raw }
+}
+
+/** Runs `go` (a move to another page that ends once it shows) and tells the JS and CSS it loaded beyond what was loaded before, and how long it took. */
+export async function assetsLoadedBy(page: Page, go: () => Promise<unknown>): Promise<{ extra: string[]; ms: number }> {
+  const before = new Set(await assetUrls(page))
+  const started = Date.now()
+  await go()
+  const ms = Date.now() - started
+  await page.waitForTimeout(500)
+  const extra = (await assetUrls(page)).filter((u) => !before.has(u))
+  return { extra, ms }
+}
+
+/** Opens page `below`, then `path` over it by its address, so that going back returns to `below`; `openedAt` is when `path` was asked for. */
+export async function openOver(below: string, path: string, opts: Omit<OpenOptions, 'path'> = {}): Promise<OpenedApp & { openedAt: number }> {
+  const app = await openApp({ ...opts, path: '#/' + below })
+  await onPage(app.page, below)
+  const openedAt = Date.now()
+  await app.page.evaluate((p) => { location.hash = '#/' + p }, path)
+  await onPage(app.page, path)
+  return { ...app, openedAt }
+}
