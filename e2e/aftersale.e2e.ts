@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, mockServer, openApp, signInToken } from './harness'
 import { onPage, toastText } from './signinKit'
+import { hash, noBrokenText, requests, t } from './steps'
 
 const ORDERS = 'pages/ddgl/order/order'
 const ORDER_DETAIL = 'pages/ddgl/redemptDetails/redemptDetails'
@@ -21,12 +22,8 @@ const EP = {
 const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const go = (page: Page, path: string) => page.evaluate((q) => { location.hash = q }, `#/${path}`)
 const bodyText = (page: Page) => page.evaluate(() => document.body.innerText)
-const noBrokenText = async (page: Page) => expect(await bodyText(page)).not.toMatch(/undefined|NaN|\[object Object\]/)
 const scripts = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')))
 const loadedWidget = async (page: Page, name: string) => (await scripts(page)).some((n) => n.includes(`/${name}-`))
 

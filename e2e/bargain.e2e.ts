@@ -6,14 +6,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, signInToken, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
+import { HOME, QUIET, hash, noBrokenText, pullDown, requests, scrollUntil, t } from './steps'
 
-const HOME = '#/pages/tabBar/home/home'
 const GOODS_PAGE = 'pages/sy/goodsDetailsBargain/goodsDetailsBargain'
 const CONFIRM = 'pages/sy/sectionBargainss/sectionBargainss'
 const PROGRESS = 'pages/sy/knifeYourselfCut/knifeYourselfCut'
 const HELP = 'pages/sy/cuttingSide/cuttingSide'
 const RECORDS = 'pages/wd/recordBargain/recordBargain'
-const QUIET = { isGetLocation: 'no' }
 const EP = {
   goods: '64253f831d4cb', preview: '642551013f4fc', create: '642556fe50c9b', progress: '642563274b03a', cut: '642574b90fd2d',
   records: '64257b27a7650', address: '636f7683cf195', column: '641568f1b6f87', goodsList: '64184ac1cafc3',
@@ -23,9 +22,6 @@ const SPECS = 'goods_id=10300&activity_id=5901'
 const SN = { zeroLeft: 'KJ26122800001', offSale: 'KJ26122800003', partial: 'KJ26122800004', complete: 'KJ26122800046' }
 const AMP_THUMB = '/upload/goods-590.svg?w=750&h=750'
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
-const requests = async (id: string) => (await mock.log()).filter((r) => r.id === id)
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const go = (page: Page, path: string) => page.evaluate((p) => { location.hash = p }, path)
 
 async function api(id: string, params: Record<string, unknown>, token = ''): Promise<{ code: number; msg: string; data: any }> {
@@ -51,28 +47,6 @@ async function openFromHome(path: string, opts: { signedIn?: 'phone' | 'email'; 
   return app
 }
 
-const noBrokenText = async (page: Page) => {
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/undefined|NaN|\[object Object\]/)
-}
-
-async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(200)
-  await page.mouse.move(300, 450)
-  await page.mouse.down()
-  for (let y = 470; y <= 670; y += 20) await page.mouse.move(300, y)
-  await page.mouse.up()
-}
-
-async function scrollUntil(page: Page, done: () => Promise<boolean>, limitMs = 30000) {
-  const until = Date.now() + limitMs
-  while (Date.now() < until) {
-    if (await done()) return
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(150)
-  }
-  throw new Error('the list did not get there')
-}
 
 /** A tap on a control that may be inert (the browser's own checks would wait for it). */
 const tap = (page: Page, name: string) => t(page, name).click({ force: true })
@@ -120,7 +94,7 @@ describe('bargain goods and the address popup', () => {
     await t(page, 'address-popup-close').click()
     await popup.waitFor({ state: 'hidden' })
     const loads = (await requests(EP.address)).length
-    await pullDown(page)
+    await pullDown(page, { x: 300, y: 450 })
     await expect.poll(async () => (await requests(EP.address)).length).toBeGreaterThan(loads)
     await t(page, 'free-order').click()
     await t(page, 'specs-confirm').click()
@@ -430,7 +404,7 @@ describe('bargain records', () => {
     await page.locator('[data-test="tab"]:visible', { hasText: /^砍价中$/ }).click()
     await page.waitForFunction(() => document.querySelectorAll('[data-test="row"]').length > 0 && !document.querySelector('.fu-empty .fu-empty-figure'))
     const firstRows = Date.now() - asked
-    await scrollUntil(page, async () => (await page.getByText('没有更多数据了').count()) > 0)
+    await scrollUntil(page, async () => (await page.getByText('没有更多数据了').count()) > 0, { limitMs: 30000 })
     expect(await t(page, 'row').count()).toBe(45)
     await page.evaluate(() => window.scrollTo(0, 0))
     const longTasks = await page.evaluate(() => new Promise<number[]>((resolve) => {
