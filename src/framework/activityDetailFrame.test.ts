@@ -3,41 +3,20 @@
 // the signed-out roads, the one-at-a-time collect toggle, the freight rule and
 // the poster price.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { globalPageMixin } from '@/framework/pageMixin'
+import { flushPromises } from '@vue/test-utils'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
-import { callHook, mergeHooks, PAGE_HOOKS } from '@/runtime/pages/hooks'
 import * as ui from '@/runtime/ui'
+import { answerWith, mountPage as mountAt, ok, sent, show, table, type Reply } from './activityPageTestKit'
 
-type Reply = { code: number; msg: string; data: unknown }
-const state = vi.hoisted(() => ({
-  replies: {} as Record<string, Reply | ((params: Record<string, unknown>) => Reply | Promise<Reply>)>,
-  requests: [] as Array<{ id: string; params: Record<string, unknown> }>,
-}))
+vi.mock('@/framework/api', async (real) => (await import('./activityTestApi')).withFakeApi(await real()))
 
-vi.mock('@/framework/api', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/framework/api')>()
-  const answer = async (path: string, params: Record<string, unknown> = {}) => {
-    const id = path.split('/').pop() as string
-    state.requests.push({ id, params: { ...params } })
-    const r = state.replies[id]
-    const reply = typeof r === 'function' ? await r(params) : r
-    return reply ? { data: reply, statusCode: 200, header: {} } : undefined
-  }
-  const api = { get: answer, post: answer, dbGet: answer, dbPost: answer, aGet: answer, aPost: answer }
-  return { ...real, api }
-})
-
-const { api } = await import('@/framework/api')
 const { default: Presale } = await import('@/pages/sy/merchandiseDetails/merchandiseDetails.vue')
 const { default: Special } = await import('@/pages/sy/offersDetails/offersDetails.vue')
 
 const PRESALE = '64225a1b19ecf'
 const SPECIAL = '6423a81e04ac2'
 const COLLECT = '636caf10164ce'
-const ok = (data: unknown): Reply => ({ code: 1, msg: '', data })
 const record = (extra: Record<string, unknown> = {}) => ({
   id: 10009, name: '预售好物', shop_price: '100.00', market_price: '130.00', activity_price: '85.00', deposit: '17.00', balance: '68.00',
   thumb: 't.svg', images: ['a.svg'], is_collect: '0', is_shipping: '1',
@@ -45,43 +24,10 @@ const record = (extra: Record<string, unknown> = {}) => ({
   activity_sku_list: [{ sku_id: 7, key: '11', key_name: '黑', shop_price: '100.00', stock: 3 }, { sku_id: 8, key: '12', key_name: '白', shop_price: '120.00', stock: 3 }],
   activity_info: { surplus_time: 90 }, shop_info: { store_id: 102, store_name: '店', store_logo: '' }, ...extra,
 })
-
-const Stub = (name: string, extra: Record<string, unknown> = {}) => defineComponent({ name, template: '<div><slot name="price" /><slot name="actions" /><slot /></div>', ...extra })
-const strategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
-
-function mountPage(Page: unknown, query: Record<string, string>) {
-  const specs = { open: vi.fn(), close: vi.fn() }
-  const drawPoster = vi.fn(async () => 'blob:poster')
-  const wrapper = mount(Page as never, {
-    global: {
-      config: { optionMergeStrategies: strategies },
-      mixins: [globalPageMixin as never],
-      mocks: {
-        $api: api,
-        apiUrls: new Proxy({}, { get: (_t, key) => `/m10271/${String(key).replace(/^post/, '')}` }),
-        $t: (k: string) => k,
-        $message: { info: vi.fn() },
-        $urouter: urouter,
-        $filters: { frontPrice: (v: unknown) => String(v), laterPrice: () => '', richTextFormat: (s: string) => s },
-        $store: store,
-      },
-      stubs: {
-        'page-body': Stub('page-body'), 'tolvik-countdown': true, 'tolvik-countdown-item': true,
-        ActivityGoodsLayout: Stub('activity-goods-layout', { props: ['host'], methods: { drawPoster } }),
-        'tolvik-specs-popup': Stub('tolvik-specs-popup', { methods: specs }),
-      },
-    },
-  })
-  const vm = wrapper.vm as any
-  callHook(vm, 'onLoad', query)
-  return { wrapper, vm, specs, drawPoster }
-}
-const show = async (vm: any) => { callHook(vm, 'onShow'); await flushPromises() }
-const sent = (id: string) => state.requests.filter((r) => r.id === id)
+const mountPage = (Page: unknown, query: Record<string, string>) => mountAt(Page as never, query)
 
 beforeEach(() => {
-  state.requests.length = 0
-  state.replies = {
+  answerWith({
     [PRESALE]: ok(record()),
     [SPECIAL]: ok(record()),
     '6758eb9165329': ok({ status: 1 }),
@@ -89,7 +35,7 @@ beforeEach(() => {
     '636f7683cf195': ok({ data: [501, 502, 503].map((aid) => ({ aid, province: 'P', city: 'C', district: 'D', detail: String(aid) })) }),
     '642402f366fd4': ok({ url: 'https://mall.test/s', qrcode_url: '/upload/qr.png' }),
     [COLLECT]: ok(null),
-  }
+  })
   store.state.token = 'token'
   store.state.userInfo = { id: 9, nickname: 'N', avatar: '' } as never
 })
@@ -151,7 +97,7 @@ describe.each(PAGES)('%s page on the frame', (_name, Page, detail, checkout) => 
   })
 
   it.each([['0', true], [0, true], ['', true], ['1', false]])('is_shipping %j: the freight note opens %s', async (flag, opens) => {
-    state.replies[detail] = ok(record({ is_shipping: flag }))
+    table.replies[detail] = ok(record({ is_shipping: flag }))
     const { vm } = mountPage(Page, { goods_id: '10009', activity_id: '4901' })
     await show(vm)
     vm.isxiansFunc()
@@ -162,7 +108,7 @@ describe.each(PAGES)('%s page on the frame', (_name, Page, detail, checkout) => 
 describe('presale page', () => {
   it('collects one toggle at a time and follows the reply', async () => {
     const answers: Array<(r: Reply) => void> = []
-    state.replies[COLLECT] = () => new Promise<Reply>((r) => answers.push(r))
+    table.replies[COLLECT] = () => new Promise<Reply>((r) => answers.push(r))
     const toast = vi.spyOn(ui, 'showToast')
     const { vm } = mountPage(Presale, { goods_id: '10009', activity_id: '4901' })
     await show(vm)

@@ -2,36 +2,17 @@
 // browser walkthrough cannot reach (build flag, share hooks, a reply that
 // arrives after the page was left), with every request answered by a table.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { globalPageMixin } from '@/framework/pageMixin'
+import { flushPromises } from '@vue/test-utils'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { setStorageSync } from '@/runtime/storage'
+import { callHook } from '@/runtime/pages/hooks'
+import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, sent, show, table, type Reply } from '@/framework/activityPageTestKit'
 
-type Reply = { code: number; msg: string; data: unknown }
-const state = vi.hoisted(() => ({
-  replies: {} as Record<string, Reply | ((params: Record<string, unknown>) => Reply | Promise<Reply>)>,
-  requests: [] as Array<{ id: string; params: Record<string, unknown> }>,
-}))
+vi.mock('@/framework/api', async (real) => (await import('@/framework/activityTestApi')).withFakeApi(await real()))
 
-vi.mock('@/framework/api', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/framework/api')>()
-  const answer = async (path: string, params: Record<string, unknown> = {}) => {
-    const id = path.split('/').pop() as string
-    state.requests.push({ id, params })
-    const r = state.replies[id]
-    const reply = typeof r === 'function' ? await r(params) : r
-    return reply ? { data: reply, statusCode: 200, header: {} } : undefined
-  }
-  const api = { get: answer, post: answer, dbGet: answer, dbPost: answer, aGet: answer, aPost: answer }
-  return { ...real, api }
-})
-
-const { api } = await import('@/framework/api')
 const { default: ShopDetail } = await import('./shopDetail.vue')
 
-const ok = (data: unknown): Reply => ({ code: 1, msg: '', data })
 const goods = (extra: Record<string, unknown> = {}) => ({
   id: 10300, cid: 10, name: '好物', shop_price: '10.00', market_price: '0.00', member_price: '9.00', thumb: 't.svg', images: ['a.svg'], video: '',
   spec_list: [{ aid: 1, name: '色', spec_value: [{ aid: 11, name: '黑' }] }], sku_list: [{ sku_id: 7, key: '11', key_name: '黑', shop_price: '10.00', stock: 3 }],
@@ -39,41 +20,15 @@ const goods = (extra: Record<string, unknown> = {}) => ({
   shop_info: { store_id: 102, store_name: '店', store_logo: '' }, comment: [], question_list: [], package_arr: [], body: '', ...extra,
 })
 
-const hooks = ShopDetail as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
-const Stub = (name: string, extra: Record<string, unknown> = {}) => defineComponent({ name, template: '<div><slot /></div>', ...extra })
-
-function mountPage(query: Record<string, string> = { id: '10300' }) {
-  const specs = { open: vi.fn(), close: vi.fn(), init: vi.fn() }
-  const wrapper = mount(ShopDetail, {
-    global: {
-      mixins: [globalPageMixin as never],
-      mocks: {
-        $api: api,
-        apiUrls: new Proxy({}, { get: (_t, key) => `/m10271/${String(key).replace(/^post/, '')}` }),
-        $t: (k: string) => k,
-        $message: { info: vi.fn() },
-        $urouter: urouter,
-        $filters: { frontPrice: (v: unknown) => String(v), laterPrice: () => '', richTextFormat: (s: string) => s },
-        $store: store,
-      },
-      stubs: {
-        'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-load-failed': true, loading1: true, 'tolvik-to-top': true,
-        'tolvik-message-num': true, 'fu-empty': true, 'rich-text-view': true, 'tolvik-safe-area': true, 'poster-painter': true,
-        'goods-gallery': true, GoodsGallery: true, GoodsWaterfall: Stub('goods-waterfall'), 'poster-image': true, 'poster-text': true,
-        'tolvik-specs-popup': Stub('tolvik-specs-popup', { methods: specs }),
-      },
-    },
-  })
-  const vm = wrapper.vm as any
-  hooks.onLoad.call(vm, query)
-  return { wrapper, vm, specs }
-}
-const show = async (vm: unknown) => { hooks.onShow.call(vm); await flushPromises() }
-const sent = (id: string) => state.requests.filter((r) => r.id === id)
+const Stub = (name: string) => SlotStub(name, { template: '<div><slot /></div>' })
+const mountPage = (query: Record<string, string> = { id: '10300' }) => mountAt(ShopDetail, query, {
+  'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-load-failed': true, loading1: true, 'tolvik-to-top': true,
+  'tolvik-message-num': true, 'fu-empty': true, 'rich-text-view': true, 'tolvik-safe-area': true, 'poster-painter': true,
+  'goods-gallery': true, GoodsGallery: true, GoodsWaterfall: Stub('goods-waterfall'), 'poster-image': true, 'poster-text': true,
+})
 
 beforeEach(() => {
-  state.requests.length = 0
-  state.replies = {
+  answerWith({
     '641987361d887': ok(goods()),
     '5c78c4772da97': ok({ invite_code: 'OWN1' }),
     '642402f366fd4': ok({ url: 'https://mall.test/g/10300', qrcode_url: '/upload/qr.png', share_bg: 'bg.svg' }),
@@ -82,7 +37,7 @@ beforeEach(() => {
     '62c6909e6ce4f': ok({ count: 2 }),
     '636f7683cf195': ok({ data: [{ aid: 501 }] }),
     '670ccec3bbc6a': ok({ data: [], last_page: 1, current_page: 1 }),
-  }
+  })
   store.state.token = 'token'
 })
 afterEach(() => {
@@ -97,7 +52,7 @@ describe('goods detail, WeChat build', () => {
     setStorageSync('invite_code', 'STORED9')
     // the user record answers late: the scene is made with the stored code
     let answerUser: (r: Reply) => void = () => {}
-    state.replies['5c78c4772da97'] = () => new Promise<Reply>((r) => { answerUser = r })
+    table.replies['5c78c4772da97'] = () => new Promise<Reply>((r) => { answerUser = r })
     const { wrapper, vm } = mountPage()
     await show(vm)
     expect(wrapper.find('[data-test="share-open"]').exists()).toBe(false)
@@ -111,13 +66,13 @@ describe('goods detail, WeChat build', () => {
 
     answerUser(ok({ invite_code: 'OWN1' }))
     await flushPromises()
-    expect(hooks.onShareAppMessage.call(vm)).toEqual({ title: '好物', path: '/pages/fl/shopDetail/shopDetail?id=10300&code=OWN1&stype=wx', imageUrl: 'bg.svg' })
-    expect(hooks.onShareTimeline.call(vm)).toEqual({ title: '好物', imageUrl: 'bg.svg' })
+    expect(hookAnswer(vm, 'onShareAppMessage')).toEqual({ title: '好物', path: '/pages/fl/shopDetail/shopDetail?id=10300&code=OWN1&stype=wx', imageUrl: 'bg.svg' })
+    expect(hookAnswer(vm, 'onShareTimeline')).toEqual({ title: '好物', imageUrl: 'bg.svg' })
   })
 
   it('first load before the user record: the scene ends in an empty code', async () => {
     store.state.appSystemIdentification = 'Wechat'
-    state.replies['5c78c4772da97'] = () => new Promise<Reply>(() => {})
+    table.replies['5c78c4772da97'] = () => new Promise<Reply>(() => {})
     const { vm } = mountPage()
     await show(vm)
     expect(sent('6462057de42ce')[0].params.scene).toBe('id=10300&invite_code=')
@@ -136,11 +91,11 @@ describe('goods detail, web build and the page stack', () => {
   it('a buy-now preview that answers after the page was hidden opens nothing', async () => {
     const nav = vi.spyOn(urouter, 'navigateTo').mockResolvedValue(true)
     let answer: (r: Reply) => void = () => {}
-    state.replies['62c6a51abaf56'] = () => new Promise<Reply>((r) => { answer = r })
+    table.replies['62c6a51abaf56'] = () => new Promise<Reply>((r) => { answer = r })
     const { vm, specs } = mountPage()
     await show(vm)
     const buying = vm.buyNowFunc()
-    hooks.onHide.call(vm)
+    callHook(vm, 'onHide')
     expect(specs.close).toHaveBeenCalled()
     answer(ok({ list: [] }))
     await buying
@@ -163,7 +118,7 @@ describe('goods detail, web build and the page stack', () => {
   })
 
   it('off sale: the buttons open nothing, the spec row offers the choice only; "2" shows neither button nor notice', async () => {
-    state.replies['641987361d887'] = ok(goods({ is_sale: '1', is_check: '0' }))
+    table.replies['641987361d887'] = ok(goods({ is_sale: '1', is_check: '0' }))
     const { wrapper, vm, specs } = mountPage()
     await show(vm)
     expect(wrapper.find('[data-test="off-sale"]').exists()).toBe(true)
@@ -172,7 +127,7 @@ describe('goods detail, web build and the page stack', () => {
     vm.openSpecsFunc('all')
     expect(specs.open.mock.calls).toEqual([['confirm']])
 
-    state.replies['641987361d887'] = ok(goods({ is_sale: '2', is_check: '1' }))
+    table.replies['641987361d887'] = ok(goods({ is_sale: '2', is_check: '1' }))
     await show(vm)
     expect(wrapper.find('[data-test="off-sale"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="add-cart"]').exists()).toBe(false)
@@ -180,12 +135,12 @@ describe('goods detail, web build and the page stack', () => {
   })
 
   it('reviews and questions: no rate without reviews, a count with no preview shows no card; "返" only for a rebate', async () => {
-    state.replies['641987361d887'] = ok(goods({ comment_total: 0, praise_rate: 99, discounts: '5.00' }))
+    table.replies['641987361d887'] = ok(goods({ comment_total: 0, praise_rate: 99, discounts: '5.00' }))
     const { wrapper, vm } = mountPage()
     await show(vm)
     expect(wrapper.find('[data-test="reviews-head"]').text()).toBe('商品评价(0)')
     expect(wrapper.find('[data-test="rebate"]').text()).toBe('返5.00')
-    state.replies['641987361d887'] = ok(goods({ comment_total: 3, praise_rate: 98, comment: [] }))
+    table.replies['641987361d887'] = ok(goods({ comment_total: 3, praise_rate: 98, comment: [] }))
     await show(vm)
     expect(wrapper.find('[data-test="reviews-head"]').text()).toContain('好评率98%')
     expect(wrapper.find('[data-test="review-card"]').exists()).toBe(false)

@@ -2,39 +2,18 @@
 // sends, which reply it keeps, the address it keeps, what is inert while the
 // seckill is not on sale, the guarded buy, the share rules and the poster.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import { globalPageMixin } from '@/framework/pageMixin'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import * as ui from '@/runtime/ui'
 import { message } from '@/framework/message'
+import { answerWith, hookAnswer, mountPage as mountAt, ok, sent, show, table, type Reply } from '@/framework/activityPageTestKit'
 
-type Reply = { code: number; msg: string; data: unknown }
-const state = vi.hoisted(() => ({
-  replies: {} as Record<string, Reply | ((params: Record<string, unknown>) => Reply | Promise<Reply>)>,
-  requests: [] as Array<{ id: string; params: Record<string, unknown> }>,
-}))
+vi.mock('@/framework/api', async (real) => (await import('@/framework/activityTestApi')).withFakeApi(await real()))
 
-vi.mock('@/framework/api', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/framework/api')>()
-  const answer = async (path: string, params: Record<string, unknown> = {}) => {
-    const id = path.split('/').pop() as string
-    state.requests.push({ id, params: { ...params } })
-    const r = state.replies[id]
-    const reply = typeof r === 'function' ? await r(params) : r
-    return reply ? { data: reply, statusCode: 200, header: {} } : undefined
-  }
-  const api = { get: answer, post: answer, dbGet: answer, dbPost: answer, aGet: answer, aPost: answer }
-  return { ...real, api }
-})
-
-const { api } = await import('@/framework/api')
 const { default: Page } = await import('./killMerchandiseDetails.vue')
 
 const DETAIL = '641afd184e35e'
 const ADDRESSES = '636f7683cf195'
-const ok = (data: unknown): Reply => ({ code: 1, msg: '', data })
 const record = (extra: Record<string, unknown> = {}) => ({
   id: 10300, name: '秒杀好物', shop_price: '6.00', market_price: '10.00', thumb: 't.svg', images: ['a.svg'], is_sale: '1',
   activity_spec_list: [{ aid: 1, name: '色', spec_value: [{ aid: 11, name: '黑' }] }],
@@ -42,49 +21,17 @@ const record = (extra: Record<string, unknown> = {}) => ({
   activity_info: { surplus_time: 90 }, shop_info: { store_id: 102, store_name: '店', store_logo: '' }, ...extra,
 })
 const rows = (...aids: number[]) => ok({ data: aids.map((aid) => ({ aid, province: 'P', city: 'C', district: 'D', detail: String(aid) })) })
-
-const hooks = Page as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
-const Stub = (name: string, extra: Record<string, unknown> = {}) => defineComponent({ name, template: '<div><slot name="price" /><slot name="questions" /><slot name="actions" /><slot /></div>', ...extra })
-
-function mountPage(query: Record<string, string> = { goods_id: '10300', activity_id: '1901' }) {
-  const specs = { open: vi.fn(), close: vi.fn() }
-  const drawPoster = vi.fn(async () => 'blob:poster')
-  const wrapper = mount(Page, {
-    global: {
-      mixins: [globalPageMixin as never],
-      mocks: {
-        $api: api,
-        apiUrls: new Proxy({}, { get: (_t, key) => `/m10271/${String(key).replace(/^post/, '')}` }),
-        $t: (k: string) => k,
-        $message: { info: vi.fn() },
-        $urouter: urouter,
-        $filters: { frontPrice: (v: unknown) => String(v), laterPrice: () => '', richTextFormat: (s: string) => s },
-        $store: store,
-      },
-      stubs: {
-        'page-body': Stub('page-body'), 'tolvik-countdown': true, 'tolvik-countdown-item': true,
-        ActivityGoodsLayout: Stub('activity-goods-layout', { props: ['host', 'specPrefix'], methods: { drawPoster } }),
-        'tolvik-specs-popup': Stub('tolvik-specs-popup', { methods: specs }),
-      },
-    },
-  })
-  const vm = wrapper.vm as any
-  hooks.onLoad.call(vm, query)
-  return { wrapper, vm, specs, drawPoster }
-}
-const show = async (vm: unknown) => { hooks.onShow.call(vm); await flushPromises() }
-const sent = (id: string) => state.requests.filter((r) => r.id === id)
+const mountPage = (query: Record<string, string> = { goods_id: '10300', activity_id: '1901' }) => mountAt(Page, query)
 
 beforeEach(() => {
-  state.requests.length = 0
-  state.replies = {
+  answerWith({
     [DETAIL]: ok(record()),
     '6758eb9165329': ok({ status: 1 }),
     '62c6909e6ce4f': ok({ count: 2 }),
     [ADDRESSES]: rows(501, 502, 503),
     '6412f82acb5ba': ok(null),
     '642402f366fd4': ok({ url: 'https://mall.test/s', qrcode_url: '/upload/qr.png' }),
-  }
+  })
   store.state.token = 'token'
 })
 afterEach(() => {
@@ -108,7 +55,7 @@ describe('seckill goods: the SKU sent and the reply kept', () => {
 
   it('only the latest detail reply is taken; a refusal keeps the record', async () => {
     const answers: Array<(r: Reply) => void> = []
-    state.replies[DETAIL] = () => new Promise<Reply>((r) => answers.push(r))
+    table.replies[DETAIL] = () => new Promise<Reply>((r) => answers.push(r))
     const { vm } = mountPage()
     const first = vm.getDetailFunc()
     const second = vm.getDetailFunc()
@@ -118,7 +65,7 @@ describe('seckill goods: the SKU sent and the reply kept', () => {
     expect(vm.dataDetails.name).toBe('新')
 
     const said = vi.spyOn(message, 'info')
-    state.replies[DETAIL] = { code: 0, msg: '忙', data: null }
+    table.replies[DETAIL] = { code: 0, msg: '忙', data: null }
     await vm.getDetailFunc()
     expect(vm.dataDetails.name).toBe('新')
     expect(said).toHaveBeenCalledWith('忙')
@@ -136,7 +83,7 @@ describe('seckill goods: the chosen address', () => {
     const { vm } = mountPage()
     await show(vm)
     vm.chooseAddrFunc({ label: 502 })
-    state.replies[ADDRESSES] = reply as Reply
+    table.replies[ADDRESSES] = reply as Reply
     await vm.getAddressListFunc()
     expect(vm.address_id).toBe(want)
     expect(vm.isokaddress.aid ?? '').toBe(want)
@@ -145,7 +92,7 @@ describe('seckill goods: the chosen address', () => {
 
 describe('seckill goods: buying', () => {
   it('not on sale: "规格" chooses only, and adding or buying sends and opens nothing', async () => {
-    state.replies[DETAIL] = ok(record({ is_sale: '0' }))
+    table.replies[DETAIL] = ok(record({ is_sale: '0' }))
     const nav = vi.spyOn(urouter, 'navigateTo').mockResolvedValue(true)
     const { wrapper, vm, specs } = mountPage()
     await show(vm)
@@ -186,12 +133,12 @@ describe('seckill goods: buying', () => {
   it('add to cart sends the activity id; a refusal keeps the popup open', async () => {
     const { vm, specs } = mountPage()
     await show(vm)
-    state.replies['6412f82acb5ba'] = { code: 0, msg: '库存不足', data: null }
+    table.replies['6412f82acb5ba'] = { code: 0, msg: '库存不足', data: null }
     await vm.addcarFunc()
     expect(specs.close).not.toHaveBeenCalled()
     expect(vm.$message.info).toHaveBeenCalledWith('库存不足')
     // the popup raised it once more while the first was under way: one request
-    state.replies['6412f82acb5ba'] = () => new Promise<Reply>((r) => setTimeout(() => r(ok(null)), 5))
+    table.replies['6412f82acb5ba'] = () => new Promise<Reply>((r) => setTimeout(() => r(ok(null)), 5))
     await Promise.all([vm.addcarFunc(), vm.addcarFunc()])
     expect(sent('6412f82acb5ba')).toHaveLength(2)
     expect(specs.close).toHaveBeenCalledTimes(1)
@@ -222,7 +169,7 @@ describe('seckill goods: sharing', () => {
     expect(vm.shearImg).toBe('blob:poster')
 
     vm.posterShow = false
-    state.replies['642402f366fd4'] = { code: 0, msg: '不可分享', data: null }
+    table.replies['642402f366fd4'] = { code: 0, msg: '不可分享', data: null }
     await vm.clickShearFunc(4)
     expect(drawPoster).toHaveBeenCalledTimes(1)
     expect(vm.posterShow).toBe(false)
@@ -231,7 +178,7 @@ describe('seckill goods: sharing', () => {
   it('the share hook returns the share path with an empty code', async () => {
     const { vm } = mountPage({ goods_id: '10300', activity_id: '1901', sku_id: '8', code: 'X' })
     await show(vm)
-    expect(vm.$options.onShareAppMessage.call(vm)).toEqual({
+    expect(hookAnswer(vm, 'onShareAppMessage')).toEqual({
       title: '秒杀好物', imageUrl: 't.svg',
       path: '/pages/sy/killMerchandiseDetails/killMerchandiseDetails?goods_id=10300&activity_id=1901&sku_id=8&code=&stype=wx',
     })
