@@ -1,18 +1,22 @@
-// The presale and special-offer pages on one frame, every request answered by
-// a table: what the detail request sends, the checkout each page opens (once),
-// the signed-out roads, the one-at-a-time collect toggle, the freight rule and
-// the poster price.
+// The activity pages on the frame, every request answered by a table: what a
+// show asks and what leaving closes on all four; on the presale and special-
+// offer frame what the detail request sends, the checkout each page opens
+// (once), the signed-out roads, the one-at-a-time collect toggle, the freight
+// rule and the poster price.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import * as ui from '@/runtime/ui'
+import { callHook } from '@/runtime/pages/hooks'
 import { answerWith, mountPage as mountAt, ok, sent, show, table, type Reply } from './activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('./activityTestApi')).withFakeApi(await real()))
 
 const { default: Presale } = await import('@/pages/sy/merchandiseDetails/merchandiseDetails.vue')
 const { default: Special } = await import('@/pages/sy/offersDetails/offersDetails.vue')
+const { default: Seckill } = await import('@/pages/sy/killMerchandiseDetails/killMerchandiseDetails.vue')
+const { default: GroupBuy } = await import('@/pages/sy/listDetailsGoods/listDetailsGoods.vue')
 
 const PRESALE = '64225a1b19ecf'
 const SPECIAL = '6423a81e04ac2'
@@ -24,7 +28,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
   activity_sku_list: [{ sku_id: 7, key: '11', key_name: '黑', shop_price: '100.00', stock: 3 }, { sku_id: 8, key: '12', key_name: '白', shop_price: '120.00', stock: 3 }],
   activity_info: { surplus_time: 90 }, shop_info: { store_id: 102, store_name: '店', store_logo: '' }, ...extra,
 })
-const mountPage = (Page: unknown, query: Record<string, string>) => mountAt(Page as never, query)
+const mountPage = (Page: unknown, query: Record<string, string>) => mountAt(Page as never, query, { 'tolvik-popup': true })
 
 beforeEach(() => {
   answerWith({
@@ -44,6 +48,43 @@ afterEach(() => {
   store.state.userInfo = {} as never
   vi.useRealTimers()
   vi.restoreAllMocks()
+})
+
+// each page's own detail request: the seckill sends no user, the group-buy page the user's id as text
+describe.each([
+  ['seckill', Seckill, '641afd184e35e', { goods_id: '10009', activity_id: '4901', sku_id: '' }],
+  ['group-buy', GroupBuy, '641eba6f12a3d', { goods_id: '10009', activity_id: '4901', user_id: '9', sku_id: '0' }],
+  ['presale', Presale, PRESALE, { goods_id: '10009', activity_id: '4901', user_id: 9, sku_id: '' }],
+  ['special offer', Special, SPECIAL, { goods_id: '10009', activity_id: '4901', user_id: 9, sku_id: '' }],
+] as const)('%s page on the frame', (_name, Page, detail, params) => {
+  it('every show asks the addresses, its record and the cart badge; leaving closes the sheets and a return may buy again', async () => {
+    table.replies[detail] = ok(record())
+    const { vm } = mountPage(Page, { goods_id: '10009', activity_id: '4901' })
+    await show(vm)
+    expect(sent(detail).map((r) => r.params)).toEqual([params])
+    expect([sent('636f7683cf195'), sent('62c6909e6ce4f')].map((r) => r.length)).toEqual([1, 1])
+    expect(vm.active).toBe(true)
+    vm.leaving = true
+    Object.assign(vm, { addressShow: true, noticeShow: true, freightShow: true })
+    callHook(vm, 'onHide')
+    expect([vm.active, vm.addressShow, vm.noticeShow, vm.freightShow]).toEqual([false, false, false, false])
+    await show(vm)
+    expect([sent(detail).length, sent('636f7683cf195').length, sent('62c6909e6ce4f').length]).toEqual([2, 2, 2])
+    expect([vm.active, vm.leaving]).toEqual([true, false])
+  })
+
+  it('a failed first read shows the retry block; the retry asks again and fills the page', async () => {
+    table.replies[detail] = { code: 0, msg: '忙', data: null }
+    const { vm } = mountPage(Page, { goods_id: '10009', activity_id: '4901' })
+    await show(vm)
+    expect([vm.loaded, vm.loadFailed]).toEqual([false, true])
+    table.replies[detail] = ok(record())
+    vm.retryFunc()
+    expect(vm.loadFailed).toBe(false)
+    await flushPromises()
+    expect([vm.loaded, vm.loadFailed, vm.dataDetails.name]).toEqual([true, false, '预售好物'])
+    expect(sent(detail)).toHaveLength(2)
+  })
 })
 
 const PAGES = [

@@ -206,6 +206,15 @@ export function applyChosenSku(host: ChoiceHost): void {
   d.stock = sku.stock
 }
 
+/**
+ * A money text worth drawing. Before the first record the price shows a
+ * placeholder instead of 0.00; unlike `hasPrice` a blank or boolean value
+ * counts as the number it converts to, as the goods pages always took it.
+ */
+export function hasAmount(x: unknown): boolean {
+  return x !== '' && x !== null && x !== undefined && Number.isFinite(Number(x))
+}
+
 /** "1" / 1 and "0" / 0 / "" as the record sends them. */
 // eslint-disable-next-line eqeqeq
 export const isFlag = (value: unknown, flag: 0 | 1): boolean => (flag === 0 ? value == 0 || value === '' : value == 1)
