@@ -13,7 +13,7 @@ import { urouter } from './router'
 import { store } from './store'
 import { emptyDisplaySwitch, getShopDataFunc, listOf, recordOf, type DisplaySwitch, type Id } from './storefront'
 import {
-  chooseAddrFunc, fetchShareInfo, getCatNumFunc, getKefuFuncFunc, hasAmount, isAddressFunc, isWxBackFunc, pageToast,
+  chooseAddrFunc, fetchShareInfo, getCatNumFunc, getKefuFuncFunc, hasAmount, isAddressFunc, isWxBackFunc, pageToast, specsBindings,
   type Address, type ChatLink, type GoodsDetail, type ShareInfo,
 } from './goods'
 import {
@@ -122,6 +122,11 @@ export function activityGoodsPage(opts: ActivityPageOptions) {
       },
       sharePath(): string {
         return activitySharePath('/' + opts.path, this)
+      },
+      /** The specification popup on the activity record: its lists, its limit, and the SKU written back. */
+      activitySpecs(): ReturnType<typeof specsBindings> & { limit: number | string } {
+        const d = this.dataDetails
+        return { ...specsBindings({ page: this, record: d }, d.activity_spec_list, d.activity_sku_list), limit: d.limit }
       },
     },
     methods: {

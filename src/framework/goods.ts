@@ -171,6 +171,31 @@ export function goodsDetailOf(data: unknown): GoodsDetail | null {
   return out
 }
 
+/** The page and the record a specification popup writes the chosen SKU back to. */
+export interface SpecsTarget {
+  page: { sku_id: Id }
+  record: { thumb: string; stock: number | string }
+}
+
+/**
+ * What every <tolvik-specs-popup> of a goods record is bound to: the record's
+ * groups and SKU rows, and the chosen SKU's id (on the page), picture and
+ * stock (on the record). The page binds the rest itself: which price field
+ * moves, the name, the number and the events.
+ */
+export function specsBindings({ page, record }: SpecsTarget, speclist: unknown, skulist: unknown) {
+  return {
+    speclist,
+    skulist,
+    skuId: page.sku_id,
+    'onUpdate:skuId': (id: Id) => { page.sku_id = id },
+    thumb: record.thumb,
+    'onUpdate:thumb': (thumb: string) => { record.thumb = thumb },
+    stock: record.stock,
+    'onUpdate:stock': (stock: number | string) => { record.stock = stock },
+  }
+}
+
 /** The SKU row of an id, or undefined. */
 export function skuById(list: GoodsSku[], skuId: unknown): GoodsSku | undefined {
   if (skuId === '' || skuId === null || skuId === undefined) return undefined
