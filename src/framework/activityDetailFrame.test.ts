@@ -1,20 +1,22 @@
-// The presale and special-offer pages on one frame, every request answered by
-// a table: what the detail request sends, the checkout each page opens (once),
-// the signed-out roads, the one-at-a-time collect toggle, the freight rule and
-// the poster price.
+// The activity pages on the frame, every request answered by a table: what a
+// show asks and what leaving closes on all four; on the presale and special-
+// offer frame what the detail request sends, the checkout each page opens
+// (once), the signed-out roads, the one-at-a-time collect toggle, the freight
+// rule and the poster price.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
-import { callHook, mergeHooks, PAGE_HOOKS } from '@/runtime/pages/hooks'
 import * as ui from '@/runtime/ui'
-import { mountOnFrame, slotStub } from '@/test/framePageKit'
-import { ok, sent, table, type Reply } from '@/test/replyTable'
+import { callHook } from '@/runtime/pages/hooks'
+import { answerWith, mountPage as mountAt, ok, sent, show, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
 const { default: Presale } = await import('@/pages/sy/merchandiseDetails/merchandiseDetails.vue')
 const { default: Special } = await import('@/pages/sy/offersDetails/offersDetails.vue')
+const { default: Seckill } = await import('@/pages/sy/killMerchandiseDetails/killMerchandiseDetails.vue')
+const { default: GroupBuy } = await import('@/pages/sy/listDetailsGoods/listDetailsGoods.vue')
 
 const PRESALE = '64225a1b19ecf'
 const SPECIAL = '6423a81e04ac2'
@@ -26,30 +28,10 @@ const record = (extra: Record<string, unknown> = {}) => ({
   activity_sku_list: [{ sku_id: 7, key: '11', key_name: '黑', shop_price: '100.00', stock: 3 }, { sku_id: 8, key: '12', key_name: '白', shop_price: '120.00', stock: 3 }],
   activity_info: { surplus_time: 90 }, shop_info: { store_id: 102, store_name: '店', store_logo: '' }, ...extra,
 })
-
-const Stub = (name: string, extra: Record<string, unknown> = {}) => slotStub(name, extra, ['price', 'actions'])
-const strategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
-
-function mountPage(Page: unknown, query: Record<string, string>) {
-  const specs = { open: vi.fn(), close: vi.fn() }
-  const drawPoster = vi.fn(async () => 'blob:poster')
-  const wrapper = mountOnFrame(Page as never, {
-    config: { optionMergeStrategies: strategies },
-    stubs: {
-      'page-body': Stub('page-body'), 'tolvik-countdown': true, 'tolvik-countdown-item': true,
-      ActivityGoodsLayout: Stub('activity-goods-layout', { props: ['host'], methods: { drawPoster } }),
-      'tolvik-specs-popup': Stub('tolvik-specs-popup', { methods: specs }),
-    },
-  })
-  const vm = wrapper.vm as any
-  callHook(vm, 'onLoad', query)
-  return { wrapper, vm, specs, drawPoster }
-}
-const show = async (vm: any) => { callHook(vm, 'onShow'); await flushPromises() }
+const mountPage = (Page: unknown, query: Record<string, string>) => mountAt(Page as never, query, { 'tolvik-popup': true })
 
 beforeEach(() => {
-  table.requests.length = 0
-  table.replies = {
+  answerWith({
     [PRESALE]: ok(record()),
     [SPECIAL]: ok(record()),
     '6758eb9165329': ok({ status: 1 }),
@@ -57,7 +39,7 @@ beforeEach(() => {
     '636f7683cf195': ok({ data: [501, 502, 503].map((aid) => ({ aid, province: 'P', city: 'C', district: 'D', detail: String(aid) })) }),
     '642402f366fd4': ok({ url: 'https://mall.test/s', qrcode_url: '/upload/qr.png' }),
     [COLLECT]: ok(null),
-  }
+  })
   store.state.token = 'token'
   store.state.userInfo = { id: 9, nickname: 'N', avatar: '' } as never
 })
@@ -66,6 +48,43 @@ afterEach(() => {
   store.state.userInfo = {} as never
   vi.useRealTimers()
   vi.restoreAllMocks()
+})
+
+// each page's own detail request: the seckill sends no user, the group-buy page the user's id as text
+describe.each([
+  ['seckill', Seckill, '641afd184e35e', { goods_id: '10009', activity_id: '4901', sku_id: '' }],
+  ['group-buy', GroupBuy, '641eba6f12a3d', { goods_id: '10009', activity_id: '4901', user_id: '9', sku_id: '0' }],
+  ['presale', Presale, PRESALE, { goods_id: '10009', activity_id: '4901', user_id: 9, sku_id: '' }],
+  ['special offer', Special, SPECIAL, { goods_id: '10009', activity_id: '4901', user_id: 9, sku_id: '' }],
+] as const)('%s page on the frame', (_name, Page, detail, params) => {
+  it('every show asks the addresses, its record and the cart badge; leaving closes the sheets and a return may buy again', async () => {
+    table.replies[detail] = ok(record())
+    const { vm } = mountPage(Page, { goods_id: '10009', activity_id: '4901' })
+    await show(vm)
+    expect(sent(detail).map((r) => r.params)).toEqual([params])
+    expect([sent('636f7683cf195'), sent('62c6909e6ce4f')].map((r) => r.length)).toEqual([1, 1])
+    expect(vm.active).toBe(true)
+    vm.leaving = true
+    Object.assign(vm, { addressShow: true, noticeShow: true, freightShow: true })
+    callHook(vm, 'onHide')
+    expect([vm.active, vm.addressShow, vm.noticeShow, vm.freightShow]).toEqual([false, false, false, false])
+    await show(vm)
+    expect([sent(detail).length, sent('636f7683cf195').length, sent('62c6909e6ce4f').length]).toEqual([2, 2, 2])
+    expect([vm.active, vm.leaving]).toEqual([true, false])
+  })
+
+  it('a failed first read shows the retry block; the retry asks again and fills the page', async () => {
+    table.replies[detail] = { code: 0, msg: '忙', data: null }
+    const { vm } = mountPage(Page, { goods_id: '10009', activity_id: '4901' })
+    await show(vm)
+    expect([vm.loaded, vm.loadFailed]).toEqual([false, true])
+    table.replies[detail] = ok(record())
+    vm.retryFunc()
+    expect(vm.loadFailed).toBe(false)
+    await flushPromises()
+    expect([vm.loaded, vm.loadFailed, vm.dataDetails.name]).toEqual([true, false, '预售好物'])
+    expect(sent(detail)).toHaveLength(2)
+  })
 })
 
 const PAGES = [

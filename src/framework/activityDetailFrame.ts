@@ -1,65 +1,35 @@
-// The frame of the presale and special-offer goods pages: one screen design
-// with two price blocks. It stands on the activity goods skeleton (query,
-// display switch, kept address, cart badge, customer service, share sheet,
-// poster) and adds what both pages do alike: the loads on load and on every
-// show, the detail request with the user's id, the specification popup's
-// buy road (one checkout per tap), the freight row, and the presale page's
-// collect toggle (one request at a time). Where the two pages differ the
-// options say so; the page draws its own price block and main button.
+// The frame of the activity goods pages that load alike: the query on load;
+// on every show the addresses, the page's activity record and the cart badge;
+// the sheets closed on leaving; one detail request whose reply is taken only
+// while it is the latest. `activityDetailPage` is that frame (the seckill and
+// group-buy pages stand on it); `activityDetailFrame` adds what the presale and
+// special-offer pages do alike: the detail request with the user's id, the
+// specification popup's buy road (one checkout per tap), the freight row and
+// the presale page's collect toggle (one request at a time). Where pages
+// differ the options say so; each page draws its own price block and buttons.
 import { defineComponent } from 'vue'
 import { apiUrls } from './apiUrls'
-import { isFlag, isLikeFunc, pageToast, type GoodsDetail } from './goods'
-import { activityGoodsPage, type PosterKind } from './activityGoodsPage'
+import { isFlag, isLikeFunc, type GoodsDetail } from './goods'
+import { activityGoodsPage, type ActivityPageOptions, type PosterKind } from './activityGoodsPage'
 import type { Id } from './storefront'
 
-export type DetailFrameKind = 'presale' | 'special'
+/** What a page's detail request is made of. */
+export interface DetailIds { goods_id: Id; activity_id: Id; sku_id: Id; user: { id?: unknown } }
 
-/** What a checkout opener is given: the frame's fields as they stand. */
-export interface FrameBuyFields { goods_id: Id; sku_id: Id; num: number | string; activity_id: Id; address_id: Id }
-
-export interface DetailFrameOptions {
-  kind: DetailFrameKind
-  /** the page's own path, without the leading slash */
-  path: string
-  /** the operation of the page's goods record */
+export interface DetailPageOptions extends ActivityPageOptions {
+  /** the operation of the page's activity record */
   detailUrl: keyof typeof apiUrls
-  /** the page's checkout with its query, in the page's own order */
-  checkoutUrl(fields: FrameBuyFields): string
+  /** what the detail request sends */
+  detailParams(ids: DetailIds): Record<string, unknown>
 }
 
-interface SpecsPopup { open(mode: string): void; close(): void }
-
-const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
-
-export const PRESALE_CHECKOUT = '/pages/sy/settlementPresale/settlementPresale'
-export const SPECIAL_CHECKOUT = '/pages/sy/offerCheck/offerCheck'
-
-/** The presale checkout: goods, SKU, number, activity, address. */
-export function presaleCheckoutUrl(f: FrameBuyFields): string {
-  return `${PRESALE_CHECKOUT}?goods_id=${v(f.goods_id)}&sku_id=${v(f.sku_id)}&number=${v(f.num)}&activity_id=${v(f.activity_id)}&address_id=${v(f.address_id)}`
-}
-
-/** The special-offer checkout: goods, number, activity, address, SKU. */
-export function specialCheckoutUrl(f: FrameBuyFields): string {
-  return `${SPECIAL_CHECKOUT}?goods_id=${v(f.goods_id)}&number=${v(f.num)}&activity_id=${v(f.activity_id)}&address_id=${v(f.address_id)}&sku_id=${v(f.sku_id)}`
-}
-
-/** A money text worth drawing: before the first record the price shows a placeholder instead of 0.00. */
-export function hasAmount(x: unknown): boolean {
-  return x !== '' && x !== null && x !== undefined && Number.isFinite(Number(x))
-}
-
-export function activityDetailFrame(opts: DetailFrameOptions) {
-  const poster: PosterKind = opts.kind
+export function activityDetailPage(opts: DetailPageOptions) {
   return defineComponent({
-    mixins: [activityGoodsPage({ path: opts.path, shareNeedsLogin: opts.kind === 'special', poster })],
+    mixins: [activityGoodsPage(opts)],
     data() {
       return {
-        num: 1 as number | string,
         /** a checkout is being opened: a second tap opens none */
         leaving: false,
-        /** a collect toggle is under way: a second tap sends none */
-        collecting: false,
       }
     },
     onLoad(query: Record<string, string>) {
@@ -82,24 +52,70 @@ export function activityDetailFrame(opts: DetailFrameOptions) {
     methods: {
       loadDetail(): Promise<void> {
         const user = (this.$store.state.userInfo ?? {}) as { id?: unknown }
-        return this.loadActivityDetail(apiUrls[opts.detailUrl], {
-          goods_id: this.goods_id, activity_id: this.activity_id, user_id: user.id ?? '', sku_id: this.sku_id,
-        })
+        return this.loadActivityDetail(apiUrls[opts.detailUrl], opts.detailParams({
+          goods_id: this.goods_id, activity_id: this.activity_id, sku_id: this.sku_id, user,
+        }))
       },
       retryFunc() {
         this.loadFailed = false
         void this.loadDetail()
       },
-      specs(): SpecsPopup | null {
-        const ref = this.$refs.specs as Partial<SpecsPopup> | undefined
-        return ref && typeof ref.open === 'function' ? (ref as SpecsPopup) : null
+      /** The popup's confirm: the choice is made, the popup closes. */
+      confirmFunc() {
+        this.specs()?.close()
       },
+    },
+  })
+}
+
+export type DetailFrameKind = 'presale' | 'special'
+
+/** What a checkout opener is given: the frame's fields as they stand. */
+export interface FrameBuyFields { goods_id: Id; sku_id: Id; num: number | string; activity_id: Id; address_id: Id }
+
+export interface DetailFrameOptions {
+  kind: DetailFrameKind
+  /** the page's own path, without the leading slash */
+  path: string
+  /** the operation of the page's goods record */
+  detailUrl: keyof typeof apiUrls
+  /** the page's checkout with its query, in the page's own order */
+  checkoutUrl(fields: FrameBuyFields): string
+}
+
+const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
+
+export const PRESALE_CHECKOUT = '/pages/sy/settlementPresale/settlementPresale'
+export const SPECIAL_CHECKOUT = '/pages/sy/offerCheck/offerCheck'
+
+/** The presale checkout: goods, SKU, number, activity, address. */
+export function presaleCheckoutUrl(f: FrameBuyFields): string {
+  return `${PRESALE_CHECKOUT}?goods_id=${v(f.goods_id)}&sku_id=${v(f.sku_id)}&number=${v(f.num)}&activity_id=${v(f.activity_id)}&address_id=${v(f.address_id)}`
+}
+
+/** The special-offer checkout: goods, number, activity, address, SKU. */
+export function specialCheckoutUrl(f: FrameBuyFields): string {
+  return `${SPECIAL_CHECKOUT}?goods_id=${v(f.goods_id)}&number=${v(f.num)}&activity_id=${v(f.activity_id)}&address_id=${v(f.address_id)}&sku_id=${v(f.sku_id)}`
+}
+
+export function activityDetailFrame(opts: DetailFrameOptions) {
+  const poster: PosterKind = opts.kind
+  return defineComponent({
+    mixins: [activityDetailPage({
+      path: opts.path, shareNeedsLogin: opts.kind === 'special', poster, detailUrl: opts.detailUrl,
+      detailParams: (p) => ({ goods_id: p.goods_id, activity_id: p.activity_id, user_id: p.user.id ?? '', sku_id: p.sku_id }),
+    })],
+    data() {
+      return {
+        num: 1 as number | string,
+        /** a collect toggle is under way: a second tap sends none */
+        collecting: false,
+      }
+    },
+    methods: {
       /** The "规格" row and the main button: the popup in its buy mode, signed in or not. */
       choiceGGFunc() {
         this.specs()?.open('buy')
-      },
-      confirmFunc() {
-        this.specs()?.close()
       },
       /** The freight row opens its note only when freight is charged. */
       isxiansFunc() {
@@ -108,11 +124,7 @@ export function activityDetailFrame(opts: DetailFrameOptions) {
       /** The popup's buy: the checkout once; signed out, the login page with the popup left open. */
       getPayFunc() {
         if (this.leaving) return
-        if (!this.isLogin) {
-          pageToast(this.$t('请先登录'))
-          void this.toLoginDiy()
-          return
-        }
+        if (!this.isLogin) return this.signInFirst()
         this.leaving = true
         this.specs()?.close()
         void this.$urouter.navigateTo(opts.checkoutUrl({

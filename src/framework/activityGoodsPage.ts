@@ -13,7 +13,7 @@ import { urouter } from './router'
 import { store } from './store'
 import { emptyDisplaySwitch, getShopDataFunc, listOf, recordOf, type DisplaySwitch, type Id } from './storefront'
 import {
-  chooseAddrFunc, fetchShareInfo, getCatNumFunc, getKefuFuncFunc, isAddressFunc, isWxBackFunc, pageToast,
+  chooseAddrFunc, fetchShareInfo, getCatNumFunc, getKefuFuncFunc, hasAmount, isAddressFunc, isWxBackFunc, pageToast, specsBindings,
   type Address, type ChatLink, type GoodsDetail, type ShareInfo,
 } from './goods'
 import {
@@ -47,6 +47,9 @@ export interface PosterContent {
 }
 
 export interface PosterLayout { drawPoster(content: PosterContent): Promise<string> }
+
+/** The specification popup as the pages drive it. */
+export interface SpecsPopup { open(mode: string, priceField?: string): void; close(): void; init(): void }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isLogin = () => store.state.token !== ''
@@ -120,8 +123,24 @@ export function activityGoodsPage(opts: ActivityPageOptions) {
       sharePath(): string {
         return activitySharePath('/' + opts.path, this)
       },
+      /** The specification popup on the activity record: its lists, its limit, and the SKU written back. */
+      activitySpecs(): ReturnType<typeof specsBindings> & { limit: number | string } {
+        const d = this.dataDetails
+        return { ...specsBindings({ page: this, record: d }, d.activity_spec_list, d.activity_sku_list), limit: d.limit }
+      },
     },
     methods: {
+      hasAmount,
+      /** The page's specification popup by its ref, once its code has come (until then the ref names a placeholder). */
+      specs(ref = 'specs'): SpecsPopup | null {
+        const popup = this.$refs[ref] as Partial<SpecsPopup> | undefined
+        return popup && typeof popup.open === 'function' ? (popup as SpecsPopup) : null
+      },
+      /** Signed out, buying says so and opens the login page. */
+      signInFirst() {
+        pageToast(this.$t('请先登录'))
+        void this.toLoginDiy()
+      },
       /** The query, then the display switch: what every load does first. */
       activityLoad(query: Record<string, unknown> | null | undefined) {
         copyActivityQuery(this as unknown as Record<string, unknown>, query)

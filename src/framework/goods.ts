@@ -171,6 +171,31 @@ export function goodsDetailOf(data: unknown): GoodsDetail | null {
   return out
 }
 
+/** The page and the record a specification popup writes the chosen SKU back to. */
+export interface SpecsTarget {
+  page: { sku_id: Id }
+  record: { thumb: string; stock: number | string }
+}
+
+/**
+ * What every <tolvik-specs-popup> of a goods record is bound to: the record's
+ * groups and SKU rows, and the chosen SKU's id (on the page), picture and
+ * stock (on the record). The page binds the rest itself: which price field
+ * moves, the name, the number and the events.
+ */
+export function specsBindings({ page, record }: SpecsTarget, speclist: unknown, skulist: unknown) {
+  return {
+    speclist,
+    skulist,
+    skuId: page.sku_id,
+    'onUpdate:skuId': (id: Id) => { page.sku_id = id },
+    thumb: record.thumb,
+    'onUpdate:thumb': (thumb: string) => { record.thumb = thumb },
+    stock: record.stock,
+    'onUpdate:stock': (stock: number | string) => { record.stock = stock },
+  }
+}
+
 /** The SKU row of an id, or undefined. */
 export function skuById(list: GoodsSku[], skuId: unknown): GoodsSku | undefined {
   if (skuId === '' || skuId === null || skuId === undefined) return undefined
@@ -204,6 +229,15 @@ export function applyChosenSku(host: ChoiceHost): void {
   if (sku.market_price !== undefined) d.market_price = sku.market_price
   if (typeof sku.thumb === 'string' && sku.thumb) d.thumb = sku.thumb
   d.stock = sku.stock
+}
+
+/**
+ * A money text worth drawing. Before the first record the price shows a
+ * placeholder instead of 0.00; unlike `hasPrice` a blank or boolean value
+ * counts as the number it converts to, as the goods pages always took it.
+ */
+export function hasAmount(x: unknown): boolean {
+  return x !== '' && x !== null && x !== undefined && Number.isFinite(Number(x))
 }
 
 /** "1" / 1 and "0" / 0 / "" as the record sends them. */

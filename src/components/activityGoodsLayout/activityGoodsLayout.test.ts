@@ -1,5 +1,5 @@
 // The layout as each build and record shape draws it.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, reactive } from 'vue'
 import { emptyActivityGoodsDetail } from '@/framework/activityGoods'
@@ -7,7 +7,7 @@ import Layout from './activityGoodsLayout.vue'
 
 const Slot = defineComponent({ template: '<div><slot /></div>' })
 
-function draw(build: string, extra: Record<string, unknown> = {}, host: Record<string, unknown> = {}, props: Record<string, unknown> = {}) {
+function draw(build: string, extra: Record<string, unknown> = {}, host: Record<string, unknown> = {}, props: Record<string, unknown> = {}, navigateTo = vi.fn()) {
   const page = reactive({
     dataDetails: { ...emptyActivityGoodsDetail(), name: '好物', ...extra },
     goods_id: '1', sku_name: '', addressList: [], isokaddress: {}, address_id: '', addressShow: false, shopType: { status: 1 },
@@ -17,7 +17,10 @@ function draw(build: string, extra: Record<string, unknown> = {}, host: Record<s
   return mount(Layout, {
     props: { host: page as never, specPrefix: '已选：', ...props },
     global: {
-      mocks: { $t: (k: string) => k, $filters: { richTextFormat: (s: string) => s }, $util: { rpx: (n: number) => `${n}rpx` }, StatusBarRpx: 0 },
+      mocks: {
+        $t: (k: string) => k, $filters: { richTextFormat: (s: string) => s }, $util: { rpx: (n: number) => `${n}rpx` }, StatusBarRpx: 0,
+        $urouter: { navigateTo },
+      },
       stubs: {
         'tolvik-popup': Slot, GoodsGallery: true, DeliverToPopup: true, 'tolvik-load-failed': true, loading1: true,
         'tolvik-message-num': true, 'tolvik-safe-area': true, 'rich-text-view': true, 'poster-painter': true,
@@ -79,5 +82,27 @@ describe('activity goods layout', () => {
     expect(has(presale, 'goods-body')).toBe(true)
     expect(has(presale, 'address-row')).toBe(false)
     expect(has(draw('Web', {}, { addressList: [{ aid: 5 }] }, { addressRowAlways: false }), 'address-row')).toBe(true)
+  })
+
+  const questions = [{ aid: 31, question_content: '会褪色吗', answer_number: 2 }, { aid: 32, question_content: '多大', answer_number: '' }, { aid: 33, question_content: '包邮吗', answer_number: 1 }]
+  const LIST = { url: '/pages/fl/answerQuestion/answerQuestion', query: { goods_id: '10009', img: 't.svg', name: '好物' } }
+  it.each([
+    ['nothing', {}, 3, [], []],
+    ['the record\'s question list, from the block', { questionsOpen: 'list' }, 3, [LIST], [LIST]],
+    ['the tapped question, two rows at most', { questionsOpen: 'question', questionsMax: 2 }, 2, [], ['/pages/fl/detailsQuestion/detailsQuestion?question_id=31']],
+  ])('question rows that open %s', async (_name, props, rows, blockTap, rowTap) => {
+    const nav = vi.fn()
+    // the record's goods id may differ from the page's: the block opens the record's
+    const w = draw('Web', { id: 10009, thumb: 't.svg', question_list: questions }, { goods_id: '1' }, props, nav)
+    expect(w.findAll('[data-test="question"]').map((r) => r.text())).toEqual(['Q会褪色吗2个回答', 'Q多大0个回答', 'Q包邮吗1个回答'].slice(0, rows))
+    const block = w.find('[data-test="questions-body"]')
+    if (block.exists()) await block.trigger('click')
+    expect(nav.mock.calls.map((c) => c[0])).toEqual(blockTap)
+    nav.mockClear()
+    await w.find('[data-test="question"]').trigger('click')
+    expect(nav.mock.calls.map((c) => c[0])).toEqual(rowTap)
+    nav.mockClear()
+    await w.find('[data-test="questions-head"]').trigger('click')
+    expect(nav.mock.calls.map((c) => c[0])).toEqual([{ ...LIST, query: { ...LIST.query, goods_id: '1' } }])
   })
 })

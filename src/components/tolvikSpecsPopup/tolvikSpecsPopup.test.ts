@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import * as ui from '@/runtime/ui'
+import { specsBindings } from '@/framework/goods'
 import SpecsPopup from './tolvikSpecsPopup.vue'
 
 // two groups: colour 11 / 12, edition 21 / 22; "12_22" is sold out
@@ -29,8 +30,12 @@ const Page = defineComponent({
       this.events.push({ name, sku_id: this.sku_id, sku_name: this.sku_name, price: this.d.shop_price, thumb: this.d.thumb, stock: this.d.stock, num: this.buy_num, market: this.d.market_price })
     },
   },
-  template: `<SpecsPopup ref="p" :price-name="priceName" :speclist="speclist" :skulist="skulist" :limit="limit"
-    v-model:sku-id="sku_id" v-model:sku-name="sku_name" v-model:price="d.shop_price" v-model:thumb="d.thumb" v-model:stock="d.stock"
+  computed: {
+    bindings() {
+      return specsBindings({ page: this, record: this.d }, this.speclist, this.skulist)
+    },
+  },
+  template: `<SpecsPopup ref="p" v-bind="bindings" :price-name="priceName" :limit="limit" v-model:sku-name="sku_name" v-model:price="d.shop_price"
     v-model:number="buy_num" v-model:market-price="d.market_price" v-model:member-price="d.member_price"
     @add-cart="seen('addCart')" @buy-now="seen('buyNow')" @confirm="seen('confirm')" />`,
 })

@@ -6,8 +6,8 @@ import { flushPromises } from '@vue/test-utils'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { setStorageSync } from '@/runtime/storage'
-import { mountOnFrame, slotStub } from '@/test/framePageKit'
-import { ok, sent, table, type Reply } from '@/test/replyTable'
+import { callHook } from '@/runtime/pages/hooks'
+import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, sent, show, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
@@ -20,28 +20,15 @@ const goods = (extra: Record<string, unknown> = {}) => ({
   shop_info: { store_id: 102, store_name: '店', store_logo: '' }, comment: [], question_list: [], package_arr: [], body: '', ...extra,
 })
 
-const hooks = ShopDetail as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
-const Stub = slotStub
-
-function mountPage(query: Record<string, string> = { id: '10300' }) {
-  const specs = { open: vi.fn(), close: vi.fn(), init: vi.fn() }
-  const wrapper = mountOnFrame(ShopDetail, {
-    stubs: {
-      'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-load-failed': true, loading1: true, 'tolvik-to-top': true,
-      'tolvik-message-num': true, 'fu-empty': true, 'rich-text-view': true, 'tolvik-safe-area': true, 'poster-painter': true,
-      'goods-gallery': true, GoodsGallery: true, GoodsWaterfall: Stub('goods-waterfall'), 'poster-image': true, 'poster-text': true,
-      'tolvik-specs-popup': Stub('tolvik-specs-popup', { methods: specs }),
-    },
-  })
-  const vm = wrapper.vm as any
-  hooks.onLoad.call(vm, query)
-  return { wrapper, vm, specs }
-}
-const show = async (vm: unknown) => { hooks.onShow.call(vm); await flushPromises() }
+const Stub = (name: string) => SlotStub(name, { template: '<div><slot /></div>' })
+const mountPage = (query: Record<string, string> = { id: '10300' }) => mountAt(ShopDetail, query, {
+  'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-load-failed': true, loading1: true, 'tolvik-to-top': true,
+  'tolvik-message-num': true, 'fu-empty': true, 'rich-text-view': true, 'tolvik-safe-area': true, 'poster-painter': true,
+  'goods-gallery': true, GoodsGallery: true, GoodsWaterfall: Stub('goods-waterfall'), 'poster-image': true, 'poster-text': true,
+})
 
 beforeEach(() => {
-  table.requests.length = 0
-  table.replies = {
+  answerWith({
     '641987361d887': ok(goods()),
     '5c78c4772da97': ok({ invite_code: 'OWN1' }),
     '642402f366fd4': ok({ url: 'https://mall.test/g/10300', qrcode_url: '/upload/qr.png', share_bg: 'bg.svg' }),
@@ -50,7 +37,7 @@ beforeEach(() => {
     '62c6909e6ce4f': ok({ count: 2 }),
     '636f7683cf195': ok({ data: [{ aid: 501 }] }),
     '670ccec3bbc6a': ok({ data: [], last_page: 1, current_page: 1 }),
-  }
+  })
   store.state.token = 'token'
 })
 afterEach(() => {
@@ -79,8 +66,8 @@ describe('goods detail, WeChat build', () => {
 
     answerUser(ok({ invite_code: 'OWN1' }))
     await flushPromises()
-    expect(hooks.onShareAppMessage.call(vm)).toEqual({ title: '好物', path: '/pages/fl/shopDetail/shopDetail?id=10300&code=OWN1&stype=wx', imageUrl: 'bg.svg' })
-    expect(hooks.onShareTimeline.call(vm)).toEqual({ title: '好物', imageUrl: 'bg.svg' })
+    expect(hookAnswer(vm, 'onShareAppMessage')).toEqual({ title: '好物', path: '/pages/fl/shopDetail/shopDetail?id=10300&code=OWN1&stype=wx', imageUrl: 'bg.svg' })
+    expect(hookAnswer(vm, 'onShareTimeline')).toEqual({ title: '好物', imageUrl: 'bg.svg' })
   })
 
   it('first load before the user record: the scene ends in an empty code', async () => {
@@ -108,7 +95,7 @@ describe('goods detail, web build and the page stack', () => {
     const { vm, specs } = mountPage()
     await show(vm)
     const buying = vm.buyNowFunc()
-    hooks.onHide.call(vm)
+    callHook(vm, 'onHide')
     expect(specs.close).toHaveBeenCalled()
     answer(ok({ list: [] }))
     await buying

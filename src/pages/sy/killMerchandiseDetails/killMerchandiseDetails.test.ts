@@ -2,13 +2,11 @@
 // sends, which reply it keeps, the address it keeps, what is inert while the
 // seckill is not on sale, the guarded buy, the share rules and the poster.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import * as ui from '@/runtime/ui'
 import { message } from '@/framework/message'
-import { mountOnFrame, slotStub } from '@/test/framePageKit'
-import { ok, sent, table, type Reply } from '@/test/replyTable'
+import { answerWith, hookAnswer, mountPage as mountAt, ok, sent, show, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
@@ -23,36 +21,17 @@ const record = (extra: Record<string, unknown> = {}) => ({
   activity_info: { surplus_time: 90 }, shop_info: { store_id: 102, store_name: '店', store_logo: '' }, ...extra,
 })
 const rows = (...aids: number[]) => ok({ data: aids.map((aid) => ({ aid, province: 'P', city: 'C', district: 'D', detail: String(aid) })) })
-
-const hooks = Page as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
-const Stub = (name: string, extra: Record<string, unknown> = {}) => slotStub(name, extra, ['price', 'questions', 'actions'])
-
-function mountPage(query: Record<string, string> = { goods_id: '10300', activity_id: '1901' }) {
-  const specs = { open: vi.fn(), close: vi.fn() }
-  const drawPoster = vi.fn(async () => 'blob:poster')
-  const wrapper = mountOnFrame(Page, {
-    stubs: {
-      'page-body': Stub('page-body'), 'tolvik-countdown': true, 'tolvik-countdown-item': true,
-      ActivityGoodsLayout: Stub('activity-goods-layout', { props: ['host', 'specPrefix'], methods: { drawPoster } }),
-      'tolvik-specs-popup': Stub('tolvik-specs-popup', { methods: specs }),
-    },
-  })
-  const vm = wrapper.vm as any
-  hooks.onLoad.call(vm, query)
-  return { wrapper, vm, specs, drawPoster }
-}
-const show = async (vm: unknown) => { hooks.onShow.call(vm); await flushPromises() }
+const mountPage = (query: Record<string, string> = { goods_id: '10300', activity_id: '1901' }) => mountAt(Page, query)
 
 beforeEach(() => {
-  table.requests.length = 0
-  table.replies = {
+  answerWith({
     [DETAIL]: ok(record()),
     '6758eb9165329': ok({ status: 1 }),
     '62c6909e6ce4f': ok({ count: 2 }),
     [ADDRESSES]: rows(501, 502, 503),
     '6412f82acb5ba': ok(null),
     '642402f366fd4': ok({ url: 'https://mall.test/s', qrcode_url: '/upload/qr.png' }),
-  }
+  })
   store.state.token = 'token'
 })
 afterEach(() => {
@@ -199,7 +178,7 @@ describe('seckill goods: sharing', () => {
   it('the share hook returns the share path with an empty code', async () => {
     const { vm } = mountPage({ goods_id: '10300', activity_id: '1901', sku_id: '8', code: 'X' })
     await show(vm)
-    expect(vm.$options.onShareAppMessage.call(vm)).toEqual({
+    expect(hookAnswer(vm, 'onShareAppMessage')).toEqual({
       title: '秒杀好物', imageUrl: 't.svg',
       path: '/pages/sy/killMerchandiseDetails/killMerchandiseDetails?goods_id=10300&activity_id=1901&sku_id=8&code=&stype=wx',
     })
