@@ -8,6 +8,7 @@ import { createUtil, type Util } from '@/framework/util'
 import { findPage } from '@/config/pages'
 import { getStorageSync } from '@/runtime/storage'
 import { getSystemInfoSync } from '@/runtime/system'
+import { whenArrived } from '@/runtime/lazyHandle'
 import { showToast, runtimeText } from '@/runtime/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/phone'
@@ -87,6 +88,9 @@ export function syncPlatformApi(name: string, options: Record<string, any> = {})
   }
 }
 
+/** How long a poster waits for its painter's code before it is given up. */
+const PAINTER_ARRIVAL_MS = 8000
+
 interface PainterRef {
   whenDrawn?: () => Promise<void>
   toTempFilePath?: (opts: { fileType: string }) => Promise<string>
@@ -155,6 +159,8 @@ export const globalPageMixin = defineComponent({
       const raw = (this.$refs as Record<string, unknown>)[painterName]
       const painter = (Array.isArray(raw) ? raw[0] : raw) as PainterRef | undefined
       if (!painter?.toTempFilePath) throw new Error(`no poster painter "${painterName}"`)
+      // the painter's code loads with the first poster
+      await whenArrived(painter, PAINTER_ARRIVAL_MS)
       await painter.whenDrawn?.()
       return painter.toTempFilePath({ fileType: 'png' })
     },
