@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { hasArrived, whenArrived } from '@/runtime/lazyHandle'
+import { hasArrived, whenArrived } from '@/runtime/widgetArrival'
 import { kebabName, lazyWidget, registerWidgets, widgetLoader, widgetTable } from './index'
 
 describe('widget registry', () => {

@@ -72,7 +72,6 @@ export function lazyWidget(load: () => Promise<{ default: Component }>): Compone
     onError: (_err, retry, _fail, attempts) => whenChunkRetry(retry, attempts),
   })
   const widget = defineComponent({
-    name: 'LazyWidget',
     inheritAttrs: false,
     setup(_props, { attrs, slots, expose }) {
       const { handle, attach, drop } = lazyHandle()

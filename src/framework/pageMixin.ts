@@ -8,7 +8,6 @@ import { createUtil, type Util } from '@/framework/util'
 import { findPage } from '@/config/pages'
 import { getStorageSync } from '@/runtime/storage'
 import { getSystemInfoSync } from '@/runtime/system'
-import { whenArrived } from '@/runtime/lazyHandle'
 import { showToast, runtimeText } from '@/runtime/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/phone'
@@ -160,6 +159,7 @@ export const globalPageMixin = defineComponent({
       const painter = (Array.isArray(raw) ? raw[0] : raw) as PainterRef | undefined
       if (!painter?.toTempFilePath) throw new Error(`no poster painter "${painterName}"`)
       // the painter's code loads with the first poster
+      const { whenArrived } = await import('@/runtime/widgetArrival')
       await whenArrived(painter, PAINTER_ARRIVAL_MS)
       await painter.whenDrawn?.()
       return painter.toTempFilePath({ fileType: 'png' })

@@ -4,10 +4,11 @@
 // mounted (its promise then settles with the method's result); afterwards
 // every read goes straight to the widget.
 
-const ARRIVAL = Symbol('widget arrival')
-const ARRIVED = Symbol('widget arrived')
+/** Where a handle tells whether its widget is there (read by ./widgetArrival). */
+export const STATE = Symbol('lazy widget')
 
 type Real = Record<PropertyKey, unknown>
+type Waiter = (w: Real | null) => void
 
 export interface LazyHandle {
   /** What the wrapper exposes as its public instance. */
@@ -18,95 +19,52 @@ export interface LazyHandle {
   drop(): void
 }
 
-// Names a widget's handle never answers for the widget: Vue's own ($el,
-// $parent, __v_*), private ones, and what would make it look like a promise.
+// Names the handle never answers for the widget: Vue's own ($el, $parent,
+// __v_*), which stay the wrapper's (forwarded, $parent would lead back into
+// the widget), private ones, and what would make it look like a promise.
 const reserved = (key: PropertyKey): boolean =>
-  typeof key !== 'string' || key.startsWith('$') || key.startsWith('_') || key === 'then' || key === 'toJSON'
+  typeof key !== 'string' || key[0] === '$' || key[0] === '_' || key === 'then' || key === 'toJSON'
 
 export function lazyHandle(): LazyHandle {
   let real: Real | null = null
-  let waiting: Array<(w: Real | null) => void> = []
-  let arrivals: Array<() => void> = []
-
-  const call = (key: string) => (...args: unknown[]) =>
-    new Promise((resolve, reject) => {
-      waiting.push((w) => {
-        if (!w) return resolve(undefined)
-        try {
-          const fn = w[key]
-          if (typeof fn === 'function') resolve(fn.apply(w, args))
-          else {
-            console.warn(`widget has no method "${key}"`)
-            resolve(undefined)
-          }
-        } catch (e) {
-          reject(e)
-        }
-      })
-    })
-
-  const flush = (w: Real | null) => {
-    const calls = waiting
-    const arrived = arrivals
+  let waiting: Waiter[] = []
+  const settle = (w: Real | null) => {
+    const list = waiting
     waiting = []
-    arrivals = []
-    calls.forEach((run) => run(w))
-    if (w) arrived.forEach((fn) => fn())
+    list.forEach((run) => run(w))
   }
+  const whenThere = () => new Promise<Real | null>((resolve) => (real ? resolve(real) : waiting.push(resolve)))
 
   const handle = new Proxy({} as Real, {
     get(target, key) {
-      if (key === ARRIVED) return real !== null
-      if (key === ARRIVAL) return () => (real ? Promise.resolve() : new Promise<void>((r) => arrivals.push(r)))
-      if (key in target) return target[key]
-      // Vue's own names ($el, $parent...) stay the wrapper's, which the
-      // framework answers: forwarded, $parent would lead back into the widget
-      if (reserved(key)) return undefined
+      if (key === STATE) return { there: !!real, whenThere }
+      if (key in target || reserved(key)) return target[key]
       // a widget's methods come bound to it already
       if (real) return real[key]
-      return call(key as string)
+      return (...args: unknown[]) =>
+        whenThere().then((w) => {
+          const fn = w?.[key]
+          return typeof fn === 'function' ? fn.apply(w, args) : undefined
+        })
     },
     has(target, key) {
-      if (key === ARRIVAL || key === ARRIVED || key in target) return true
-      if (reserved(key)) return false
-      return real ? key in real : true
+      return key === STATE || key in target || (!reserved(key) && (!real || key in real))
     },
   })
 
   return {
     handle,
     attach(w) {
-      const was = real
       real = (w as Real | null) ?? null
-      if (real && real !== was && (waiting.length || arrivals.length)) {
-        // once the widget's own mounting has run
+      // once the widget's own mounting has run
+      if (real && waiting.length) {
         const now = real
-        queueMicrotask(() => { if (real === now) flush(now) })
+        queueMicrotask(() => { if (real === now) settle(now) })
       }
     },
     drop() {
       real = null
-      const calls = waiting
-      waiting = []
-      arrivals = []
-      calls.forEach((run) => run(null))
+      settle(null)
     },
   }
-}
-
-/** Whether the widget behind a ref is there to call now (any ref that is not a waiting handle is). */
-export function hasArrived(ref: unknown): boolean {
-  if (!ref || typeof ref !== 'object') return false
-  return ARRIVED in ref ? (ref as Record<symbol, boolean>)[ARRIVED] : true
-}
-
-/** Resolves once the widget behind a ref is mounted; rejects after `timeoutMs` if its code has not come. */
-export function whenArrived(ref: unknown, timeoutMs: number): Promise<void> {
-  if (!ref || typeof ref !== 'object') return Promise.reject(new Error('no widget'))
-  if (!(ARRIVAL in ref)) return Promise.resolve()
-  const arrival = (ref as Record<symbol, () => Promise<void>>)[ARRIVAL]()
-  return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('widget code did not arrive')), timeoutMs)
-    arrival.then(() => { clearTimeout(timer); resolve() })
-  })
 }
