@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { kebabName, lazyWidget, registerWidgets, widgetTable } from './index'
+import { hasArrived, whenArrived } from '@/runtime/widgetArrival'
+import { kebabName, lazyWidget, registerWidgets, widgetLoader, widgetTable } from './index'
 
 describe('widget registry', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('widget registry', () => {
       expect(table[tag], tag).toBeTruthy()
     }
     expect(table.loading6).toBeUndefined()
-    const isAsync = (tag: string) => (table[tag] as { __asyncLoader?: unknown }).__asyncLoader !== undefined
+    const isAsync = (tag: string) => widgetLoader(table[tag]) !== undefined
     // the first screen, and what a failure or a wait shows, never wait for code of their own
     for (const tag of ['page-body', 'tolvik-flex-tabs', 'fu-empty', 'tolvik-empty', 'tolvik-load-failed', 'fu-notwork', 'loading0', 'loading1']) {
       expect(isAsync(tag), tag).toBe(false)
@@ -72,5 +73,54 @@ describe('widget registry', () => {
     expect(errors).not.toHaveBeenCalled()
     errors.mockRestore()
     warns.mockRestore()
+  })
+
+  it('a ref to a widget whose code has not come yet reaches the widget: early calls run once it is mounted', async () => {
+    let arrive!: (m: { default: unknown }) => void
+    const opened: string[] = []
+    const Inner = defineComponent({
+      props: { label: String },
+      data: () => ({ shown: false }),
+      mounted() { opened.push('mounted') },
+      methods: {
+        open(mode: string) { opened.push(mode); this.shown = true; return `opened ${mode}` },
+      },
+      render() { return h('b', { class: 'inner' }, this.shown ? this.label : '') },
+    })
+    const Lazy = lazyWidget(() => new Promise((r) => { arrive = r as typeof arrive }))
+    const Page = defineComponent({ render: () => h(Lazy, { ref: 'popup', label: 'sku', class: 'from-page' }) })
+    const w = mount(Page, { global: { config: { globalProperties: { $t: (k: string) => k } as any } } })
+    const ref = () => (w.vm.$refs as any).popup
+    const early = ref().open('buy')
+    expect(hasArrived(ref())).toBe(false)
+    arrive({ default: Inner })
+    await flushPromises()
+    expect(await early).toBe('opened buy')
+    // the widget had mounted before the early call ran
+    expect(opened).toEqual(['mounted', 'buy'])
+    expect(hasArrived(ref())).toBe(true)
+    expect(ref().shown).toBe(true)
+    expect(ref().open('confirm')).toBe('opened confirm')
+    expect(ref().$el.className).toContain('from-page')
+    expect(w.find('b.inner').text()).toBe('sku')
+    // from the widget, $parent leads up to the page (and not round in the handle)
+    const inner = w.findComponent(Inner).vm as any
+    const chain: unknown[] = []
+    for (let p = inner.$parent; p && chain.length < 5; p = p.$parent) chain.push(p)
+    expect(chain).toContain(w.vm)
+    await expect(whenArrived(ref(), 10)).resolves.toBeUndefined()
+  })
+
+  it('waiting for a widget whose code does not come gives up after the time asked; an unmounted one settles early calls', async () => {
+    const Lazy = lazyWidget(() => new Promise(() => {}))
+    const w = mount(defineComponent({ render: () => h(Lazy, { ref: 'painter' }) }), { global: { config: { globalProperties: { $t: (k: string) => k } as any } } })
+    const painter = (w.vm.$refs as any).painter
+    await expect(whenArrived(painter, 20)).rejects.toThrow('did not arrive')
+    const early = painter.toTempFilePath()
+    // nothing pretends to be a promise or one of the framework's own fields
+    expect(painter.then).toBeUndefined()
+    expect(painter.__v_isRef).toBeUndefined()
+    w.unmount()
+    await expect(early).resolves.toBeUndefined()
   })
 })

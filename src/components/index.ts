@@ -1,8 +1,9 @@
 // Registers every widget (src/components/<name>/<file>.vue) globally under the
 // kebab form of its file name: tolvikPopup.vue -> <tolvik-popup>. Widgets load
 // on first use, except those listed below.
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, onBeforeUnmount, type App, type Component } from 'vue'
 import { retryingLoader, whenChunkRetry } from '@/runtime/chunks'
+import { lazyHandle } from '@/runtime/lazyHandle'
 
 // In the entry, not loaded on demand:
 // - what a failure or a wait shows (page frame, empty and retry blocks, the
@@ -46,19 +47,44 @@ export function kebabName(fileName: string): string {
 }
 
 
+/** The code loader behind each lazily loaded widget (for pages that fetch several widgets' code at once). */
+const loaders = new WeakMap<object, () => Promise<unknown>>()
+
+/** Fetches a lazily loaded widget's code; undefined for a widget that came with the entry. */
+export function widgetLoader(widget: unknown): (() => Promise<unknown>) | undefined {
+  return widget && typeof widget === 'object' ? loaders.get(widget) : undefined
+}
+
 /**
  * A widget loaded on first use. Code that fails to arrive is asked again once
  * the browser is back online (or after a pause); meanwhile its place shows the
  * no-network notice, which appears only while the browser is offline.
+ *
+ * A page's ref to it is a handle that reaches the widget: methods called before
+ * the code has come run on the widget once it is mounted (see runtime/lazyHandle).
  */
 export function lazyWidget(load: () => Promise<{ default: Component }>): Component {
   const fetchCode = retryingLoader(load)
-  return defineAsyncComponent({
+  const loaded = defineAsyncComponent({
     loader: () => fetchCode().then((m) => m.default),
     delay: 0,
     loadingComponent: fuNotwork,
     onError: (_err, retry, _fail, attempts) => whenChunkRetry(retry, attempts),
   })
+  const widget = defineComponent({
+    inheritAttrs: false,
+    setup(_props, { attrs, slots, expose }) {
+      const { handle, attach, drop } = lazyHandle()
+      expose(handle as Record<string, unknown>)
+      onBeforeUnmount(drop)
+      // while the code is on its way the ref would name the no-network notice in its place
+      const keep = (el: unknown) =>
+        attach(el && typeof el === 'object' && (el as { $?: { type?: unknown } }).$?.type !== fuNotwork ? el : null)
+      return () => h(loaded, { ...attrs, ref: keep }, slots)
+    },
+  })
+  loaders.set(widget, (loaded as { __asyncLoader: () => Promise<unknown> }).__asyncLoader)
+  return widget
 }
 
 /** Tag → component for every widget file. */

@@ -40,27 +40,28 @@ export const RANGE_COLOURS = {
 
 const NO_TEXT = { start: ' ', end: ' ' }
 
+/** The wallet's record lists: a paged list whose picture in the title opens the picker (the date bar in the "Wechat" build). */
+const WALLET_LIST = {
+  popup: 'popupShow1', request: 'paged', colours: RANGE_COLOURS.wallet, opener: { app: 'title-picture', wechat: 'date-bar' },
+} as const
+
 export const DATE_RANGE_LISTS = {
   balanceRecords: {
-    start: 'time_start', end: 'time_end', params: ['create_time', 'end_time'], popup: 'popupShow1', reload: 'getListFunc',
-    clear: 'dltDateFunc', request: 'paged', colours: RANGE_COLOURS.wallet, opener: { app: 'title-picture', wechat: 'date-bar' },
+    ...WALLET_LIST, start: 'time_start', end: 'time_end', params: ['create_time', 'end_time'], reload: 'getListFunc', clear: 'dltDateFunc',
   },
   balanceWithdrawals: {
-    start: 'start_time', end: 'end_time', params: ['start_time', 'end_time'], popup: 'popupShow1', reload: 'getListFunc',
-    clear: 'dltDateFunc', request: 'paged', colours: RANGE_COLOURS.wallet, opener: { app: 'title-picture', wechat: 'date-bar' },
+    ...WALLET_LIST, start: 'start_time', end: 'end_time', params: ['start_time', 'end_time'], reload: 'getListFunc', clear: 'dltDateFunc',
   },
   commissionWithdrawals: {
-    start: 'start_time', end: 'end_time', params: ['start_time', 'end_time'], popup: 'popupShow1', reload: 'getListFunc',
-    clear: 'dltDataFunc', request: 'paged', colours: RANGE_COLOURS.wallet, opener: { app: 'title-picture', wechat: 'date-bar' },
+    ...WALLET_LIST, start: 'start_time', end: 'end_time', params: ['start_time', 'end_time'], reload: 'getListFunc', clear: 'dltDataFunc',
   },
   commissionIncome: {
-    start: 'start_time', end: 'end_time', params: ['start_time', 'end_time'], popup: 'popupShow1', reload: 'queryListFunc',
-    clear: 'dltDateFunc', request: 'paged', colours: RANGE_COLOURS.wallet, opener: { app: 'title-picture', wechat: 'date-bar' },
+    ...WALLET_LIST, start: 'start_time', end: 'end_time', params: ['start_time', 'end_time'], reload: 'queryListFunc', clear: 'dltDateFunc',
     rangeOnlyWithStart: true,
   },
   promotionOrders: {
-    start: 'time_start', end: 'time_end', params: ['start_time', 'end_time'], popup: 'popupShow1', reload: 'queryMessageFunc',
-    clear: '', request: 'paged', colours: RANGE_COLOURS.wallet, opener: { app: 'title-picture', wechat: 'beside-title' },
+    ...WALLET_LIST, start: 'time_start', end: 'time_end', params: ['start_time', 'end_time'], reload: 'queryMessageFunc', clear: '',
+    opener: { app: 'title-picture', wechat: 'beside-title' },
   },
   // one picker per tab; the self-purchase tab labels the chosen days
   rebate: {

@@ -87,6 +87,9 @@ export function syncPlatformApi(name: string, options: Record<string, any> = {})
   }
 }
 
+/** How long a poster waits for its painter's code before it is given up. */
+const PAINTER_ARRIVAL_MS = 8000
+
 interface PainterRef {
   whenDrawn?: () => Promise<void>
   toTempFilePath?: (opts: { fileType: string }) => Promise<string>
@@ -155,6 +158,9 @@ export const globalPageMixin = defineComponent({
       const raw = (this.$refs as Record<string, unknown>)[painterName]
       const painter = (Array.isArray(raw) ? raw[0] : raw) as PainterRef | undefined
       if (!painter?.toTempFilePath) throw new Error(`no poster painter "${painterName}"`)
+      // the painter's code loads with the first poster
+      const { whenArrived } = await import('@/runtime/widgetArrival')
+      await whenArrived(painter, PAINTER_ARRIVAL_MS)
       await painter.whenDrawn?.()
       return painter.toTempFilePath({ fileType: 'png' })
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { widgetTable } from '@/components/index'
+import { widgetLoader, widgetTable } from '@/components/index'
 import { BLOCK_TAGS, blockBox, countSetting, parseDecoratedPage, placeBlocks, rpxLength, styleMap } from './renovation'
 
 describe('the decorated page record', () => {
@@ -17,7 +17,7 @@ describe('the decorated page record', () => {
 
   it('every block type is the tag the widget registry gives a block, loaded on first use', () => {
     const table = widgetTable()
-    for (const tag of BLOCK_TAGS) expect((table[tag] as { __asyncLoader?: unknown } | undefined)?.__asyncLoader, tag).toBeDefined()
+    for (const tag of BLOCK_TAGS) expect(widgetLoader(table[tag]), tag).toBeDefined()
   })
 
   it('places one container per entry: known tags only, keyed by a unique elementId or else by place', () => {

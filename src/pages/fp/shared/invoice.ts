@@ -1,9 +1,12 @@
 // What the invoice pages share: their addresses, the pending title that the
 // form hands to the confirmation page, the checks of both, the tax-number
 // rule and the order invoice record.
+import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { validate } from '@/framework/validate'
 import { recordOf } from '@/framework/storefront'
 import type { InvoiceHeader } from '@/framework/checkout'
+import { pageToast } from '@/framework/goods'
+import { $emit } from '@/runtime/events'
 export { INVOICE_TITLE_FORM } from '@/framework/checkout'
 
 export const INVOICE_CONFIRM_PAGE = '/pages/fp/invoiceConfirm/invoiceConfirm'
@@ -139,3 +142,53 @@ export function orderInvoiceOf(data: unknown): OrderInvoice | null {
 
 /** The texts of an invoice's states. */
 export const InvoiceStatus: Record<string, string> = { 1: '开票中', 2: '已开票', 3: '发票作废' }
+
+// ---- saving or deleting a title ----
+
+type BackTimer = ReturnType<typeof setTimeout> | null
+
+interface TitleChangeHost {
+  $message: { info(text: string): void }
+  $urouter: { navigateBack(n: number): unknown }
+  backTimer: BackTimer
+}
+
+/**
+ * Sends a change to the user's titles once however often it is tapped:
+ * `vm[flag]` is set meanwhile. A refusal shows the server's message (a failed
+ * request has been reported already) and frees the button. On success, `ok`
+ * runs, then the toast, open checkouts are told, and the page goes back `back`
+ * pages after `after` ms; the flag stays set, so a late tap sends nothing.
+ */
+export async function changeTitles<F extends string>(
+  vm: TitleChangeHost & Record<F, boolean>,
+  flag: F,
+  request: () => Promise<{ data: ApiReply } | undefined>,
+  done: { toast: string; back: number; after: number },
+  ok?: () => void,
+): Promise<void> {
+  if (vm[flag]) return
+  ;(vm as Record<F, boolean>)[flag] = true
+  let release = true
+  try {
+    const reply = await replyOf(request())
+    if (!reply) return
+    if (!isOk(reply)) return vm.$message.info(reply.msg)
+    ok?.()
+    pageToast(done.toast)
+    $emit(TITLES_CHANGED, TITLES_CHANGED_TEXT)
+    release = false
+    vm.backTimer = setTimeout(() => {
+      vm.backTimer = null
+      void vm.$urouter.navigateBack(done.back)
+    }, done.after)
+  } finally {
+    if (release) (vm as Record<F, boolean>)[flag] = false
+  }
+}
+
+/** A page that leaves before its timed return: the return is dropped. */
+export function dropBackTimer(vm: { backTimer: BackTimer }): void {
+  if (vm.backTimer) clearTimeout(vm.backTimer)
+  vm.backTimer = null
+}

@@ -180,3 +180,19 @@ export async function saveStep(
     vm.submitting = false
   }
 }
+
+/**
+ * A step's forward button: the form's first problem (a catalogue key, '' for
+ * none) is shown and nothing is sent; otherwise the step is saved as above.
+ * A tap while a save is under way does nothing.
+ */
+export function submitStep(
+  vm: StepHost & { $t(key: string): string },
+  problem: string,
+  prepare: () => Promise<{ path: string; params: Record<string, unknown> } | null>,
+  next: () => Target,
+): Promise<void> | void {
+  if (vm.submitting) return
+  if (problem) return vm.$message.info(vm.$t(problem))
+  return saveStep(vm, prepare, next)
+}

@@ -1,0 +1,35 @@
+// Reading a server article for a page of its own (kept out of the shared
+// storefront module, which the first screen loads).
+import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import { recordOf, type Article } from '@/framework/storefront'
+
+const articleText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+interface ArticleHost {
+  $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
+  apiUrls: Record<string, string>
+  $message: { info(text: string): void }
+}
+
+/**
+ * Reads an article for its page: the record with its texts as texts, or null
+ * when the request failed (already reported) or was refused (its message shown).
+ */
+export async function readArticle(host: ArticleHost, id: string): Promise<Article | null> {
+  const reply = await replyOf(host.$api.get(host.apiUrls.post641576c24de11, { article_id: id }))
+  if (!reply) return null
+  if (!isOk(reply)) {
+    host.$message.info(reply.msg)
+    return null
+  }
+  const a = recordOf<Partial<Article>>(reply.data) ?? {}
+  return {
+    ...a,
+    aid: a.aid ?? '',
+    title: articleText(a.title),
+    create_time: articleText(a.create_time),
+    content: articleText(a.content),
+    thumb: articleText(a.thumb),
+    category_name: articleText(a.category_name),
+  }
+}
