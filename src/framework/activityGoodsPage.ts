@@ -131,10 +131,9 @@ export function activityGoodsPage(opts: ActivityPageOptions) {
     },
     methods: {
       hasAmount,
-      /** The page's specification popup by its ref, once its code has come (until then the ref names a placeholder). */
+      /** The page's specification popup by its ref (calls made before its code has come run once it is there). */
       specs(ref = 'specs'): SpecsPopup | null {
-        const popup = this.$refs[ref] as Partial<SpecsPopup> | undefined
-        return popup && typeof popup.open === 'function' ? (popup as SpecsPopup) : null
+        return (this.$refs[ref] as SpecsPopup | undefined) ?? null
       },
       /** Signed out, buying says so and opens the login page. */
       signInFirst() {

@@ -1,7 +1,7 @@
 // View filters: one object exposed to every view as `$filters`, since Vue 3
 // has no template filters. Names are the ones views use.
 import type { App } from 'vue'
-import dayjs from 'dayjs'
+import { isValidDate, parseDate, writeDate } from './dates'
 import { BASE_URL, IMG_BASE_URL } from '@/config/appConfig'
 import { store } from '@/framework/store'
 
@@ -99,10 +99,10 @@ function assembleImgSrc(path: Value): string {
 /** A date text or a time in ms, written with YYYY MM DD HH mm ss tokens; nothing for no date. */
 function formatDate(value: Value, format = 'YYYY-MM-DD HH:mm:ss'): string {
   if (value === undefined || value === null || value === '') return ''
-  // a number is a time in ms; a text goes to the date library as it stands,
-  // so "20240105" is a day, not milliseconds
-  const d = dayjs(typeof value === 'number' || value instanceof Date ? value : String(value))
-  return d.isValid() ? d.format(format || 'YYYY-MM-DD HH:mm:ss') : ''
+  // a number is a time in ms; a text is read as a date, so "20240105" is a
+  // day, not milliseconds
+  const d = parseDate(typeof value === 'number' || value instanceof Date ? value : String(value))
+  return isValidDate(d) ? writeDate(d, format || 'YYYY-MM-DD HH:mm:ss') : ''
 }
 
 export interface PricedGoods {
