@@ -48,6 +48,15 @@ function open(page: Component, query: Record<string, string> = {}) {
 const LINE = { order_id: 7001, goods_id: 10010, sku_id: 1001001, goods_name: 'g', shop_price: '5.00', num: 3, currency: '', can_refund_num: 3, can_refund_type: 2, can_change_num: '1' }
 
 describe('the application', () => {
+  it('a goods line that cannot be read offers to ask again, and the retry fills the form', async () => {
+    const { vm, take, sent } = open(ServiceApply, { aid: '70011' })
+    await take(EP.line).answer(undefined)
+    expect(vm.failed).toBe(true)
+    void vm.getInfoFunc()
+    await take(EP.line).answer(ok(LINE))
+    expect([vm.failed, vm.line.goods_name, sent(EP.line).length]).toEqual([false, 'g', 2])
+  })
+
   it('the reasons asked with the line\'s kind win, however late the first reply comes; the kinds and the quantity follow the line', async () => {
     const { vm, take, sent } = open(ServiceApply, { aid: '70011' })
     const first = take(EP.reasons)
