@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, mockServer, openApp, signInToken } from './harness'
 import { onPage, toastText } from './signinKit'
-import { hash, noBrokenText, requests, t } from './steps'
+import { callMall, hash, noBrokenText, requests, t } from './steps'
 
 const ORDERS = 'pages/ddgl/order/order'
 const ORDER_DETAIL = 'pages/ddgl/redemptDetails/redemptDetails'
@@ -27,11 +27,8 @@ const bodyText = (page: Page) => page.evaluate(() => document.body.innerText)
 const scripts = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')))
 const loadedWidget = async (page: Page, name: string) => (await scripts(page)).some((n) => n.includes(`/${name}-`))
 
-async function api(id: string, params: Record<string, unknown>) {
-  const { token } = await signInToken('phone')
-  const r = await fetch(`${await mock.url()}/api/m10271/${id}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'user-token': token }, body: JSON.stringify(params) })
-  return (await r.json()) as { code: number; msg: string; data: any }
-}
+/** Asks the mall as the demo user. */
+const api = async (id: string, params: Record<string, unknown>) => callMall(id, params, (await signInToken('phone')).token)
 const records = async (): Promise<any[]> => (await api(EP.list, { page: 1, list_rows: 99 })).data.data
 const recordWhere = async (f: (r: any) => boolean) => {
   const r = (await records()).find(f)

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, signInToken, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { HOME, QUIET, hash, noBrokenText, pullDown, requests, scrollUntil, t } from './steps'
+import { HOME, QUIET, callMall, hash, noBrokenText, pullDown, requests, scrollUntil, t } from './steps'
 
 const GOODS_PAGE = 'pages/sy/goodsDetailsBargain/goodsDetailsBargain'
 const CONFIRM = 'pages/sy/sectionBargainss/sectionBargainss'
@@ -24,12 +24,7 @@ const AMP_THUMB = '/upload/goods-590.svg?w=750&h=750'
 
 const go = (page: Page, path: string) => page.evaluate((p) => { location.hash = p }, path)
 
-async function api(id: string, params: Record<string, unknown>, token = ''): Promise<{ code: number; msg: string; data: any }> {
-  const r = await fetch(`${await mock.url()}/api/m10271/${id}`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { 'user-token': token } : {}) }, body: JSON.stringify(params),
-  })
-  return r.json() as Promise<{ code: number; msg: string; data: any }>
-}
+const api = callMall
 
 /** Starts a bargain of the demo user on goods 10300, as the confirmation would. */
 async function startBargain(): Promise<string> {

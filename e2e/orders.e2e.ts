@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { mock, mockServer, openApp, signInToken } from './harness'
 import { onPage, toastText } from './signinKit'
-import { t, hash, requests, noBrokenText } from './steps'
+import { callMall, t, hash, requests, noBrokenText } from './steps'
 
 const LIST = 'pages/ddgl/order/order'
 const DETAIL = 'pages/ddgl/redemptDetails/redemptDetails'
@@ -15,9 +15,7 @@ const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
 
 /** User 1's order rows as the list operation gives them. */
 async function rows(): Promise<any[]> {
-  const { token } = await signInToken('phone')
-  const r = await fetch(`${await mock.url()}/api/m10271/${EP.list}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'user-token': token }, body: JSON.stringify({ type: 'all', page: 1, list_rows: 99 }) })
-  return (await r.json()).data.data
+  return (await callMall(EP.list, { type: 'all', page: 1, list_rows: 99 }, (await signInToken('phone')).token)).data.data
 }
 const rowWhere = async (f: (r: any) => boolean) => {
   const r = (await rows()).find(f)

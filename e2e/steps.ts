@@ -21,6 +21,16 @@ export const hash = (page: Page) => page.evaluate(() => decodeURIComponent(locat
 /** The requests the mock has logged to any of these endpoints, in order. */
 export const requests = async (...ids: string[]): Promise<LoggedRequest[]> => (await mock.log()).filter((r) => ids.includes(r.id))
 
+export interface MallReply { code: number; msg: string; data: any }
+
+/** Asks the mock mall directly (POST, JSON), signed in with the token given (none: signed out). */
+export async function callMall(id: string, params: Record<string, unknown>, token = ''): Promise<MallReply> {
+  const r = await fetch(`${await mock.url()}/api/m10271/${id}`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { 'user-token': token } : {}) }, body: JSON.stringify(params),
+  })
+  return (await r.json()) as MallReply
+}
+
 /** Nothing on screen reads "undefined", "NaN" or "[object Object]" (nor "null" where `null` is set). */
 export async function noBrokenText(page: Page, opts: { null?: boolean } = {}) {
   const text = await page.evaluate(() => document.body.innerText)
