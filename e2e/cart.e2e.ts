@@ -194,6 +194,13 @@ describe('cart tab', () => {
 
     // a second page of recommendations: the cards already drawn stay the same elements
     await page.locator('[data-test="guess-you-like"]:visible .goods-card').first().waitFor()
+    // mark the cards where the shopper looks at them: far above the list,
+    // which cards are drawn depends on how much of it has been measured yet
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-test="guess-you-like"]')
+      if (list) window.scrollTo(0, list.getBoundingClientRect().top + window.scrollY - 100)
+    })
+    await page.waitForTimeout(300)
     // only the cards near the screen are drawn: the ones drawn now must keep
     // their place when the next page is appended
     const places = () => page.evaluate(() => Object.fromEntries([...document.querySelectorAll<HTMLElement>('[data-test="guess-you-like"] .goods-card')]
