@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { HOME, QUIET, t, requests, noBrokenText, assetsLoadedBy, gzipWeight } from './steps'
+import { HOME, QUIET, t, requests, noBrokenText, assetsLoadedBy, gzipWeight, keepAddressAcrossForm } from './steps'
 
 const KILL = '#/pages/sy/killMerchandiseDetails/killMerchandiseDetails'
 const EP = { detail: '641afd184e35e', addCart: '6412f82acb5ba', share: '642402f366fd4', address: '636f7683cf195', chat: '64897f6fd5486', count: '62c6909e6ce4f' }
@@ -79,21 +79,7 @@ describe('seckill goods: addresses and the checkout', () => {
     await mock.reset()
     const app = await openKill(GOODS.specsVideo)
     const { page } = app
-    await expect.poll(() => t(page, 'address-row-value').innerText()).toContain('世纪大道')
-    await t(page, 'address-row').click()
-    const sheet = t(page, 'deliver-popup')
-    await sheet.waitFor()
-    await sheet.locator('.deliver-row[data-aid="502"]').click()
-    await expect.poll(() => t(page, 'address-row-value').innerText()).toContain('文三路')
-    await t(page, 'address-row').click()
-    await sheet.locator('.deliver-row[data-aid="502"] .deliver-edit').click()
-    await onPage(page, 'pages/wd/editAddress/editAddress')
-    const loads = (await requests(EP.address)).length
-    await page.goBack()
-    await onPage(page, 'pages/sy/killMerchandiseDetails/killMerchandiseDetails')
-    await expect.poll(async () => (await requests(EP.address)).length).toBeGreaterThan(loads)
-    await page.waitForTimeout(300)
-    expect(await t(page, 'address-row-value').innerText()).toContain('文三路')
+    await keepAddressAcrossForm(page, 'pages/sy/killMerchandiseDetails/killMerchandiseDetails', EP.address)
 
     // an HTTP 500 on the next address list keeps the chosen one
     await mock.next(EP.address, { status: 500 })

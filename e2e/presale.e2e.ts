@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { HOME, QUIET, t, hash, requests, noBrokenText, pullDown, assetsLoadedBy, gzipWeight } from './steps'
+import { HOME, QUIET, t, hash, requests, noBrokenText, pullDown, assetsLoadedBy, gzipWeight, keepAddressAcrossForm } from './steps'
 
 const PRESALE = 'pages/sy/merchandiseDetails/merchandiseDetails'
 const SPECIAL = 'pages/sy/offersDetails/offersDetails'
@@ -120,21 +120,7 @@ describe('presale goods: addresses and the deposit', () => {
     await mock.reset()
     const app = await open(PRESALE, GOODS.presale)
     const { page } = app
-    await expect.poll(() => t(page, 'address-row-value').innerText()).toContain('世纪大道')
-    await t(page, 'address-row').click()
-    const sheet = t(page, 'deliver-popup')
-    await sheet.waitFor()
-    await sheet.locator('.deliver-row[data-aid="502"]').click()
-    await expect.poll(() => t(page, 'address-row-value').innerText()).toContain('文三路')
-    await t(page, 'address-row').click()
-    await sheet.locator('.deliver-row[data-aid="502"] .deliver-edit').click()
-    await onPage(page, 'pages/wd/editAddress/editAddress')
-    const loads = (await requests(EP.address)).length
-    await page.goBack()
-    await onPage(page, PRESALE)
-    await expect.poll(async () => (await requests(EP.address)).length).toBeGreaterThan(loads)
-    await page.waitForTimeout(300)
-    expect(await t(page, 'address-row-value').innerText()).toContain('文三路')
+    await keepAddressAcrossForm(page, PRESALE, EP.address)
 
     await t(page, 'pay-deposit').click()
     const popup = t(page, 'specs-popup')

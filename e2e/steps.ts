@@ -31,6 +31,29 @@ export async function callMall(id: string, params: Record<string, unknown>, toke
   return (await r.json()) as MallReply
 }
 
+/**
+ * On an activity goods page: picks the second address (aid 502) in the delivery
+ * sheet, opens its edit form and comes back; the page asks for the addresses
+ * again and still shows the one picked.
+ */
+export async function keepAddressAcrossForm(page: Page, goodsPage: string, addressEndpoint: string) {
+  await expect.poll(() => t(page, 'address-row-value').innerText()).toContain('世纪大道')
+  await t(page, 'address-row').click()
+  const sheet = t(page, 'deliver-popup')
+  await sheet.waitFor()
+  await sheet.locator('.deliver-row[data-aid="502"]').click()
+  await expect.poll(() => t(page, 'address-row-value').innerText()).toContain('文三路')
+  await t(page, 'address-row').click()
+  await sheet.locator('.deliver-row[data-aid="502"] .deliver-edit').click()
+  await onPage(page, 'pages/wd/editAddress/editAddress')
+  const loads = (await requests(addressEndpoint)).length
+  await page.goBack()
+  await onPage(page, goodsPage)
+  await expect.poll(async () => (await requests(addressEndpoint)).length).toBeGreaterThan(loads)
+  await page.waitForTimeout(300)
+  expect(await t(page, 'address-row-value').innerText()).toContain('文三路')
+}
+
 /** Nothing on screen reads "undefined", "NaN" or "[object Object]" (nor "null" where `null` is set). */
 export async function noBrokenText(page: Page, opts: { null?: boolean } = {}) {
   const text = await page.evaluate(() => document.body.innerText)
