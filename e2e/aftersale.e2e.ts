@@ -329,6 +329,28 @@ describe('the order list\'s after-sales view', () => {
 })
 
 describe('failures', () => {
+  it('offline, a delete on the detail keeps the record and the page; back online one tap deletes it once', async () => {
+    await mock.reset()
+    const rec = await recordWhere((r) => r.status === -1)
+    const app = await openOver(`${DETAIL}?id=${rec.aid}`, '[data-test="as-headline"]')
+    const { page, context } = app
+    await expect.poll(() => t(page, 'as-headline').innerText()).toBe('售后拒绝')
+    const sent = (await requests(EP.del)).length
+    await context.setOffline(true)
+    await t(page, 'as-act-delete').click()
+    await t(page, 'as-delete-ok').click()
+    await page.waitForTimeout(1000)
+    await onPage(page, DETAIL)
+    expect(await t(page, 'as-headline').innerText()).toBe('售后拒绝')
+    await noBrokenText(page)
+    await context.setOffline(false)
+    if (!(await t(page, 'as-delete-ok').count())) await t(page, 'as-act-delete').click()
+    await t(page, 'as-delete-ok').click()
+    await toastText(page, '删除成功')
+    expect((await requests(EP.del)).slice(sent).map((r) => r.params)).toEqual([{ id: String(rec.aid) }])
+    await app.close()
+  })
+
   it('a refused quote keeps the form; a failed first detail read offers a retry and a later one keeps the record; a broken courier list keeps the list; a refused "tel" dials nothing', async () => {
     await mock.reset()
     const orders = (await api(EP.orders, { type: 'unship', page: 1, list_rows: 99 })).data.data as any[]

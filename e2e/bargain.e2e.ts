@@ -310,6 +310,14 @@ describe('helping a friend cut', () => {
     await page.mouse.click(20, 20)
     await t(page, 'rules-popup').waitFor({ state: 'hidden' })
 
+    // offline, the cut fails and the button stays live
+    await app.context.setOffline(true)
+    await t(page, 'help-cut').click()
+    await page.waitForTimeout(500)
+    expect(await t(page, 'help-cut').getAttribute('aria-disabled')).toBe('false')
+    await noBrokenText(page)
+    await app.context.setOffline(false)
+
     await mock.next(EP.cut, { status: 500 })
     await t(page, 'help-cut').click()
     await expect.poll(async () => (await requests(EP.cut)).length).toBe(1)
@@ -317,7 +325,7 @@ describe('helping a friend cut', () => {
     expect(await t(page, 'help-cut').getAttribute('aria-disabled')).toBe('false')
     await t(page, 'help-cut').click()
     await toastText(page, '该砍价已结束')
-    expect(app.errors.filter((e) => !/status of 500/.test(e))).toEqual([])
+    expect(app.errors.filter((e) => !/status of 500|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([])
     await app.close()
 
     const complete = await openApp({ path: `#/${PROGRESS}?sn=${SN.complete}`, signedIn: 'phone', storage: { ...QUIET, country_id: 1, currencySymbol: '￥' } })
