@@ -1,7 +1,7 @@
 // What a goods card and a goods row read from their row, and where a tap on
 // either goes: the goods detail, or the shop home from the shop line.
 import { defineComponent, type PropType } from 'vue'
-import { countText, hasPrice, showsMarketPrice, type GoodsCard } from '@/framework/storefront'
+import { countText, hasPrice, showsMarketPrice, type GoodsCard } from '@/mall/storefront'
 import placeholder from './goods-placeholder.svg'
 
 export const goodsFields = defineComponent({

@@ -1,7 +1,7 @@
 // The after-sales record as the server sends it, its blank form, and the rules
 // by which the pages turn its two codes (kind and state) into labels, the
 // progress block of the detail and the buttons. Codes are compared loosely.
-import { listOf, recordOf } from '@/framework/storefront'
+import { listOf, recordOf } from '@/mall/storefront'
 import type { Target } from '@/framework/router'
 import { AFTER_SALES_APPLY_PAGE, RETURN_LOGISTICS_PAGE, is } from './orderCodes'
 

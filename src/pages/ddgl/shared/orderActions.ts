@@ -4,8 +4,8 @@
 // steps end with the page that set them.
 import { defineComponent } from 'vue'
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
-import { listOf, recordOf } from '@/framework/storefront'
-import { TRANSFER_PAGE, INVOICE_TITLE_FORM } from '@/framework/checkout'
+import { listOf, recordOf } from '@/mall/storefront'
+import { TRANSFER_PAGE, INVOICE_TITLE_FORM } from '@/mall/checkout'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 import { CASHIER_PAGE, INVOICE_DETAIL_PAGE, REVIEW_PAGE, logisticsTarget } from './orderCodes'

@@ -1,7 +1,7 @@
 // How the order pages read the server's codes: the status texts, the amount
 // label, the kind tag, the goods page of a line, the shipment trace target and
 // which buttons a row or the detail draws. Codes are compared loosely.
-import type { OrderButtons } from '@/framework/orders'
+import type { OrderButtons } from '@/mall/orders'
 
 export const ORDER_DETAIL_PAGE = '/pages/ddgl/redemptDetails/redemptDetails'
 export const LOGISTICS_PAGE = '/pages/ddgl/logisticsCheck/logisticsCheck'

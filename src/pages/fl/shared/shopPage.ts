@@ -5,8 +5,8 @@
 import { defineComponent } from 'vue'
 import {
   addShopFunc, delShopFunc, emptyShopRecord, goChatFunc, isFollowing, loadShopRecord, type ChatLink, type ShopRecord,
-} from '@/framework/shop'
-import { GOODS_SORT, GOODS_TYPE } from '@/framework/storefront'
+} from '@/mall/shop'
+import { GOODS_SORT, GOODS_TYPE } from '@/mall/storefront'
 
 export const SHOP_GOODS_PAGE = '/pages/fl/merchantGoods/merchantGoods'
 export const SHOP_CATEGORIES_PAGE = '/pages/fl/productClassification/productClassification'

@@ -3,11 +3,11 @@
 // rule and the order invoice record.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { validate } from '@/framework/validate'
-import { recordOf } from '@/framework/storefront'
-import type { InvoiceHeader } from '@/framework/checkout'
-import { pageToast } from '@/framework/goods'
+import { recordOf } from '@/mall/storefront'
+import type { InvoiceHeader } from '@/mall/checkout'
+import { pageToast } from '@/mall/goods'
 import { $emit } from '@/runtime/events'
-export { INVOICE_TITLE_FORM } from '@/framework/checkout'
+export { INVOICE_TITLE_FORM } from '@/mall/checkout'
 
 export const INVOICE_CONFIRM_PAGE = '/pages/fp/invoiceConfirm/invoiceConfirm'
 export const INVOICE_DETAIL_PAGE = '/pages/fp/invoiceDetail/invoiceDetail'

@@ -3,7 +3,7 @@
 // to the payment service's answer, the way to the payment password setup,
 // the password popup's cancel, and the one-shot slot in which the first
 // password entry travels to its confirmation page.
-import { isOk, replyOf } from './api'
+import { isOk, replyOf } from '@/framework/api'
 import { requestPayment, CANCELED, PAID, type PaymentProvider } from '@/platform/payment'
 
 export const PAY_PASSWORD_PAGE = '/pages/ddgl/payment/payment'

@@ -3,14 +3,14 @@
 // video slide, customer service, the invite code of a share link or code,
 // and the share and poster-saving steps. Pages call these with themselves
 // as the host, so each writes the page's own fields.
-import { api, isOk, replyOf, type ApiReply } from './api'
-import { apiUrls } from './apiUrls'
-import { message } from './message'
-import { i18n } from './i18n'
-import { urouter } from './router'
-import { store } from './store'
+import { api, isOk, replyOf, type ApiReply } from '@/framework/api'
+import { apiUrls } from '@/framework/apiUrls'
+import { message } from '@/framework/message'
+import { i18n } from '@/framework/i18n'
+import { urouter } from '@/framework/router'
+import { store } from '@/framework/store'
 import { listOf, recordOf, type Id } from './storefront'
-import { HOME_TAB } from './pageMixin'
+import { HOME_TAB } from '@/framework/pageMixin'
 import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { setStorageSync } from '@/runtime/storage'

@@ -8,7 +8,7 @@
 // the presale page's collect toggle (one request at a time). Where pages
 // differ the options say so; each page draws its own price block and buttons.
 import { defineComponent } from 'vue'
-import { apiUrls } from './apiUrls'
+import { apiUrls } from '@/framework/apiUrls'
 import { isFlag, isLikeFunc, type GoodsDetail } from './goods'
 import { activityGoodsPage, type ActivityPageOptions, type PosterKind } from './activityGoodsPage'
 import type { Id } from './storefront'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { control, useMockMall } from '@/test/mockMall'
-import { message } from './message'
+import { message } from '@/framework/message'
 import {
   emptyMessageCounts, getBgcImgFunc, getMessageNumFunc, getShopDataFunc, getThumbFunc, hasPrice, pagedRows,
   shopEntriesOn, showsMarketPrice, type AdItem, type DisplaySwitch,

@@ -5,12 +5,12 @@
 // detail operation, and draws its screen through <activity-goods-layout>,
 // which reads and writes these fields.
 import { defineComponent } from 'vue'
-import { api, isOk, replyOf } from './api'
-import { apiUrls } from './apiUrls'
-import { message } from './message'
-import { i18n } from './i18n'
-import { urouter } from './router'
-import { store } from './store'
+import { api, isOk, replyOf } from '@/framework/api'
+import { apiUrls } from '@/framework/apiUrls'
+import { message } from '@/framework/message'
+import { i18n } from '@/framework/i18n'
+import { urouter } from '@/framework/router'
+import { store } from '@/framework/store'
 import { emptyDisplaySwitch, getShopDataFunc, listOf, recordOf, type DisplaySwitch, type Id } from './storefront'
 import {
   chooseAddrFunc, fetchShareInfo, getCatNumFunc, getKefuFuncFunc, hasAmount, isAddressFunc, isWxBackFunc, pageToast, specsBindings,

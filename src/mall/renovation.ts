@@ -1,7 +1,7 @@
 // The decorated page: its endpoint table, the page record read defensively,
 // and the readers its blocks use for their settings. Server settings only
 // ever become inline style properties or class names.
-import { apiUrls } from './apiUrls'
+import { apiUrls } from '@/framework/apiUrls'
 import { recordOf } from './storefront'
 
 /** Endpoints of the decorated page and its blocks, by the names they use. */

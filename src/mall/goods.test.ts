@@ -4,9 +4,9 @@ import { clearStorageSync, getStorageSync } from '@/runtime/storage'
 import { setDownloadStub } from '@/platform/download'
 import { setAlbumStub } from '@/platform/album'
 import { control, useMockMall } from '@/test/mockMall'
-import { message } from './message'
-import { store } from './store'
-import { urouter } from './router'
+import { message } from '@/framework/message'
+import { store } from '@/framework/store'
+import { urouter } from '@/framework/router'
 import * as ui from '@/runtime/ui'
 import {
   applyChosenSku, chooseAddrFunc, isWxBackFunc, emptyGoodsDetail, getAddressListFunc, getKefuFuncFunc, goodsDetailOf, isLikeFunc,

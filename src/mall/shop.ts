@@ -3,14 +3,14 @@
 // operations on a shop: load its record (and tell the app), follow,
 // unfollow and open its customer-service chat. Pages call these with
 // themselves as the host, so each writes the page's own fields.
-import { api, isOk, replyOf, type ApiReply } from './api'
-import { apiUrls } from './apiUrls'
-import { message } from './message'
-import { i18n } from './i18n'
-import { urouter } from './router'
-import { store } from './store'
+import { api, isOk, replyOf, type ApiReply } from '@/framework/api'
+import { apiUrls } from '@/framework/apiUrls'
+import { message } from '@/framework/message'
+import { i18n } from '@/framework/i18n'
+import { urouter } from '@/framework/router'
+import { store } from '@/framework/store'
 import { recordOf, listOf, type Id, type ShopCard as ShopListRow, type ShopInfo } from './storefront'
-import { dynamicJump } from './pageMixin'
+import { dynamicJump } from '@/framework/pageMixin'
 import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'

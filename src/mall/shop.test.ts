@@ -6,9 +6,9 @@ import { clearStorageSync } from '@/runtime/storage'
 import { $off, $on } from '@/runtime/events'
 import * as ui from '@/runtime/ui'
 import { control, useMockMall } from '@/test/mockMall'
-import { message } from './message'
-import { store } from './store'
-import { urouter } from './router'
+import { message } from '@/framework/message'
+import { store } from '@/framework/store'
+import { urouter } from '@/framework/router'
 import {
   addShopFunc, delShopFunc, emptyShopRecord, goChatFunc, isFollowing, loadShopRecord, shopHomeTarget, shopIdOf, starsOf, type ShopHost,
 } from './shop'

@@ -1,9 +1,9 @@
 // Shop-front records and the small loaders that many pages share: goods
 // cards, advertising slots, the display switch, categories, discovery words,
 // unread counts, articles and coupon offers.
-import { api, isOk, replyOf, type ApiReply } from './api'
-import { apiUrls } from './apiUrls'
-import { message } from './message'
+import { api, isOk, replyOf, type ApiReply } from '@/framework/api'
+import { apiUrls } from '@/framework/apiUrls'
+import { message } from '@/framework/message'
 
 export type Id = number | string
 

@@ -1,8 +1,8 @@
 // Activity goods (seckill, group-buy, special offer, presale, bargain): the
 // seckill slots of the day, the link to an activity's detail page, the sold
 // share of a row, and the one group-buy list of the system.
-import { api, replyOf, type ApiReply } from './api'
-import { apiUrls } from './apiUrls'
+import { api, replyOf, type ApiReply } from '@/framework/api'
+import { apiUrls } from '@/framework/apiUrls'
 import type { ActivityCard, Id } from './storefront'
 
 /** Detail pages of the activity goods, each opened with goods_id, activity_id and sku_id. */

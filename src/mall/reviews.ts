@@ -1,6 +1,6 @@
 // Goods reviews and goods questions: the records as the server sends them and
 // the small readings the review, question and own-list pages share.
-import type { PagedList } from './paging'
+import type { PagedList } from '@/framework/paging'
 import type { Id } from './storefront'
 
 /** One review of a goods. `is_likes` is 1/0 from the server, a truth value after a like on the list. */

@@ -2,7 +2,7 @@
 // loader every page that needs a value of it goes through. Each page holds
 // its own copy for as long as it lives; only the settings hub hands it on to
 // the store.
-import { isOk, replyOf, type ApiReply } from './api'
+import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { recordOf } from './storefront'
 
 export interface UserRecord {
