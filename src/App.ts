@@ -2,7 +2,7 @@
 // the app (its query: ?path=/pages/..&goods_id=..) opens the named page on
 // the first show that sees it, once the launch page has moved on.
 import { watch } from 'vue'
-import { ENTRY_PAGE } from '@/config/pages'
+import { ENTRY_PAGE } from '@/data/pages'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { LOGIN_PAGE_URL } from '@/config/appConfig'

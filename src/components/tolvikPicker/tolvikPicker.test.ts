@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Picker from './tolvikPicker.vue'
 import { dateBounds, dateColumns } from './columns'
-import { REGION_SETS } from './regions'
+import { REGION_SETS } from '@/data/regions'
 import { widgetGlobals } from '../formShared/testing'
 
 const reasons = [
