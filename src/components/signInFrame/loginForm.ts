@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue'
 import { isOk, replyOf } from '@/framework/api'
 import { emptyTabsInfo } from '@/components/tolvikFlexTabs/tabsInfo'
-import { confirmWithdrawal, emptySignInData, type LoginFormHost } from './signInRoad'
+import { confirmWithdrawal, emptySignInData, type LoginFormHost } from '@/framework/signIn/signInRoad'
 
 export const loginFormMixin = defineComponent({
   data() {
