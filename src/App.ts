@@ -5,9 +5,9 @@ import { watch } from 'vue'
 import { ENTRY_PAGE } from '@/data/pages'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
-import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { getStorageSync } from '@/runtime/storage'
 import { hasPageFile, lookupPage, parseTarget, pageState, topPage } from '@/runtime/pages'
+import { LOGIN_PAGE, PUSH_MESSAGES_ADDRESS } from '@/framework/pageAddresses'
 
 /** Names a deep link hands on to the page, in this order. */
 export const DEEP_LINK_NAMES = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
@@ -99,7 +99,7 @@ export function openFirstAddress(target: string): void {
   whenLaunchPageLeft(() => {
     if (lookupPage(parseTarget(target).path)?.tab) return void urouter.switchTab(target)
     // the country choice has already put a signed-out shopper on the login page
-    const onLogin = topPage()?.path === LOGIN_PAGE_URL.replace(/^\//, '')
+    const onLogin = topPage()?.path === LOGIN_PAGE.replace(/^\//, '')
     if (onLogin && !store.state.token && urouter.needsLogin(target)) return
     void urouter.reLaunch(target)
   }, () => onLaunchPage() || !countryChosen())
@@ -125,7 +125,7 @@ export const App = {
   onHide(): void {},
 
   pushCallback(_arg?: unknown): void {
-    void urouter.navigateTo('/pages/service-message/message/message-type/index')
+    void urouter.navigateTo(PUSH_MESSAGES_ADDRESS)
   },
 
   /** The notification reminder: a browser has no app notification settings to check. */

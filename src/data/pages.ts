@@ -28,9 +28,9 @@ export interface PageRecord {
 
 // Flags: P pull-down, R root, T tab, N native-rendered, S system title bar,
 // and a keyboard mode by name.
-type Row = [name: string, title: string, flags?: string]
+type Row = readonly [name: string, title: string, flags?: string]
 
-const AREAS: Array<[folder: string, rows: Row[]]> = [
+const AREAS = [
   ['tabBar', [
     ['launch-page/index', '', 'P R'],
     ['chooseCountry', '选择国家'],
@@ -250,7 +250,7 @@ const AREAS: Array<[folder: string, rows: Row[]]> = [
     ['personalizedSettings', '个性化推荐设置'],
     ['system', '系统设置'],
   ]],
-]
+] as const satisfies ReadonlyArray<readonly [folder: string, rows: readonly Row[]]>
 
 function toRecord(folder: string, [name, title, flags = '']: Row): PageRecord {
   const f = flags.split(/\s+/).filter(Boolean)
@@ -271,6 +271,19 @@ function toRecord(folder: string, [name, title, flags = '']: Row): PageRecord {
   if (keyboard) record.keyboardMode = keyboard
   return record
 }
+
+// The address of every registered page, worked out from the table above, so a
+// mistyped address fails the type check.
+type Tail<N extends string> = N extends `${string}/${string}` ? N : `${N}/${N}`
+type AreaPaths<A> = A extends readonly [infer F extends string, infer R extends ReadonlyArray<readonly [string, ...unknown[]]>]
+  ? `pages/${F}/${Tail<R[number][0]>}`
+  : never
+
+/** A registered page as the page stack names it: 'pages/<area>/<name>/<name>'. */
+export type PageRoute = AreaPaths<(typeof AREAS)[number]>
+
+/** A registered page's address: '/pages/<area>/<name>/<name>'. */
+export type PagePath = `/${PageRoute}`
 
 /** All registered pages in registry order; the first is the entry page. */
 export const pages: readonly PageRecord[] = AREAS.flatMap(([folder, rows]) => rows.map((r) => toRecord(folder, r)))

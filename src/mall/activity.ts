@@ -5,18 +5,6 @@ import { api, replyOf, type ApiReply } from '@/framework/api'
 import { apiUrls } from '@/framework/apiUrls'
 import type { ActivityCard, Id } from './storefront'
 
-/** Detail pages of the activity goods, each opened with goods_id, activity_id and sku_id. */
-export const ACTIVITY_DETAIL = {
-  seckill: '/pages/sy/killMerchandiseDetails/killMerchandiseDetails',
-  groupBuy: '/pages/sy/listDetailsGoods/listDetailsGoods',
-  specialOffer: '/pages/sy/offersDetails/offersDetails',
-  presale: '/pages/sy/merchandiseDetails/merchandiseDetails',
-  bargain: '/pages/sy/goodsDetailsBargain/goodsDetailsBargain',
-} as const
-
-export const SECKILL_ZONE = '/pages/sy/seckillList/seckillList'
-export const GROUP_BUY_ZONE = '/pages/sy/ordersScramble/ordersScramble'
-
 // ---- seckill slots ----
 
 /** One two-hour seckill slot of the day. */

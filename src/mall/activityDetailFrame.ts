@@ -12,6 +12,7 @@ import { apiUrls } from '@/framework/apiUrls'
 import { isFlag, isLikeFunc, type GoodsDetail } from './goods'
 import { activityGoodsPage, type ActivityPageOptions, type PosterKind } from './activityGoodsPage'
 import type { Id } from './storefront'
+import { PRESALE_CHECKOUT, SPECIAL_CHECKOUT } from '@/framework/pageAddresses'
 
 /** What a page's detail request is made of. */
 export interface DetailIds { goods_id: Id; activity_id: Id; sku_id: Id; user: { id?: unknown } }
@@ -84,9 +85,6 @@ export interface DetailFrameOptions {
 }
 
 const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
-
-export const PRESALE_CHECKOUT = '/pages/sy/settlementPresale/settlementPresale'
-export const SPECIAL_CHECKOUT = '/pages/sy/offerCheck/offerCheck'
 
 /** The presale checkout: goods, SKU, number, activity, address. */
 export function presaleCheckoutUrl(f: FrameBuyFields): string {

@@ -3,6 +3,7 @@
 // rules they share: the default SKU, the share path, the kept address.
 import { listOf, recordOf, type Id } from './storefront'
 import type { Address, GoodsShopCard, GoodsSku, QuestionPreview, ReviewPreview, SpecGroup } from './goods'
+import { SECKILL_CHECKOUT } from '@/framework/pageAddresses'
 
 /** A review row of a goods record (the preview the pages show first). */
 export type GoodsReview = ReviewPreview
@@ -172,8 +173,6 @@ export function addressLine(a: Partial<Address> | null | undefined): string {
   const part = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '')
   return `${part(a.province)}${part(a.city)}${part(a.district)}${part(a.detail)}`
 }
-
-export const SECKILL_CHECKOUT = '/pages/sy/checkSeckill/checkSeckill'
 
 /** The seckill checkout with goods, number, activity, SKU and address, in this order. */
 export function seckillCheckoutUrl(p: { goods_id: unknown; number: unknown; activity_id: unknown; sku_id: unknown; address_id: unknown }): string {

@@ -22,6 +22,7 @@ import {
 } from './activityGoods'
 import { downloadFile, saveFile } from '@/platform/download'
 import { saveImageToPhotosAlbum } from '@/platform/album'
+import { SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 
 /** The poster layout of each page (sizes in rpx). */
 export type PosterKind = 'seckill' | 'groupBuy' | 'presale' | 'special'
@@ -213,7 +214,7 @@ export function activityGoodsPage(opts: ActivityPageOptions) {
         if (asked.chatLink) this.chatMessage = { ...asked.chatLink, chat_url: text(asked.chatLink.chat_url) }
       },
       openShopFunc() {
-        void urouter.navigateTo(`/pages/fl/shopIndex/shopIndex?usermerchant_aid=${text(this.dataDetails.shop_info.store_id)}`)
+        void urouter.navigateTo(`${SHOP_HOME_PAGE}?usermerchant_aid=${text(this.dataDetails.shop_info.store_id)}`)
       },
 
       // ---- sharing ----

@@ -4,16 +4,9 @@
 // bargain counts as complete, who may still cut, and the pages' addresses.
 // The server computes every amount and share; the pages only show them.
 import { SHAREURL } from '@/config/appConfig'
-import { ACTIVITY_DETAIL, ratePercent } from './activity'
+import { ratePercent } from './activity'
 import { hasPrice, listOf, recordOf, type Id } from './storefront'
-
-export const BARGAIN_PAGE = {
-  detail: ACTIVITY_DETAIL.bargain,
-  confirm: '/pages/sy/sectionBargainss/sectionBargainss',
-  progress: '/pages/sy/knifeYourselfCut/knifeYourselfCut',
-  help: '/pages/sy/cuttingSide/cuttingSide',
-  records: '/pages/wd/recordBargain/recordBargain',
-} as const
+import { ACTIVITY_DETAIL, BARGAIN_PAGE } from '@/framework/pageAddresses'
 
 /** A friend who has cut, in the server's order. */
 export interface BargainHelper {

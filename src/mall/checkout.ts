@@ -3,16 +3,8 @@
 // submit forms and their replies, and the small rules around them (per-shop
 // maps, amounts that read as zero, the copy text of the receiving account).
 import type { Address } from './goods'
-export { DIRECT_ORDER_PAGE } from './goods'
 import { listOf, recordOf, type Id } from './storefront'
-
-export const CHOOSE_ADDRESS_PAGE = '/pages/ddgl/chooseAddress/chooseAddress'
-export const TRANSFER_PAGE = '/pages/ddgl/submitOrder/submitOrder'
-export const VOUCHER_PAGE = '/pages/ddgl/uploadVoucher/uploadVoucher'
-export const PAY_RESULT_PAGE = '/pages/sy/resultPayment/resultPayment'
-export const ORDER_LIST_PAGE = '/pages/ddgl/order/order'
-export const INVOICE_TITLE_FORM = '/pages/fp/applyInvoic/applyInvoic'
-export const LOTTERY_PAGE = '/pages/wd/drawalotteryorraffle/drawalotteryorraffle'
+import { CHOOSE_ADDRESS_PAGE, INVOICE_TITLE_FORM, LOTTERY_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, TRANSFER_PAGE, VOUCHER_PAGE } from '@/framework/pageAddresses'
 
 /** One goods line of a preview shop; it travels back unchanged in the submit. */
 export interface PreviewGoods {

@@ -10,18 +10,12 @@ import { i18n } from '@/framework/i18n'
 import { urouter } from '@/framework/router'
 import { store } from '@/framework/store'
 import { listOf, recordOf, type Id } from './storefront'
-import { HOME_TAB } from '@/framework/pageMixin'
 import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
-import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { downloadFile, saveFile } from '@/platform/download'
 import { saveImageToPhotosAlbum } from '@/platform/album'
-
-export const GOODS_DETAIL_PAGE = '/pages/fl/shopDetail/shopDetail'
-export const DIRECT_ORDER_PAGE = '/pages/ddgl/directOrder/directOrder'
-export const CART_TAB = '/pages/tabBar/shopping/shopping'
-export const EDIT_ADDRESS_PAGE = '/pages/wd/editAddress/editAddress'
+import { ADDRESS_LIST_PAGE, CART_TAB, DIRECT_ORDER_PAGE, EDIT_ADDRESS_PAGE, GOODS_PAGE, HOME_TAB, LOGIN_PAGE } from '@/framework/pageAddresses'
 
 /** One value of a specification group. */
 export interface SpecValue { aid: Id; name: string; [field: string]: unknown }
@@ -142,7 +136,6 @@ export interface Address {
 
 /** The app-wide event a list in pick mode raises with the tapped row's id. */
 export const ADDRESS_PICKED = 'isokaddid'
-export const ADDRESS_LIST_PAGE = '/pages/wd/address/address'
 
 export type { ChatLink } from './shop'
 
@@ -277,7 +270,7 @@ export function storeInviteCode(code: unknown): void {
 
 /** The path a WeChat friend share opens. */
 export function sharePagePath(goodsId: Id, inviteCode: string): string {
-  return `${GOODS_DETAIL_PAGE}?id=${goodsId}&code=${inviteCode}&stype=wx`
+  return `${GOODS_PAGE}?id=${goodsId}&code=${inviteCode}&stype=wx`
 }
 
 /** The scene text of the goods page's mini-program code. */
@@ -294,7 +287,7 @@ export function pageToast(text: string): void {
 
 const t = (key: string) => i18n.t(key)
 const isLogin = () => store.state.token !== ''
-const toLogin = () => urouter.navigateTo(LOGIN_PAGE_URL)
+const toLogin = () => urouter.navigateTo(LOGIN_PAGE)
 
 function say(reply: ApiReply): void {
   message.info(reply.msg)

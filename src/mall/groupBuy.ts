@@ -3,6 +3,7 @@
 // group takes members, the purchase checks and the pages they open.
 import { listOf, recordOf, type Id } from './storefront'
 import type { ActivityGoodsDetail } from './activityGoods'
+import { ACTIVITY_DETAIL, DIRECT_ORDER_PAGE, GROUP_CHECKOUT, GROUP_PROGRESS } from '@/framework/pageAddresses'
 
 /** A group's state, as text or number: 0 waits for members, 1 formed, 2 failed. */
 export type GroupStatus = 0 | 1 | 2 | '0' | '1' | '2'
@@ -101,21 +102,17 @@ export function groupPurchaseRefusal(d: Pick<ActivityGoodsDetail, 'activity_info
 
 const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
 
-export const GROUP_CHECKOUT = '/pages/sy/checkOrder/checkOrder'
-export const GROUP_GOODS_PAGE = '/pages/sy/listDetailsGoods/listDetailsGoods'
-export const GROUP_PROGRESS = '/pages/wd/formed/formed'
-
 export function groupCheckoutUrl(p: { goods_id: unknown; sku_id: unknown; number: unknown; address_id: unknown; activity_id: unknown; group_id: unknown }): string {
   return `${GROUP_CHECKOUT}?goods_id=${v(p.goods_id)}&sku_id=${v(p.sku_id)}&number=${v(p.number)}&address_id=${v(p.address_id)}&activity_id=${v(p.activity_id)}&group_id=${v(p.group_id)}`
 }
 
 export function buyAloneUrl(p: { goods_id: unknown; sku_id: unknown; num: unknown; money: unknown; address_id: unknown }): string {
-  return `/pages/ddgl/directOrder/directOrder?goods_id=${v(p.goods_id)}&sku_id=${v(p.sku_id)}&num=${v(p.num)}&money=${v(p.money)}&address_id=${v(p.address_id)}`
+  return `${DIRECT_ORDER_PAGE}?goods_id=${v(p.goods_id)}&sku_id=${v(p.sku_id)}&num=${v(p.num)}&money=${v(p.money)}&address_id=${v(p.address_id)}`
 }
 
 /** The group-buy goods page of a row, for "重新发起" and for the invitation. */
 export function groupGoodsPath(p: { goods_id: unknown; activity_id: unknown; sku_id: unknown }): string {
-  return `${GROUP_GOODS_PAGE}?goods_id=${v(p.goods_id)}&activity_id=${v(p.activity_id)}&sku_id=${v(p.sku_id)}`
+  return `${ACTIVITY_DETAIL.groupBuy}?goods_id=${v(p.goods_id)}&activity_id=${v(p.activity_id)}&sku_id=${v(p.sku_id)}`
 }
 
 export function groupProgressUrl(row: { order_id: unknown; order_sn: unknown }): string {

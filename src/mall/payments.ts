@@ -5,12 +5,7 @@
 // password entry travels to its confirmation page.
 import { isOk, replyOf } from '@/framework/api'
 import { requestPayment, CANCELED, PAID, type PaymentProvider } from '@/platform/payment'
-
-export const PAY_PASSWORD_PAGE = '/pages/ddgl/payment/payment'
-export const PAY_PASSWORD_CONFIRM_PAGE = '/pages/ddgl/paymentPassword/paymentPassword'
-export const FORGOT_PAY_PASSWORD_PAGE = '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode'
-export const CASHIER_PAGE = '/pages/sy/offerPay/offerPay'
-export const POINTS_SUCCESS_PAGE = '/pages/jf/exchangeSuccessful/exchangeSuccessful'
+import { CASHIER_PAGE, FORGOT_PAY_PASSWORD_PAGE, PAY_PASSWORD_CONFIRM_PAGE, PAY_PASSWORD_PAGE, POINTS_SUCCESS_PAGE } from '@/framework/pageAddresses'
 
 type Post = (path: string, params?: Record<string, unknown>) => Promise<{ data: any } | undefined>
 

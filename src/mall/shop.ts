@@ -11,11 +11,10 @@ import { urouter } from '@/framework/router'
 import { store } from '@/framework/store'
 import { recordOf, listOf, type Id, type ShopCard as ShopListRow, type ShopInfo } from './storefront'
 import { dynamicJump } from '@/framework/pageMixin'
-import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
+import { LOGIN_PAGE, SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 
-export const SHOP_HOME_PAGE = '/pages/fl/shopIndex/shopIndex'
 /** The app-wide event raised with each shop record the shop home or categories page loads. */
 export const SHOP_INDEX_EVENT = 'shopIndex'
 
@@ -198,7 +197,7 @@ export async function goChatFunc(host: { chatMessage?: ChatLink }, storeId: Id, 
     const text = i18n.t('请先登录')
     if (signedOutBy === 'toast') pageToast(text)
     else message.info(text)
-    void urouter.navigateTo(LOGIN_PAGE_URL)
+    void urouter.navigateTo(LOGIN_PAGE)
     return
   }
   const link = await openChatLink({ store_id: storeId })

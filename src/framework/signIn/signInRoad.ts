@@ -2,8 +2,7 @@
 // the cancellation withdrawal and the locale built from a country entry.
 import { showToast } from '@/runtime/ui'
 import { isOk } from '@/framework/api'
-
-export const HOME_TAB = '/pages/tabBar/home/home'
+import { HOME_TAB } from '@/framework/pageAddresses'
 
 export interface UserInfo {
   user_token: string

@@ -6,9 +6,9 @@ import { navigateTo } from '@/runtime/pages/stack'
 import { wechatApp } from './wechatPlatform'
 import { isOk, replyOf } from '@/framework/api'
 import { isCancelPending, toSignInData, wechatKnownUserRoad, type SignInData, type SignInHost } from './signInRoad'
+import { PHONE_BINDING_PAGE } from '@/framework/pageAddresses'
 
 export const WXINFO_KEY = 'Wxinfo_tmp'
-export const PHONE_BINDING_PAGE = '/pages/dlzc/phoneNumber/phoneNumber'
 
 /** The stored record of a WeChat identity waiting for a phone binding (JSON text form). */
 export interface WxinfoRecord { unionid?: string; openid?: string; gender: 0; nickname: string; avatar: string; code: '' }

@@ -7,10 +7,7 @@ import { recordOf } from '@/mall/storefront'
 import type { InvoiceHeader } from '@/mall/checkout'
 import { pageToast } from '@/mall/goods'
 import { $emit } from '@/runtime/events'
-export { INVOICE_TITLE_FORM } from '@/mall/checkout'
-
-export const INVOICE_CONFIRM_PAGE = '/pages/fp/invoiceConfirm/invoiceConfirm'
-export const INVOICE_DETAIL_PAGE = '/pages/fp/invoiceDetail/invoiceDetail'
+import { INVOICE_CONFIRM_PAGE, INVOICE_DETAIL_PAGE } from '@/framework/pageAddresses'
 
 /** Storage key of the pending title, while the confirmation page is open. */
 export const INVOICE_KEY = 'invoice'
