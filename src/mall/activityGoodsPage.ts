@@ -7,13 +7,13 @@
 import { defineComponent } from 'vue'
 import { api, isOk, replyOf } from '@/framework/api'
 import { apiUrls } from '@/framework/apiUrls'
-import { message } from '@/framework/message'
+import { message, pageToast } from '@/framework/message'
 import { i18n } from '@/framework/i18n'
 import { urouter } from '@/framework/router'
 import { store } from '@/framework/store'
 import { emptyDisplaySwitch, getShopDataFunc, listOf, recordOf, type DisplaySwitch, type Id } from './storefront'
 import {
-  chooseAddrFunc, fetchShareInfo, getCatNumFunc, getKefuFuncFunc, hasAmount, isAddressFunc, isWxBackFunc, pageToast, specsBindings,
+  chooseAddrFunc, fetchShareInfo, getCatNumFunc, getKefuFuncFunc, hasAmount, isAddressFunc, isWxBackFunc, specsBindings,
   type Address, type ChatLink, type GoodsDetail, type ShareInfo,
 } from './goods'
 import {

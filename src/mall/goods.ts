@@ -5,14 +5,13 @@
 // as the host, so each writes the page's own fields.
 import { api, isOk, replyOf, type ApiReply } from '@/framework/api'
 import { apiUrls } from '@/framework/apiUrls'
-import { message } from '@/framework/message'
+import { message, pageToast } from '@/framework/message'
 import { i18n } from '@/framework/i18n'
 import { urouter } from '@/framework/router'
 import { store } from '@/framework/store'
 import { listOf, recordOf, type Id } from './storefront'
 import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { setStorageSync } from '@/runtime/storage'
-import { showToast } from '@/runtime/ui'
 import { downloadFile, saveFile } from '@/platform/download'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { ADDRESS_LIST_PAGE, CART_TAB, DIRECT_ORDER_PAGE, EDIT_ADDRESS_PAGE, GOODS_PAGE, HOME_TAB, LOGIN_PAGE } from '@/framework/pageAddresses'
@@ -279,11 +278,6 @@ export function miniProgramScene(goodsId: Id, inviteCode: string): string {
 }
 
 // ---- the goods-page family ----
-
-/** A page toast: no icon, 1500 ms, touches blocked. */
-export function pageToast(text: string): void {
-  showToast({ title: text, icon: 'none', duration: 1500, mask: true })
-}
 
 const t = (key: string) => i18n.t(key)
 const isLogin = () => store.state.token !== ''

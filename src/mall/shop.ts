@@ -5,14 +5,13 @@
 // themselves as the host, so each writes the page's own fields.
 import { api, isOk, replyOf, type ApiReply } from '@/framework/api'
 import { apiUrls } from '@/framework/apiUrls'
-import { message } from '@/framework/message'
+import { message, pageToast } from '@/framework/message'
 import { i18n } from '@/framework/i18n'
 import { urouter } from '@/framework/router'
 import { store } from '@/framework/store'
 import { recordOf, listOf, type Id, type ShopCard as ShopListRow, type ShopInfo } from './storefront'
 import { dynamicJump } from '@/framework/pageMixin'
 import { $emit } from '@/runtime/events'
-import { showToast } from '@/runtime/ui'
 import { LOGIN_PAGE, SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 
 /** The app-wide event raised with each shop record the shop home or categories page loads. */
@@ -138,10 +137,6 @@ export async function loadShopRecord(host: ShopHost, shopId: Id, opts: LoadOptio
   host.shopLoaded = true
   if (opts.raise) $emit(SHOP_INDEX_EVENT, rec)
   return true
-}
-
-function pageToast(text: string): void {
-  showToast({ title: text, icon: 'none', duration: 1500, mask: true })
 }
 
 /**

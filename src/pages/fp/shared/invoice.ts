@@ -5,9 +5,9 @@ import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { validate } from '@/framework/validate'
 import { recordOf } from '@/mall/storefront'
 import type { InvoiceHeader } from '@/mall/checkout'
-import { pageToast } from '@/mall/goods'
 import { $emit } from '@/runtime/events'
 import { INVOICE_CONFIRM_PAGE, INVOICE_DETAIL_PAGE } from '@/framework/pageAddresses'
+import { pageToast } from '@/framework/message'
 
 /** Storage key of the pending title, while the confirmation page is open. */
 export const INVOICE_KEY = 'invoice'
