@@ -132,4 +132,3 @@ export const App = {
   checkPermissions(): void {},
 }
 
-export default App

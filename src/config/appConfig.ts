@@ -107,4 +107,3 @@ export const appConfig = {
   get ACCEPT_PLATFORM() { return ACCEPT_PLATFORM },
   SYSTEM_CONFIG,
 }
-export default appConfig

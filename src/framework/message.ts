@@ -32,4 +32,3 @@ export type Message = typeof message
 export function pageToast(text: string): void {
   showToast({ title: text, icon: 'none', duration: 1500, mask: true })
 }
-export default message

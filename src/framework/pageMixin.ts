@@ -176,4 +176,3 @@ export const globalPageMixin = defineComponent({
   },
 })
 
-export default globalPageMixin

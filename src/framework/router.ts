@@ -102,4 +102,3 @@ export function handleJumpDiy(event: JumpEventLike | null | undefined, router: R
   }
 }
 
-export default urouter

@@ -97,4 +97,3 @@ export function rpx(n: number | string): string {
 
 /** The $util of code outside components. */
 export const util: Util = createUtil()
-export default util
