@@ -38,5 +38,10 @@ export const loginFormMixin = defineComponent({
     cancelOutFunc() {
       return confirmWithdrawal(this as unknown as LoginFormHost)
     },
+    /** "取消" of the question: the cancellation stands, so the login is undone. */
+    keepCancellation() {
+      this.$store.commit('logout')
+      this.cancelShow = false
+    },
   },
 })
