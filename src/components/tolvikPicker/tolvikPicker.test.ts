@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import Picker from './tolvikPicker.vue'
 import { dateBounds, dateColumns } from './columns'
 import { REGION_SETS } from '@/data/regions'
-import { widgetGlobals } from '../formShared/testing'
+import { widgetGlobals } from '@/test/widgetKit'
 
 const reasons = [
   { aid: 11, reason: '不想要了' },
