@@ -325,9 +325,11 @@ describe('speed', () => {
       const fourth = performance.getEntriesByType('resource').find((e) => e.name.includes('641457e74fa3e') && /[?&]page=4(&|$)/.test(e.name)) as PerformanceResourceTiming
       return { reply: fourth.responseEnd, first: w.__placedAt[46], last: w.__placedAt[60], nodes: document.querySelectorAll('*').length }
     })
-    const place = Math.round(figures.last - figures.reply)
-    const apart = Math.round((figures.last - figures.first) / 14)
-    console.log(`speed: points mall with 60 cards: ${figures.nodes} document elements; the fourth page placed ${place} ms after its reply (${apart} ms a card on average, 200 ms at most)`)
+    const ms = (n: number) => Math.round(n)
+    console.log(
+      `speed: points mall with 60 cards: ${figures.nodes} document elements; the fourth page placed ${ms(figures.last - figures.reply)} ms after its reply ` +
+      `(its first card ${ms(figures.first - figures.reply)} ms after the reply, the other 14 in ${ms(figures.last - figures.first)} ms: ${ms((figures.last - figures.first) / 14)} ms a card, 200 ms at most)`,
+    )
     expect(figures.last - figures.first).toBeLessThan(14 * 200 + 400)
 
     // a good over the home: the ticker stops, the gallery turns; the confirmation over the good: the gallery stops too
