@@ -323,12 +323,16 @@ describe('speed', () => {
     const figures = await page.evaluate(() => {
       const w = window as any
       const fourth = performance.getEntriesByType('resource').find((e) => e.name.includes('641457e74fa3e') && /[?&]page=4(&|$)/.test(e.name)) as PerformanceResourceTiming
-      return { reply: fourth.responseEnd, first: w.__placedAt[46], last: w.__placedAt[60], nodes: document.querySelectorAll('*').length }
+      return { reply: fourth.responseEnd, third: w.__placedAt[45], first: w.__placedAt[46], last: w.__placedAt[60], nodes: document.querySelectorAll('*').length }
     })
+    // the fourth page may come while the third is still being placed: its cards start after both
+    const from = Math.max(figures.reply, figures.third)
     const ms = (n: number) => Math.round(n)
+    const gap = figures.reply - figures.third
+    const came = gap < 0 ? `${ms(-gap)} ms before the third page's last card was placed` : `${ms(gap)} ms after the third page's last card was placed`
     console.log(
-      `speed: points mall with 60 cards: ${figures.nodes} document elements; the fourth page placed ${ms(figures.last - figures.reply)} ms after its reply ` +
-      `(its first card ${ms(figures.first - figures.reply)} ms after the reply, the other 14 in ${ms(figures.last - figures.first)} ms: ${ms((figures.last - figures.first) / 14)} ms a card, 200 ms at most)`,
+      `speed: points mall with 60 cards: ${figures.nodes} document elements; the fourth page's 15 cards placed in ${ms(figures.last - from)} ms ` +
+      `(from its reply, or from the third page's last card where that came later; ${ms((figures.last - figures.first) / 14)} ms a card, 200 ms at most; the reply came ${came})`,
     )
     expect(figures.last - figures.first).toBeLessThan(14 * 200 + 400)
 
