@@ -80,6 +80,17 @@ export const BARGAIN_PAGE = {
   records: '/pages/wd/recordBargain/recordBargain',
 } as const satisfies Record<string, PagePath>
 
+// ---- the points mall ----
+/** The points pages by what they are (the success page is POINTS_SUCCESS_PAGE). */
+export const POINTS_PAGES = {
+  mall: '/pages/jf/inteGral/inteGral',
+  goods: '/pages/jf/commoDity/commoDity',
+  rules: '/pages/jf/rulesExchange/rulesExchange',
+  confirm: '/pages/jf/orderSure/orderSure',
+  ledger: '/pages/jf/inteDetails/inteDetails',
+  orders: '/pages/jf/exChange/exChange',
+} as const satisfies Record<string, PagePath>
+
 // ---- checkout and payment ----
 export const DIRECT_ORDER_PAGE = '/pages/ddgl/directOrder/directOrder' satisfies PagePath
 export const CHOOSE_ADDRESS_PAGE = '/pages/ddgl/chooseAddress/chooseAddress' satisfies PagePath
