@@ -40,11 +40,11 @@ describe('the prizes and a draw', () => {
     const score = scoreOf(1)
     const won = [await draw(), await draw(), await draw()]
     expect(won.map((r) => [r.data.win.type, r.data.win.details_id])).toEqual([[2, PRIZES.coupon], [1, PRIZES.physical], [4, PRIZES.points]])
-    expect(won[0].data.win).toMatchObject({ money: '10.00', min_order_money: '100.00' })
+    expect(won[0].data.win).toMatchObject({ money: '10', min_order_money: '100' })
     expect(won[0].data.list).toHaveLength(8)
     // the coupon is the user's, usable; the points came with their ledger row
     const coupons = (await callRoute(personalRoutes, '64198610a95ca', { type: '2' }, as(1))).data
-    expect(coupons.filter((c: { money: string; coupon_name: string }) => c.coupon_name === '10元优惠券' && c.money === '10.00')).toHaveLength(1)
+    expect(coupons.filter((c: { money: string; coupon_name: string }) => c.coupon_name === '10元优惠券' && c.money === '10')).toHaveLength(1)
     expect(scoreOf(1)).toBe(score + 50)
     expect(ledgerOf(1)[0]).toMatchObject({ money_type: '1', change_score: 50, remark: POINTS_PRIZE_REMARK })
     // the physical prize is waiting to be mailed

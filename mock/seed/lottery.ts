@@ -31,11 +31,11 @@ const coins = (n: number) => pictureUrl('prize', 4 * n + 3)
 const smile = (n: number) => pictureUrl('prize', 4 * n + 4)
 
 export const LOTTERY_PRIZES: readonly PrizeSeed[] = [
-  { id: PRIZES.coupon, name: '10元优惠券', type: 2, img: coupon(0), money: '10.00', min_order_money: '100.00' },
+  { id: PRIZES.coupon, name: '10元优惠券', type: 2, img: coupon(0), money: '10', min_order_money: '100' },
   { id: PRIZES.physical, name: '蓝牙音箱', type: 1, img: gift(0) },
   { id: PRIZES.points, name: '50积分', type: 4, img: coins(0), score: 50 },
   { id: PRIZES.nothing, name: '谢谢参与', type: 3, img: smile(0) },
-  { id: 705, name: '20元优惠券', type: 2, img: coupon(1), money: '20.00', min_order_money: '200.00' },
+  { id: 705, name: '20元优惠券', type: 2, img: coupon(1), money: '20', min_order_money: '200' },
   { id: 706, name: '保温杯', type: 1, img: gift(1) },
   { id: 707, name: '100积分', type: 4, img: coins(1), score: 100 },
   { id: 708, name: '再接再厉', type: 3, img: smile(1) },
