@@ -44,7 +44,7 @@ describe('the prizes and a draw', () => {
     expect(won[0].data.list).toHaveLength(8)
     // the coupon is the user's, usable; the points came with their ledger row
     const coupons = (await callRoute(personalRoutes, '64198610a95ca', { type: '2' }, as(1))).data
-    expect(coupons.filter((c: { money: string; coupon_name: string }) => c.coupon_name === '10元优惠券' && c.money === '10')).toHaveLength(1)
+    expect(coupons.filter((c: { money: string; coupon_name: string }) => c.coupon_name === '10元优惠券' && c.money === '10.00')).toHaveLength(1)
     expect(scoreOf(1)).toBe(score + 50)
     expect(ledgerOf(1)[0]).toMatchObject({ money_type: '1', change_score: 50, remark: POINTS_PRIZE_REMARK })
     // the physical prize is waiting to be mailed

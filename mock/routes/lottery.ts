@@ -25,7 +25,7 @@ function prizeList(pieces: unknown) {
 /** Hands over what a record won: a coupon to the user's coupons, points to the ledger. */
 function award(rec: PrizeRecord): void {
   const p = rec.prize
-  if (p.type === 2) grantCoupon(rec.user_id, { coupon_name: p.name, content: `满${Number(p.min_order_money)}元可用`, money: p.money ?? '0.00', end_time: '2027-12-31', goods_id: 0, cid: 1 })
+  if (p.type === 2) grantCoupon(rec.user_id, { coupon_name: p.name, content: `满${Number(p.min_order_money)}元可用`, money: Number(p.money ?? 0).toFixed(2), end_time: '2027-12-31', goods_id: 0, cid: 1 })
   if (p.type === 4) addScore(rec.user_id, p.score ?? 0, POINTS_PRIZE_REMARK)
 }
 
