@@ -183,6 +183,10 @@ describe('the results', () => {
     net.take(LOTTERY).answer(win(2, { details_id: 701 }))
     await again
     expect([runs, vm.count]).toEqual([[704, 701], 1])
+    // the closing result keeps its prize until the next one opens
+    expect(vm.win.type).toBe('3')
+    await rest()
+    expect([vm.win.type, vm.winShow]).toEqual(['2', true])
   })
 
   it.each([
