@@ -3,9 +3,7 @@
 // one mailing request a tap with the address the sheet shows.
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
-import { pageHost, pendingRequests, settle, type Reply } from '@/test/pageTestKit'
-import { callHook, PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
+import { mountHooked, pageHost, pendingRequests, settle, slotted, unmountHooked, type Reply } from '@/test/pageTestKit'
 import { $emit } from '@/runtime/events'
 import { currentToast } from '@/runtime/ui'
 import { prizeMailingMixin } from './prizeMailing'
@@ -24,35 +22,21 @@ const Host = defineComponent({
   template: '<prize-mail-sheet v-model="open" :addresses="dataList" :address="addressMessage" name="speaker" @pick="goAddressFunc" />',
 })
 
-const mounted: Array<{ unmount(): void; vm: any }> = []
-afterEach(() => {
-  for (const w of mounted.splice(0)) {
-    callHook(w.vm, 'onUnload')
-    w.unmount()
-  }
-})
+afterEach(unmountHooked)
 
 function open() {
   const host = pageHost()
   const net = pendingRequests()
   Object.assign(host.mocks.$api, { get: net.client('get'), dbPost: net.client('dbPost') })
-  const stub = { template: '<div><slot /></div>' }
-  const wrapper = mount(Host, {
-    global: {
-      mocks: host.mocks,
-      stubs: { 'tolvik-popup': stub, 'tolvik-empty': { template: '<div data-test="mail-empty" />' }, 'tolvik-safe-area': true, loading1: true },
-      config: { optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks])) },
-    },
+  const { wrapper, vm, hook } = mountHooked(Host, host, {
+    'tolvik-popup': slotted, 'tolvik-empty': { template: '<div data-test="mail-empty" />' }, 'tolvik-safe-area': true, loading1: true,
   })
-  mounted.push(wrapper)
-  const vm = wrapper.vm as any
-  callHook(vm, 'onLoad', {})
   const show = async (reply: Reply | undefined) => {
-    callHook(vm, 'onShow')
+    hook('onShow')
     net.take(ADDRESSES).answer(reply)
     await settle()
   }
-  return { host, net, vm, wrapper, show }
+  return { host, net, vm, wrapper, hook, show }
 }
 
 describe('the address shown', () => {
@@ -89,15 +73,15 @@ describe('the address shown', () => {
   })
 
   it('a refused read shows the message and keeps the choice; only the latest read fills the sheet', async () => {
-    const { host, net, vm, show } = open()
+    const { host, net, vm, hook, show } = open()
     await show(list(501, 502))
     vm.address_id = 502
     await show({ code: 0, msg: '请先登录' })
     expect([host.messages(), vm.address_id, vm.dataList.length]).toEqual([['请先登录'], 502, 2])
 
-    callHook(vm, 'onShow')
+    hook('onShow')
     const older = net.take(ADDRESSES)
-    callHook(vm, 'onShow')
+    hook('onShow')
     net.take(ADDRESSES).answer(ok({ data: [row(502, 'new')] }))
     older.answer(ok({ data: [row(502, 'old')] }))
     await settle()

@@ -30,6 +30,12 @@ export const prizeMailingMixin = defineComponent({
       mailing: false,
     }
   },
+  computed: {
+    /** the sheet's address part, for v-bind */
+    mailSheet(): { addresses: Address[]; address: Address | null; busy: boolean } {
+      return { addresses: this.dataList, address: this.addressMessage, busy: this.mailing }
+    },
+  },
   onLoad() {
     $on(ADDRESS_PICKED, this.takeAddressFunc)
   },

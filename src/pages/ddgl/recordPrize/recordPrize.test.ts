@@ -2,9 +2,7 @@
 // change, mailing and receipt; each row's buttons; the receipt question; the
 // way to a prize's trace. And the trace page itself.
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { pageHost, pendingRequests, settle, type Reply } from '@/test/pageTestKit'
-import { callHook, PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
+import { mountHooked, pageHost, pendingRequests, settle, slotted, unmountHooked, type Reply } from '@/test/pageTestKit'
 import { currentToast } from '@/runtime/ui'
 import RecordPrize from './recordPrize.vue'
 import LotteryLogistics from '../lotteryLogistics/lotteryLogistics.vue'
@@ -25,41 +23,25 @@ const ROWS = [
 ]
 const page1 = ok({ data: ROWS, current_page: 1, last_page: 1 })
 
-const mounted: Array<{ unmount(): void; vm: any }> = []
-afterEach(() => {
-  for (const w of mounted.splice(0)) {
-    callHook(w.vm, 'onUnload')
-    w.unmount()
-  }
-})
+afterEach(unmountHooked)
 
 function mountWith(page: object, query: Record<string, string> = {}) {
   const host = pageHost()
   const net = pendingRequests()
   Object.assign(host.mocks.$api, { get: net.client('get'), post: net.client('post'), dbPost: net.client('dbPost') })
-  const stub = { template: '<div><slot /></div>' }
-  const wrapper = mount(page, {
-    global: {
-      mocks: host.mocks,
-      stubs: {
-        'page-body': stub, 'tolvik-popup': stub, 'fu-empty': true, 'tolvik-safe-area': true, loading1: true, 'fu-image': true,
-        'tolvik-empty': { props: ['listData'], template: '<div v-if="!listData || !listData.length" data-test="trace-empty" />' },
-        SyTitleBar: true, TabStrip: { props: ['modelValue'], emits: ['update:modelValue', 'change'], template: '<div />' },
-      },
-      config: { optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks])) },
-    },
-  })
-  mounted.push(wrapper)
-  const vm = wrapper.vm as any
-  callHook(vm, 'onLoad', query)
-  return { host, net, vm, wrapper }
+  const { wrapper, vm, hook } = mountHooked(page, host, {
+    'page-body': slotted, 'tolvik-popup': slotted, 'fu-empty': true, 'tolvik-safe-area': true, loading1: true, 'fu-image': true,
+    'tolvik-empty': { props: ['listData'], template: '<div v-if="!listData || !listData.length" data-test="trace-empty" />' },
+    SyTitleBar: true, TabStrip: true,
+  }, query)
+  return { host, net, vm, wrapper, hook }
 }
 
 function openRecords() {
   const opened = mountWith(RecordPrize)
-  const { net, vm, wrapper } = opened
+  const { net, wrapper, hook } = opened
   const show = async () => {
-    callHook(vm, 'onShow')
+    hook('onShow')
     net.take(ADDRESSES).answer(ok({ data: [{ aid: 501, real_name: 'Lin', sex: '1', mobile: '1', province: 'P', city: 'C', district: 'D', detail: 'x' }] }))
     net.take(RECORDS).answer(page1)
     await settle()
@@ -84,16 +66,16 @@ describe('the list', () => {
   })
 
   it('starts over from page 1 of the tab shown on every show, tab change and pull-down', async () => {
-    const { net, vm, show, asked } = openRecords()
+    const { net, vm, hook, show, asked } = openRecords()
     await show()
     vm.tabs = '1'
     void vm.prizesRecordFunc()
     net.take(RECORDS).answer(page1)
     await settle()
-    void callHook(vm, 'onPullDownRefresh')
+    hook('onPullDownRefresh')
     net.take(RECORDS).answer(page1)
     await settle()
-    callHook(vm, 'onShow')
+    hook('onShow')
     expect(asked()).toEqual(['0/1', '1/1', '1/1', '1/1'])
   })
 

@@ -3,9 +3,7 @@
 // the result popups' ways on, the mailing, and the back arrow.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
-import { pageHost, pendingRequests, settle, type Reply } from '@/test/pageTestKit'
-import { callHook, PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
+import { mountHooked, pageHost, pendingRequests, settle, slotted, unmountHooked, type Reply } from '@/test/pageTestKit'
 import { currentToast } from '@/runtime/ui'
 import Lottery from './drawalotteryorraffle.vue'
 
@@ -31,12 +29,8 @@ const Square = defineComponent({
   methods: { startLuckyDraw(id: unknown) { runs.push(id) } },
 })
 
-const mounted: Array<{ unmount(): void; vm: any }> = []
 afterEach(() => {
-  for (const w of mounted.splice(0)) {
-    callHook(w.vm, 'onUnload')
-    w.unmount()
-  }
+  unmountHooked()
   runs.length = 0
   pages.depth = 2
 })
@@ -46,23 +40,13 @@ function open(query: Record<string, string> = { count: '2' }) {
   Object.assign(host.mocks, { currencySymbol: '₸' })
   const net = pendingRequests()
   Object.assign(host.mocks.$api, { get: net.client('get'), post: net.client('post'), dbPost: net.client('dbPost') })
-  const stub = { template: '<div><slot /></div>' }
-  const wrapper = mount(Lottery, {
-    global: {
-      mocks: host.mocks,
-      stubs: {
-        'page-body': stub, 'tolvik-popup': stub, 'rich-text-view': true, 'tolvik-load-failed': true, 'tolvik-empty': true,
-        'tolvik-safe-area': true, loading1: true, 'tolvik-lucky-draw-circle': stub, 'tolvik-lucky-draw-square': Square, SyTitleBar: true,
-      },
-      config: { optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks])) },
-    },
-  })
-  mounted.push(wrapper)
-  const vm = wrapper.vm as any
-  callHook(vm, 'onLoad', query)
+  const { wrapper, vm, hook } = mountHooked(Lottery, host, {
+    'page-body': slotted, 'tolvik-popup': slotted, 'rich-text-view': true, 'tolvik-load-failed': true, 'tolvik-empty': true,
+    'tolvik-safe-area': true, loading1: true, 'tolvik-lucky-draw-circle': slotted, 'tolvik-lucky-draw-square': Square, SyTitleBar: true,
+  }, query)
   /** a show with its three reads answered */
   const show = async (prizes: Reply = ok({ list: PRIZES })) => {
-    callHook(vm, 'onShow')
+    hook('onShow')
     net.take(ADDRESSES).answer(ok({ data: [{ aid: 501, real_name: 'Lin', sex: '1', mobile: '1', province: 'P', city: 'C', district: 'D', detail: 'x' }] }))
     net.take(LOTTERY).answer(prizes)
     net.take(RULES).answer(ok({ content: '<p>rules</p>' }))
@@ -76,13 +60,13 @@ function open(query: Record<string, string> = { count: '2' }) {
     wrapper.findComponent(Square).vm.$emit('drawEnd')
     await wrapper.vm.$nextTick()
   }
-  return { host, net, vm, wrapper, show, draws, shown, buttons, rest }
+  return { host, net, vm, wrapper, hook, show, draws, shown, buttons, rest }
 }
 
 describe('a show', () => {
   it('asks at once, in this order, for the addresses, the prizes (type 1, eight) and the rules (column 14)', async () => {
-    const { net, vm } = open()
-    callHook(vm, 'onShow')
+    const { net, hook } = open()
+    hook('onShow')
     expect(net.sent.map((r) => [r.method, r.id, r.params])).toEqual([
       ['get', ADDRESSES, {}], ['post', LOTTERY, { type: '1', pieces: '8' }], ['get', RULES, { column_id: '14' }],
     ])
