@@ -54,4 +54,23 @@ describe('home pagers follow swipes', () => {
       vi.useRealTimers()
     }
   })
+
+  it('a carousel held (off screen, its page hidden) keeps its picture and no timer; let go, it turns again', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(Carousel, { props: { items: slides as never, interval: 1000, running: false } })
+      vi.advanceTimersByTime(3000)
+      expect(w.emitted('update:index')).toBeUndefined()
+      expect(vi.getTimerCount()).toBe(0)
+      await w.setProps({ running: true })
+      vi.advanceTimersByTime(1000)
+      expect(w.emitted('update:index')!.at(-1)).toEqual([1])
+      await w.setProps({ running: false })
+      vi.advanceTimersByTime(3000)
+      expect(w.emitted('update:index')).toHaveLength(1)
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
