@@ -144,6 +144,31 @@ describe('community page', () => {
     await videoCard.click()
     await onPage(page, 'pages/recommend/videoList/index')
     expect(await hash(page)).toBe(`#/pages/recommend/videoList/index?aid=${aid}`)
+    await page.goBack()
+    await onPage(page, FEED)
+
+    // the search picture, and the publish sheet with its two kinds; leaving closes the sheet
+    await t(page, 'feed-search').click()
+    await onPage(page, 'pages/recommend/searchye/searchye')
+    await page.goBack()
+    await onPage(page, FEED)
+    for (const [entry, kind] of [['publish-video', '2'], ['publish-image', '1']]) {
+      await t(page, 'publish').click()
+      await t(page, 'publish-sheet').waitFor()
+      if (kind === '2') {
+        await page.waitForTimeout(400)
+        await page.screenshot({ path: '/tmp/community-publish.png' })
+      }
+      await t(page, entry).click()
+      await onPage(page, 'pages/recommend/releasePost/releasePost')
+      expect(await hash(page)).toBe(`#/pages/recommend/releasePost/releasePost?grass_type=${kind}`)
+      await page.goBack()
+      await onPage(page, FEED)
+      await expect.poll(() => t(page, 'publish-sheet').count()).toBe(0)
+    }
+    await t(page, 'publish').click()
+    await t(page, 'publish-cancel').click()
+    await expect.poll(() => t(page, 'publish-sheet').count()).toBe(0)
     expect(app.errors).toEqual([])
     await app.close()
   })
