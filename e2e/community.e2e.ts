@@ -19,7 +19,7 @@ const open = (opts: { storage?: Record<string, unknown> } = {}) => openApp({ pat
 const placed = (page: Page) => page.evaluate(() => Number(document.querySelector('.feed-waterfall')?.getAttribute('data-placed') ?? 0))
 /** The post ids of the waterfall cards drawn now. */
 const drawnIds = (page: Page) => page.locator('.feed-waterfall [data-test="feed-card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-aid')))
-const tab = (page: Page, value: string) => page.locator(`[data-test="feed-tab"][data-tab="${value}"]:visible`)
+const tab = (page: Page, value: string) => page.locator(`[data-test="feed-tab"][data-value="${value}"]:visible`)
 const chosenChannel = (page: Page) => page.locator('[data-test="channel-tab"][aria-selected="true"]:visible').innerText()
 const feedRequests = async () => (await requests(EP.list)).map((r) => r.params)
 const noisy = (errors: string[]) => errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))
@@ -50,7 +50,7 @@ describe('community page', () => {
     await scrollUntil(page, async () => (await placed(page)) >= 30)
     expect((await feedRequests()).slice(0, 2).map((r) => r.page)).toEqual([1, 2])
     await scrollUntil(page, async () => (await t(page, 'feed-card').count()) > 0 && (await page.getByText('没有更多数据了').isVisible()))
-    expect(await placed(page)).toBe(50)
+    await expect.poll(() => placed(page)).toBe(50)
     expect((await feedRequests()).map((r) => r.page)).toEqual([1, 2, 3, 4])
     // the menu lists came with the first show, the strip with the load
     expect((await requests(EP.strip, EP.mine, EP.all)).map((r) => r.id).sort()).toEqual([EP.all, EP.mine, EP.strip].sort())

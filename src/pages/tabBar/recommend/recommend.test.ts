@@ -84,9 +84,9 @@ describe('community page', () => {
     expect(vm.findtabs).toBe('32')
     // choosing the first channel and starting the feed asked twice in one turn: one request
     expect(feeds()).toEqual([{ grassclassify_id: '32', keywords: '', sort: '0', is_follow: '0', user_id: '1', page: 1, list_rows: 15 }])
-    expect(vm.dataList.map((p: { aid: number }) => p.aid)).toEqual([701, 702, 701])
+    expect(vm.dataList.map((p: { aid: unknown }) => p.aid)).toEqual([701, 702, 701])
     // only channels with an id and a name reach the menu
-    expect(vm.navAll.map((c: { name: string }) => c.name)).toEqual(['美食', '旅行', '读书'])
+    expect(vm.navAll.map((c: { name: unknown }) => c.name)).toEqual(['美食', '旅行', '读书'])
   })
 
   it('a tap on my channel chooses it, closes the menu and starts the feed once with it; a tab change starts its own', async () => {
@@ -113,7 +113,7 @@ describe('community page', () => {
     const before = refreshes.mock.calls.length
     $emit('is_like', { aid: '701', is_like: '1', likes: 4 })
     $emit('zhongcaoshoucang', 702)
-    expect(vm.dataList.map((p: Record<string, unknown>) => [p.is_like, p.likes, p.is_collect, p.collects])).toEqual([
+    expect(vm.dataList.map((p: Record<string, any>) => [p.is_like, p.likes, p.is_collect, p.collects])).toEqual([
       [1, 4, '', 0], ['0', '3', 1, 1], [1, 4, '', 0],
     ])
     expect(vm.isLikeData).toEqual({ aid: '701', is_like: '1', likes: 4 })
