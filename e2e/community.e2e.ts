@@ -17,6 +17,8 @@ const open = (opts: { storage?: Record<string, unknown> } = {}) => openApp({ pat
 
 /** The cards the waterfall has placed (its own count, whatever it draws). */
 const placed = (page: Page) => page.evaluate(() => Number(document.querySelector('.feed-waterfall')?.getAttribute('data-placed') ?? 0))
+/** Waits until the waterfall has placed `n` cards (each may wait up to 200 ms for its picture). */
+const placedAre = (page: Page, n: number) => expect.poll(() => placed(page), { timeout: 10000 }).toBe(n)
 /** The post ids of the waterfall cards drawn now. */
 const drawnIds = (page: Page) => page.locator('.feed-waterfall [data-test="feed-card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-aid')))
 const tab = (page: Page, value: string) => page.locator(`[data-test="feed-tab"][data-value="${value}"]:visible`)
@@ -34,7 +36,7 @@ describe('community page', () => {
 
     const app = await open()
     const { page } = app
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     expect(await tab(page, '2').getAttribute('aria-selected')).toBe('true')
     expect(await chosenChannel(page)).toBe('美食')
     // two columns, both filling
@@ -50,7 +52,7 @@ describe('community page', () => {
     await scrollUntil(page, async () => (await placed(page)) >= 30)
     expect((await feedRequests()).slice(0, 2).map((r) => r.page)).toEqual([1, 2])
     await scrollUntil(page, async () => (await t(page, 'feed-card').count()) > 0 && (await page.getByText('没有更多数据了').isVisible()))
-    await expect.poll(() => placed(page)).toBe(50)
+    await placedAre(page, 50)
     expect((await feedRequests()).map((r) => r.page)).toEqual([1, 2, 3, 4])
     // the menu lists came with the first show, the strip with the load
     expect((await requests(EP.strip, EP.mine, EP.all)).map((r) => r.id).sort()).toEqual([EP.all, EP.mine, EP.strip].sort())
@@ -62,7 +64,7 @@ describe('community page', () => {
     await mock.reset()
     const app = await open()
     const { page } = app
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     await tab(page, '1').click()
     const cards = t(page, 'follow-card')
     await expect.poll(() => cards.count()).toBeGreaterThan(3)
@@ -124,7 +126,7 @@ describe('community page', () => {
     await mock.reset()
     const app = await open()
     const { page } = app
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     const own = { aid: 701, user_id: 1, grass_type: '1', title: '我的帖子', thumb: '/upload/post-1.svg', images_url: ['/upload/post-1.svg'], video_thumb: '', create_time: '2025-06-20 10:30', nickname: 'Lin Shopper', avatar: '/upload/avatar-1.svg', is_self: '1', likes: 1, collects: 0, comments: 0 }
     await mock.next(EP.list, { reply: { code: 1, msg: '', data: { total: 1, per_page: 15, current_page: 1, last_page: 1, data: [own] } } })
     await tab(page, '1').click()
@@ -135,7 +137,7 @@ describe('community page', () => {
     await onPage(page, FEED)
 
     await tab(page, '3').click()
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     expect(await t(page, 'channel-tab').count()).toBe(0)
     expect((await feedRequests()).at(-1)).toEqual({ keywords: '', sort: '0', is_follow: '0', city: '郑州', user_id: '1', page: 1, list_rows: 15 })
     await page.screenshot({ path: '/tmp/community-city.png' })
@@ -177,7 +179,7 @@ describe('community page', () => {
     await mock.reset()
     const app = await open()
     const { page } = app
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     await t(page, 'channel-menu-open').click()
     const menu = t(page, 'channel-menu')
     await menu.waitFor()
@@ -222,13 +224,13 @@ describe('community page', () => {
     await mock.reset()
     const app = await open()
     const { page } = app
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     await scrollUntil(page, async () => (await placed(page)) >= 30)
     const lists = (await requests(EP.mine, EP.all)).length
     const strips = (await requests(EP.strip)).length
     await pullDown(page)
     await expect.poll(async () => (await feedRequests()).at(-1)?.page).toBe(1)
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     expect((await requests(EP.mine, EP.all)).length).toBe(lists + 2)
     expect((await requests(EP.strip)).length).toBe(strips)
     await expect.poll(() => page.locator('.tv-pull__spin.is-on').count()).toBe(0)
@@ -242,7 +244,7 @@ describe('community page', () => {
     await expect.poll(() => page.locator('.tv-pull__spin.is-on').count()).toBe(0)
     await page.screenshot({ path: '/tmp/community-refused.png' })
     await more.click()
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -252,7 +254,7 @@ describe('community page', () => {
     await mock.next(EP.strip, { reply: { code: 1, msg: '', data: [] } })
     const app = await open()
     const { page } = app
-    await expect.poll(() => placed(page)).toBe(15)
+    await placedAre(page, 15)
     expect(await t(page, 'channel-tab').count()).toBe(0)
     expect((await feedRequests())[0].grassclassify_id).toBe('')
     await page.screenshot({ path: '/tmp/community-empty-strip.png' })
@@ -261,7 +263,7 @@ describe('community page', () => {
     await mock.reset()
     const again = await open()
     const p = again.page
-    await expect.poll(() => placed(p)).toBe(15)
+    await placedAre(p, 15)
     await t(p, 'channel-menu-open').click()
     const menu = t(p, 'channel-menu')
     const mine = () => menu.locator('[data-test="my-channel"]').allInnerTexts()
@@ -282,7 +284,7 @@ describe('community page', () => {
     await toastText(p, '服务器错误!')
     expect(await placed(p)).toBe(15)
     await p.getByText('上拉显示更多').click()
-    await expect.poll(() => placed(p)).toBe(30)
+    await placedAre(p, 30)
 
     // page 3 asked offline: the cards stay; back online it comes
     await p.locator('.tv-toast-text').waitFor({ state: 'detached', timeout: 5000 })
@@ -295,7 +297,7 @@ describe('community page', () => {
     await noBrokenText(p)
     await again.context.setOffline(false)
     await p.getByText('上拉显示更多').click()
-    await expect.poll(() => placed(p)).toBe(45)
+    await placedAre(p, 45)
     expect(noisy(again.errors)).toEqual([])
     await again.close()
   })
@@ -306,11 +308,10 @@ describe('community page speed', () => {
     await mock.reset()
     // an empty strip: the discover feed of every channel, long enough for four pages
     await mock.next(EP.strip, { reply: { code: 1, msg: '', data: [] } })
-    const started = Date.now()
     const app = await open()
     const { page } = app
-    await page.locator('[data-test="feed-card"]').first().waitFor()
-    const firstMs = Date.now() - started
+    // from the start of the page's load, by the page's own clock, checked every frame
+    const firstMs = Math.round(Number(await (await page.waitForFunction(() => (document.querySelector('[data-test="feed-card"]') ? performance.now() : 0), null, { polling: 'raf' })).jsonValue()))
     await scrollUntil(page, async () => (await placed(page)) >= 60, { limitMs: 30000 })
     await page.waitForTimeout(500)
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
