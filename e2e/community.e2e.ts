@@ -186,6 +186,7 @@ describe('community page', () => {
     const mine = () => menu.locator('[data-test="my-channel"]').allInnerTexts()
     const strip = () => t(page, 'channel-tab').allInnerTexts()
     expect(await mine()).toEqual(['美食', '旅行', '数码', '运动', '萌宠'])
+    await page.waitForTimeout(300)
     await page.screenshot({ path: '/tmp/community-menu.png' })
 
     await t(page, 'channel-edit').click()
