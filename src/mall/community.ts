@@ -10,8 +10,9 @@ import { apiUrls } from '@/framework/apiUrls'
 import { i18n } from '@/framework/i18n'
 import { message } from '@/framework/message'
 import { urouter } from '@/framework/router'
+import { COMMUNITY_PAGE } from '@/framework/pageAddresses'
 import { store } from '@/framework/store'
-import { recordOf, type Id } from '@/framework/storefront'
+import { recordOf, type Id } from '@/mall/storefront'
 import { $emit, $off, $on } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 
@@ -266,16 +267,8 @@ export function stopCommunityEvents(owner: object): void {
 
 // ---- where things lead ----
 
-export const COMMUNITY_PAGE = {
-  feed: '/pages/tabBar/recommend/recommend',
-  detail: '/pages/recommend/recommendArticle/recommendArticle',
-  videoPost: '/pages/recommend/videoPlay/videoPlay',
-  videoFeed: '/pages/recommend/videoList/index',
-  search: '/pages/recommend/searchye/searchye',
-  publish: '/pages/recommend/releasePost/releasePost',
-  myHome: '/pages/recommend/myHome/myHome',
-  otherHome: '/pages/recommend/otherhome/otherhome',
-} as const
+// the community's addresses, named in the page table
+export { COMMUNITY_PAGE }
 
 const q = (v: unknown) => encodeURIComponent(idText(v))
 
