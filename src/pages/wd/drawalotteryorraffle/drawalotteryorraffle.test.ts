@@ -176,11 +176,11 @@ describe('the results', () => {
   it.each([
     [1, '/pages/jf/inteGral/inteGral'],
     [2, '/pages/wd/couponMy/couponMy'],
-  ])('goPageFunc(%i) opens %s, closes the popup and frees the start', async (to, target) => {
+  ])('goPageFunc(%i) closes the popup, frees the start and opens %s', async (to, target) => {
     const { host, vm } = open()
     vm.winShow = true
     vm.isDraw = false
-    vm.goPageFunc(to)
+    await vm.goPageFunc(to)
     expect(host.mocks.$urouter.navigateTo).toHaveBeenCalledWith(target)
     expect([vm.winShow, vm.isDraw]).toEqual([false, true])
   })
