@@ -3,6 +3,8 @@
 // code a page loads beyond the one it was opened from.
 import { expect } from 'vitest'
 import { gzipSync } from 'node:zlib'
+import { readdirSync, statSync } from 'node:fs'
+import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type LoggedRequest, type OpenedApp, type OpenOptions } from './harness'
 import { onPage } from './signinKit'
@@ -121,4 +123,19 @@ export async function openOver(below: string, path: string, opts: Omit<OpenOptio
   await app.page.evaluate((p) => { location.hash = '#/' + p }, path)
   await onPage(app.page, path)
   return { ...app, openedAt }
+}
+
+/** Every page built so far: the .vue files directly in src/pages/<area>/<page>/ (test pages aside). */
+export function builtPages(): string[] {
+  const root = path.resolve('src/pages')
+  const out: string[] = []
+  for (const area of readdirSync(root)) {
+    if (area === '__test__' || area === 'placeholder' || !statSync(path.join(root, area)).isDirectory()) continue
+    for (const name of readdirSync(path.join(root, area))) {
+      const dir = path.join(root, area, name)
+      if (name === 'shared' || !statSync(dir).isDirectory()) continue
+      for (const f of readdirSync(dir)) if (f.endsWith('.vue')) out.push(`pages/${area}/${name}/${f.slice(0, -4)}`)
+    }
+  }
+  return out.sort()
 }
