@@ -32,7 +32,7 @@ function summary(): string[] {
     const count = list.reduce((n, f) => n + f.targets.length, 0)
     elements += count
     lines.push(`a11y: ${rule} (${list[0].impact}, ${list[0].help}): ${count} elements on ${list.length} pages`)
-    for (const f of list) lines.push(`a11y:   ${f.page}: ${f.targets.slice(0, 8).join(' | ')}${f.targets.length > 8 ? ` (+${f.targets.length - 8})` : ''}`)
+    for (const f of list) lines.push(`a11y:   ${f.page}: ${f.targets.join(' | ')}`)
   }
   const seconds = ((Date.now() - startedAt) / 1000).toFixed(1)
   lines.push(`a11y: ${elements} serious or critical elements over ${byRule.size} rules on ${found.size} pages read; the check took ${seconds} s`)

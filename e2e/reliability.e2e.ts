@@ -100,7 +100,7 @@ describe('code that does not arrive', () => {
     await context.setOffline(false)
     await page.locator('.home-headline-more').click()
     await expect.poll(() => visible(page, '.article-row').count()).toBe(5)
-    await visible(page, '.article-tabs-item').first().waitFor()
+    await visible(page, '.article-tab').first().waitFor()
     expect(realErrors(app)).toEqual([])
     await app.close()
   })
@@ -146,7 +146,7 @@ describe('malformed rows and pages that throw', () => {
     const { page } = app
     await expect.poll(() => visible(page, '.article-row').count()).toBe(1)
     await expect(visible(page, '.article-row').innerText()).resolves.toContain('唯一的好行')
-    await visible(page, '.article-tabs-item').first().waitFor()
+    await visible(page, '.article-tab').first().waitFor()
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -15,6 +15,8 @@ export const QUIET = { isGetLocation: 'no' }
 
 /** The visible elements marked data-test=name. */
 export const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
+/** The × in the head of the sheet (or dialog) marked data-test=name. */
+export const sheetClose = (page: Page, name: string) => page.locator(`[data-test="${name}"] [data-test="popup-close"]:visible`)
 /** The visible elements a selector finds. */
 export const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 /** The address after the hash, decoded. */

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
 import ShopStars from '@/components/shopStars/shopStars.vue'
+import TabStrip from '@/components/tabStrip/tabStrip.vue'
 import { PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
 
 export interface Reply { code: number | string; msg: string; data?: unknown }
@@ -59,6 +60,7 @@ export function mountPage(page: Component, host: ReturnType<typeof pageHost>, qu
   components['tolvik-load-failed'] = { name: 'tolvik-load-failed', emits: ['retry'], template: '<div data-test="load-failed" @click="$emit(\'retry\')" />' }
   // small drawing widgets are mounted for real: tests read what they draw
   components['shop-stars'] = ShopStars
+  components['tab-strip'] = TabStrip
   // page hooks of mixins are kept beside the page's own, as the app keeps them
   const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
   const wrapper = mount(page, { global: { mocks: host.mocks, components, config: { optionMergeStrategies } } })
