@@ -193,7 +193,7 @@ describe('forms gallery', () => {
     const app = await gallery()
     const cases: Array<[string, string]> = [
       ['<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
-      ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+      ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png" alt="">'],
       ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
       ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
       ['<a href="https://tavimo.test/a" target="_blank">x</a>', '<a href="https://tavimo.test/a">x</a>'],
@@ -201,7 +201,9 @@ describe('forms gallery', () => {
       ['<div onclick="x()" style="color:red">t</div>', '<div style="color:red">t</div>'],
       ['<form action="https://x.test"><input name="p"></form>', '<input name="p">'],
       ['<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', '<svg><a>x</a></svg>'],
-      ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+      ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA" alt="">'],
+      // a picture without a text alternative is read as decoration; one with its own keeps it
+      ['<img src="/b.png" alt="样品">', '<img src="/b.png" alt="样品">'],
       ['<p>商品<b>详情</b></p>', '<p>商品<b>详情</b></p>'],
     ]
     const out = await app.page.evaluate((list) => list.map(([html]) => (window as any).__sanitize(html)), cases)

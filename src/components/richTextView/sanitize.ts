@@ -16,6 +16,10 @@ const FORBID_ATTR = ['srcdoc', 'formaction', 'action', 'ping', 'xlink:href']
 function instance(): Purifier {
   if (purifier) return purifier
   purifier = createDOMPurify(window)
+  // a picture the server gave no text for is read as decoration, not as an unnamed image
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+  })
   return purifier
 }
 

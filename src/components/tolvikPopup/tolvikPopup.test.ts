@@ -104,3 +104,56 @@ describe('tolvikPopup', () => {
     expect(openOverlayCount()).toBe(0)
   })
 })
+
+describe('tolvikPopup as a dialog', () => {
+  it('is a modal dialog named by its title; the × closes it; the sheet pads the bottom inset only when asked', async () => {
+    const w = open({ mode: 'bottom', title: '运费说明', closeable: true, safeAreaInsetBottom: true })
+    ;(w.vm as any).show = true
+    await nextTick()
+    const dialog = w.find('[role="dialog"]')
+    expect(dialog.attributes('aria-modal')).toBe('true')
+    expect(w.find('#' + dialog.attributes('aria-labelledby')).text()).toBe('运费说明')
+    expect(dialog.classes()).toEqual(expect.arrayContaining(['tolvik-popup-sheet', 'tolvik-popup-sheet--safe']))
+    await w.find('[data-test="popup-close"]').trigger('click')
+    expect((w.vm as any).show).toBe(false)
+
+    const bare = open({ mode: 'bottom' })
+    ;(bare.vm as any).show = true
+    await nextTick()
+    const plain = bare.find('[role="dialog"]')
+    expect(plain.attributes('aria-labelledby')).toBeUndefined()
+    expect(plain.classes()).not.toContain('tolvik-popup-sheet')
+    expect(bare.find('[data-test="popup-close"]').exists()).toBe(false)
+  })
+
+  it('takes the focus when it opens and gives it back to the control that opened it', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const w = open({ mode: 'center', title: '提示' })
+    ;(w.vm as any).show = true
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement).toBe(w.find('[role="dialog"]').element)
+    ;(w.vm as any).show = false
+    await nextTick()
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+  })
+
+  it('Escape closes the popup on top only, then the one below, even one a mask tap leaves open', async () => {
+    const below = open({ mode: 'bottom', maskCloseAble: false })
+    const above = open({ mode: 'center' })
+    ;(below.vm as any).show = true
+    await nextTick()
+    ;(above.vm as any).show = true
+    await nextTick()
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await nextTick()
+    expect([(below.vm as any).show, (above.vm as any).show]).toEqual([true, false])
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await nextTick()
+    expect((below.vm as any).show).toBe(false)
+  })
+})
