@@ -1,7 +1,7 @@
 // The decorated page: its endpoint table, the page record read defensively,
 // and the readers its blocks use for their settings. Server settings only
 // ever become inline style properties or class names.
-import { paletteFills, paletteTexts } from '@/config/appConfig'
+import { paletteFills, paletteTexts } from '@/config/palette'
 import { apiUrls } from './apiUrls'
 import { recordOf } from './storefront'
 

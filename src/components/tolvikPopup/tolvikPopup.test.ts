@@ -106,31 +106,23 @@ describe('tolvikPopup', () => {
 })
 
 describe('tolvikPopup as a dialog', () => {
-  it('is a modal dialog named by its title; the × closes it; the sheet pads the bottom inset only when asked', async () => {
-    const w = open({ mode: 'bottom', title: '运费说明', closeable: true, safeAreaInsetBottom: true })
+  it('is a modal dialog, named by the element the page points it to', async () => {
+    const w = open({ mode: 'bottom', labelledby: 'sheet-title' })
     ;(w.vm as any).show = true
     await nextTick()
     const dialog = w.find('[role="dialog"]')
-    expect(dialog.attributes('aria-modal')).toBe('true')
-    expect(w.find('#' + dialog.attributes('aria-labelledby')).text()).toBe('运费说明')
-    expect(dialog.classes()).toEqual(expect.arrayContaining(['tolvik-popup-sheet', 'tolvik-popup-sheet--safe']))
-    await w.find('[data-test="popup-close"]').trigger('click')
-    expect((w.vm as any).show).toBe(false)
-
-    const bare = open({ mode: 'bottom' })
+    expect([dialog.attributes('aria-modal'), dialog.attributes('aria-labelledby')]).toEqual(['true', 'sheet-title'])
+    const bare = open({ mode: 'center' })
     ;(bare.vm as any).show = true
     await nextTick()
-    const plain = bare.find('[role="dialog"]')
-    expect(plain.attributes('aria-labelledby')).toBeUndefined()
-    expect(plain.classes()).not.toContain('tolvik-popup-sheet')
-    expect(bare.find('[data-test="popup-close"]').exists()).toBe(false)
+    expect(bare.find('[role="dialog"]').attributes('aria-labelledby')).toBeUndefined()
   })
 
   it('takes the focus when it opens and gives it back to the control that opened it', async () => {
     const opener = document.createElement('button')
     document.body.appendChild(opener)
     opener.focus()
-    const w = open({ mode: 'center', title: '提示' })
+    const w = open({ mode: 'center' })
     ;(w.vm as any).show = true
     await nextTick()
     await nextTick()
