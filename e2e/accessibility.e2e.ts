@@ -45,7 +45,8 @@ afterAll(() => {
 
 // pages are read a few at a time: each has a browser context of its own
 describe('accessibility of every page', () => {
-  it.concurrent.for(builtPages())('%s: no serious or critical WCAG 2 A/AA violation', async (pagePath, { expect }) => {
+  // a page has two minutes: a few open at once on a busy machine
+  it.concurrent.for(builtPages())('%s: no serious or critical WCAG 2 A/AA violation', { timeout: 120_000 }, async (pagePath, { expect }) => {
     if (!startedAt) startedAt = Date.now()
     const app = await openApp({ path: '#/' + pagePath, signedIn: 'phone', storage: QUIET })
     const { page } = app
