@@ -23,8 +23,9 @@ const LITERAL = new RegExp(
   'i',
 )
 
-// the configuration names its own theme colour; test pages are not shipped
-const EXEMPT = [path.join(SRC, 'config'), path.join(SRC, 'pages', '__test__'), BASE]
+// the configuration (and the tab bar's settings in the page registry) names its
+// own theme colour; test pages are not shipped
+const EXEMPT = [path.join(SRC, 'config'), path.join(SRC, 'data', 'pages.ts'), path.join(SRC, 'pages', '__test__'), BASE]
 
 function sources(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
