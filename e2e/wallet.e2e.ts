@@ -179,7 +179,7 @@ describe('wallet', () => {
     await page.screenshot({ path: '/tmp/wallet-balance.png' })
     const started = Date.now()
     await go(page, WALLET)
-    await expect.poll(() => shown(page, 'total'), { intervals: [10] }).toBe('￥1250.50')
+    await expect.poll(() => shown(page, 'total'), { interval: 10 }).toBe('￥1250.50')
     const summaryMs = Date.now() - started
     await rows(page).first().waitFor()
     const rowsMs = Date.now() - started
