@@ -107,7 +107,7 @@ describe('wallet', () => {
     expect(await t(page, 'date-bar').count()).toBe(0)
     await page.screenshot({ path: '/tmp/wallet-records-top.png' })
 
-    // through every page of the records, a screen at a time
+    // through every page of the records, under a screen at a time
     const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
     const frameTimes = () => page.evaluate(() => new Promise<number[]>((resolve) => {
       const out: number[] = []
@@ -117,28 +117,44 @@ describe('wallet', () => {
         const now = performance.now()
         out.push(now - last)
         last = now
-        window.scrollBy(0, 160)
-        if (++n < 16) requestAnimationFrame(step)
+        // less than a page of rows a call, so every page is seen on its own
+        window.scrollBy(0, 80)
+        if (++n < 11) requestAnimationFrame(step)
         else resolve(out.slice(1))
       }
       requestAnimationFrame(step)
     }))
+    // each page: the document's size once it is in, and the frames of scrolling through it
+    const report = (n: number, elements: number, frames: number[]) => {
+      const sorted = [...frames].sort((a, b) => a - b)
+      console.log(`speed: balance records page ${n} (${Math.min(200, n * 15)} rows loaded): ${elements} document elements, ` +
+        `scroll frames median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${sorted.at(-1)!.toFixed(1)} ms`)
+    }
     let pages = 1
+    let elements = await nodes()
+    let frames: number[] = []
+    let maxElements = elements
     const started = Date.now()
     while (Date.now() - started < 60000) {
-      const frames = (await frameTimes()).sort((a, b) => a - b)
+      frames.push(...(await frameTimes()))
+      const done = (await page.getByText('没有更多数据了').count()) > 0
       const asked = (await requests(EP.logs)).length
-      if (asked > pages) {
-        await expect.poll(async () => page.evaluate(() => document.querySelectorAll('[data-window-index]').length)).toBeGreaterThan(0)
-        pages = asked
-        const median = frames[Math.floor(frames.length / 2)]
-        console.log(`speed: balance records page ${pages}: ${await nodes()} document elements, scroll frames median ${median.toFixed(1)} ms, worst ${frames.at(-1)!.toFixed(1)} ms`)
+      if (done && asked === pages) {
+        report(pages, elements, frames)
+        break
       }
-      if (await page.getByText('没有更多数据了').count()) break
+      if (asked > pages) {
+        report(pages, elements, frames)
+        pages = asked
+        frames = []
+        await page.waitForTimeout(150)
+        elements = await nodes()
+        maxElements = Math.max(maxElements, elements)
+      }
     }
     // 200 records, 15 a page
     expect(pages).toBe(14)
-    expect(await nodes()).toBeLessThan(900)
+    expect(maxElements).toBeLessThan(900)
 
     await page.evaluate(() => window.scrollTo(0, 0))
     await t(page, 'tab').nth(1).click()
