@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { png } from './pictureKit'
-import { t, hash, requests, noBrokenText, pullDown, visible } from './steps'
+import { t, hash, requests, noBrokenText, pullDown, scrollFrames, visible } from './steps'
 
 const WALLET = 'pages/wd/myMoney/myMoney'
 const BALANCE = 'pages/wd/balanceAvailable/balanceAvailable'
@@ -109,21 +109,8 @@ describe('wallet', () => {
 
     // through every page of the records, under a screen at a time
     const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
-    const frameTimes = () => page.evaluate(() => new Promise<number[]>((resolve) => {
-      const out: number[] = []
-      let last = performance.now()
-      let n = 0
-      const step = () => {
-        const now = performance.now()
-        out.push(now - last)
-        last = now
-        // less than a page of rows a call, so every page is seen on its own
-        window.scrollBy(0, 80)
-        if (++n < 11) requestAnimationFrame(step)
-        else resolve(out.slice(1))
-      }
-      requestAnimationFrame(step)
-    }))
+    // less than a page of rows a call, so every page is seen on its own
+    const frameTimes = () => scrollFrames(page, 11, 80)
     // each page: the document's size once it is in, and the frames of scrolling through it
     const report = (n: number, elements: number, frames: number[]) => {
       const sorted = [...frames].sort((a, b) => a - b)
