@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes, { controls, CHECK_VALID_MS } from './wallet'
-import payRoutes, { CONFIRM_ID, SANDBOX_FLAG, controls as payControls } from './pay'
+import payRoutes, { CONFIRM_ID, controls as payControls } from './pay'
+import { SANDBOX_FLAG } from '../../src/data/sandbox'
 import codeRoutes, { CHECK_CODE_ID, SEND_CODE_ID } from './code'
 import { resetAll } from '../lib'
 import { users } from '../state'

@@ -30,4 +30,3 @@ export const apiUrls: Table = new Proxy({} as Table, {
     return typeof key === 'string' && (named(key) || KEY.test(key))
   },
 })
-export default apiUrls

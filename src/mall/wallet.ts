@@ -5,20 +5,11 @@
 // the one way every page of the family asks for them.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { writeDate } from '@/framework/dates'
-import { listOf, recordOf } from '@/framework/storefront'
+import { listOf, recordOf } from '@/mall/storefront'
+import { WALLET_PAGE } from '@/framework/pageAddresses'
 
-export const WALLET_PAGE = {
-  wallet: '/pages/wd/myMoney/myMoney',
-  balance: '/pages/wd/balanceAvailable/balanceAvailable',
-  records: '/pages/wd/balanceDetail/balanceDetail',
-  recharge: '/pages/wd/recharge/recharge',
-  accounts: '/pages/wd/bindAccount/bindAccount',
-  bindWechat: '/pages/wd/bindWechat/bindWechat',
-  bindAlipay: '/pages/wd/bindAlipay/bindAlipay',
-  bindBankCard: '/pages/wd/bindBankCard/bindBankCard',
-  withdraw: '/pages/wd/Withdrawals/Withdrawals',
-  frozen: '/pages/wd/amountFrozen/amountFrozen',
-} as const
+// the wallet's addresses, named in the page table
+export { WALLET_PAGE }
 
 /** A server value as text: texts stay, finite numbers are written, anything else is empty. */
 export function textOf(value: unknown): string {

@@ -7,7 +7,7 @@ import { defineComponent } from 'vue'
 import { isOk, replyOf } from '@/framework/api'
 import { validate } from '@/framework/validate'
 import { pageTimersMixin } from '@/framework/pageTimers'
-import { emptyUserRecord, loadUserRecord } from '@/framework/userRecord'
+import { emptyUserRecord, loadUserRecord } from '@/mall/userRecord'
 import { IDENTITY_CHECK_SCENE, accountSaveBody, emptyBoundAccount, loadBoundAccount, type AccountType } from '@/mall/wallet'
 import { showToast } from '@/runtime/ui'
 
