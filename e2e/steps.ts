@@ -87,6 +87,27 @@ export async function scrollUntil(page: Page, done: () => Promise<boolean>, opts
   throw new Error('the list did not get there')
 }
 
+/**
+ * Scrolls `by` pixels a frame for `frames` frames, as a thumb would, and
+ * tells how long each frame took (the first, which waits for the start, left out).
+ */
+export function scrollFrames(page: Page, frames: number, by: number): Promise<number[]> {
+  return page.evaluate(([count, px]) => new Promise<number[]>((resolve) => {
+    const out: number[] = []
+    let last = performance.now()
+    let n = 0
+    const step = () => {
+      const now = performance.now()
+      out.push(now - last)
+      last = now
+      window.scrollBy(0, px)
+      if (++n < count) requestAnimationFrame(step)
+      else resolve(out.slice(1))
+    }
+    requestAnimationFrame(step)
+  }), [frames, by] as const)
+}
+
 /** JS and CSS the page loaded, as addresses. */
 export async function assetUrls(page: Page): Promise<string[]> {
   const urls: string[] = await page.evaluate(() =>
