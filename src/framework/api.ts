@@ -21,10 +21,9 @@ export interface ApiResponse<T = any> {
   header: Record<string, string>
 }
 
-/** Success is code 1, compared loosely: the text "1" counts. */
+/** Success is code 1, as the number or as text ("1"). */
 export function isOk(reply: { code?: unknown } | null | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return reply != null && typeof reply === 'object' && reply.code == 1
+  return reply != null && typeof reply === 'object' && Number(reply.code) === 1
 }
 
 /**
@@ -93,6 +92,7 @@ export class ApiError extends Error {
     super(msg)
     this.name = 'ApiError'
   }
+
   get errMsg(): string {
     return this.msg
   }

@@ -1,4 +1,5 @@
 // Fixed server texts by column, and the one read every screen uses for them.
+import { isOk } from './api'
 
 /** `column_id` values of the column texts. */
 export const ColumnId = {
@@ -47,7 +48,7 @@ export async function queryEssayFunc(vm: ColumnHost, columnId: ColumnIdValue | s
   } catch {
     return null
   }
-  if (!reply || reply.code != 1) {
+  if (!reply || !isOk(reply)) {
     if (reply?.msg) vm.$message.info(reply.msg)
     return null
   }

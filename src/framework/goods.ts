@@ -9,7 +9,7 @@ import { message } from './message'
 import { i18n } from './i18n'
 import { urouter } from './router'
 import { store } from './store'
-import { listOf, recordOf, type Id } from './storefront'
+import { listOf, recordOf, sameId, type Id } from './storefront'
 import { HOME_TAB } from './pageMixin'
 import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { LOGIN_PAGE_URL } from '@/config/appConfig'
@@ -241,8 +241,7 @@ export function hasAmount(x: unknown): boolean {
 }
 
 /** "1" / 1 and "0" / 0 / "" as the record sends them. */
-// eslint-disable-next-line eqeqeq
-export const isFlag = (value: unknown, flag: 0 | 1): boolean => (flag === 0 ? value == 0 || value === '' : value == 1)
+export const isFlag = (value: unknown, flag: 0 | 1): boolean => (flag === 0 ? value === '' || (value !== null && Number(value) === 0) : Number(value) === 1)
 
 /** On sale and approved: the two buying buttons show. */
 export function canBuy(d: Pick<GoodsDetail, 'is_sale' | 'is_check'>): boolean {
@@ -351,8 +350,7 @@ export function isAddressFunc(host: AddressHost): void {
 
 /** A choice in the deliver-to popup: that row becomes the chosen address, and the popup closes. */
 export function chooseAddrFunc(host: AddressHost, event: { label?: unknown }): void {
-  // eslint-disable-next-line eqeqeq
-  const row = host.addressList.find((a) => a.aid == (event?.label as Id))
+  const row = host.addressList.find((a) => sameId(a.aid, event?.label as Id))
   if (row) {
     host.isokaddress = row
     host.address_id = row.aid
@@ -440,8 +438,7 @@ export interface ShareSteps {
 export async function sharedFunc(option: unknown, steps: ShareSteps): Promise<void> {
   steps.closeSheet()
   const signedIn = isLogin()
-  // eslint-disable-next-line eqeqeq
-  const is = (n: number) => signedIn && option == n
+  const is = (n: number) => signedIn && Number(option) === n
   if (is(1)) return steps.card('WXSceneSession')
   if (is(2)) return steps.card('WXSceneTimeline')
   if (is(4)) return steps.poster()

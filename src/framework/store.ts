@@ -228,8 +228,7 @@ export function createStore() {
     get isMember(): boolean {
       if (!state.token) return false
       const u = state.userInfo
-      // eslint-disable-next-line eqeqeq
-      if (u.is_member == 1) return true
+      if (Number(u.is_member) === 1) return true
       return Number(u.userlevel_id ?? u.level_id ?? 0) > 0
     },
   }

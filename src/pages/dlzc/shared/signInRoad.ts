@@ -115,7 +115,7 @@ export async function withdrawCancellation(vm: PostHost, userId: unknown): Promi
   } catch {
     return false
   }
-  if (reply?.code == 1) return true
+  if (isOk(reply)) return true
   vm.$message.info(String(reply?.msg ?? ''))
   return false
 }

@@ -88,7 +88,7 @@ export async function wechatAppLogin(vm: unknown, provider: string, page: LoginP
     }
     return
   }
-  if (reply.code == -999 || reply.code == -1) host.$message.info(String(reply.msg ?? ''))
+  if (Number(reply.code) === -999 || Number(reply.code) === -1) host.$message.info(String(reply.msg ?? ''))
 }
 
 /** The stored WeChat record re-serialised, or null when the key holds no JSON text. */

@@ -64,10 +64,8 @@ export function pendingTitleOf(data: unknown): PendingTitle | null {
   }
 }
 
-// eslint-disable-next-line eqeqeq
-export const isCompany = (t: { type: unknown }) => t.type == 2
-// eslint-disable-next-line eqeqeq
-export const isPersonal = (t: { type: unknown }) => t.type == 1
+export const isCompany = (t: { type: unknown }) => Number(t.type) === 2
+export const isPersonal = (t: { type: unknown }) => Number(t.type) === 1
 
 /** The form's checks in their order; the first failure's text, or '' when all pass. */
 export function formCheck(t: PendingTitle): string {
