@@ -46,7 +46,6 @@ export function kebabName(fileName: string): string {
     .toLowerCase()
 }
 
-
 /** The code loader behind each lazily loaded widget (for pages that fetch several widgets' code at once). */
 const loaders = new WeakMap<object, () => Promise<unknown>>()
 

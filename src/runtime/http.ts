@@ -26,6 +26,7 @@ export class HttpFailure extends Error {
     super(message)
     this.name = 'HttpFailure'
   }
+
   get errMsg(): string {
     return this.message
   }
