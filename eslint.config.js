@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import stylistic from '@stylistic/eslint-plugin'
 
-const tests = ['**/*.test.ts', 'src/test/**', 'src/pages/__test__/**', 'e2e/**', 'mock/**', 'scripts/**', '*.config.ts']
+const tests = ['**/*.test.ts', '**/testKit.ts', '**/pendingApi.ts', 'src/test/**', 'src/pages/__test__/**', 'e2e/**', 'mock/**', 'scripts/**', '*.config.ts']
 
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'e2e/shots/**'] },
@@ -43,11 +43,13 @@ export default defineConfig(
       'vue/multiline-html-element-content-newline': 'off',
       'vue/attributes-order': 'off',
       'vue/order-in-components': 'off',
+      // mixins and small render-function parts sit beside their user
+      'vue/one-component-per-file': 'off',
       'vue/html-self-closing': ['error', { html: { void: 'always', normal: 'any', component: 'always' }, svg: 'any', math: 'any' }],
 
       '@stylistic/semi': ['error', 'never'],
       '@stylistic/quotes': ['error', 'single', { avoidEscape: true, allowTemplateLiterals: 'always' }],
-      '@stylistic/indent': ['error', 2],
+      '@stylistic/indent': ['error', 2, { offsetTernaryExpressions: true }],
       '@stylistic/indent-binary-ops': ['error', 2],
       '@stylistic/comma-dangle': ['error', 'always-multiline'],
       '@stylistic/comma-spacing': 'error',
@@ -82,7 +84,6 @@ export default defineConfig(
       '@stylistic/rest-spread-spacing': 'error',
       '@stylistic/spaced-comment': ['error', 'always', { markers: ['/'] }],
       '@stylistic/padded-blocks': ['error', 'never'],
-      '@stylistic/multiline-ternary': ['error', 'always-multiline'],
       '@stylistic/wrap-iife': 'error',
       '@stylistic/generator-star-spacing': 'error',
       '@stylistic/yield-star-spacing': 'error',
@@ -92,13 +93,22 @@ export default defineConfig(
     },
   },
   {
+    // the one place server HTML is shown, sanitised first
+    files: ['src/components/richTextView/richTextView.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    // the activity goods screen is handed its page (`host`) and works on the page's own state
+    files: ['src/components/activityGoodsLayout/activityGoodsLayout.vue'],
+    rules: { 'vue/no-mutating-props': 'off' },
+  },
+  {
     // tests, the mock server and the tools poke at internals and build loose fixtures
     files: tests,
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       'vue/require-prop-types': 'off',
       'vue/require-default-prop': 'off',
-      'vue/one-component-per-file': 'off',
     },
   },
 )
