@@ -34,18 +34,18 @@ declare module 'vue' {
   }
 
   interface ComponentCustomOptions {
-    onLoad?(this: any, query: Record<string, string>): void
-    onShow?(this: any): void
-    onReady?(this: any): void
-    onHide?(this: any): void
-    onUnload?(this: any): void
-    onPullDownRefresh?(this: any): void | Promise<unknown>
-    onReachBottom?(this: any): void
-    onPageScroll?(this: any, e: { scrollTop: number }): void
-    onShareAppMessage?(this: any, e?: unknown): unknown
+    onLoad?(query: Record<string, string>): void
+    onShow?(): void
+    onReady?(): void
+    onHide?(): void
+    onUnload?(): void
+    onPullDownRefresh?(): void | Promise<unknown>
+    onReachBottom?(): void
+    onPageScroll?(e: { scrollTop: number }): void
+    onShareAppMessage?(e?: unknown): unknown
     /** return true to keep the page: from "navigateBack" (title bar, navigateBack) or "backbutton" (the browser's back) */
-    onBackPress?(this: any, e: { from: 'navigateBack' | 'backbutton' }): boolean | void
-    onShareTimeline?(this: any): unknown
+    onBackPress?(e: { from: 'navigateBack' | 'backbutton' }): boolean | void
+    onShareTimeline?(): unknown
   }
 }
 

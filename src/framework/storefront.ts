@@ -346,7 +346,7 @@ async function slotItems(type: AdSlot | string | number, partnerId?: Id): Promis
 
 /** The first item's picture of a slot becomes the page's banner (field `bgcImg` unless named). */
 export async function getBgcImgFunc<K extends string = 'bgcImg'>(
-  host: { [key in K]: string },
+  host: { [key in NoInfer<K>]: string },
   type: AdSlot | string | number,
   field: K = 'bgcImg' as K,
 ): Promise<void> {

@@ -2,6 +2,7 @@
 // the cancellation withdrawal and the locale built from a country entry.
 import { showToast } from '@/runtime/ui'
 import { isOk } from '@/framework/api'
+import type { Store } from '@/framework/store'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 
@@ -54,7 +55,7 @@ export function toSignInData(data: unknown): SignInData {
 }
 
 export interface SignInHost {
-  $store: { commit(name: string, payload?: any): unknown; dispatch(name: string, payload?: any): unknown }
+  $store: Pick<Store, 'commit' | 'dispatch'>
   $urouter: { switchTab(url: string): unknown }
   $t(key: string, params?: Record<string, unknown>): string
   $message: { info(text: string): void }
