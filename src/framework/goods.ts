@@ -183,7 +183,7 @@ export interface SpecsTarget {
  * stock (on the record). The page binds the rest itself: which price field
  * moves, the name, the number and the events.
  */
-export function specsBindings({ page, record }: SpecsTarget, speclist: unknown, skulist: unknown) {
+export function specsBindings({ page, record }: SpecsTarget, speclist: SpecGroup[], skulist: GoodsSku[]) {
   return {
     speclist,
     skulist,
