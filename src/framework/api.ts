@@ -10,12 +10,12 @@ import { appGlobal } from './appGlobal'
 import { i18n } from './i18n'
 import { message } from './message'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number | string
   msg: string
   data: T
 }
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   data: ApiReply<T>
   statusCode: number
   header: Record<string, string>
@@ -30,7 +30,7 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
  * The envelope of a request, or null when none came: a dropped duplicate, a
  * failure the client has already shown, or a body that is no record.
  */
-export async function replyOf<T = any>(request: Promise<{ data: ApiReply<T> } | undefined>): Promise<ApiReply<T> | null> {
+export async function replyOf<T = unknown>(request: Promise<{ data: ApiReply<T> } | undefined>): Promise<ApiReply<T> | null> {
   try {
     const res = await request
     const body: unknown = res?.data

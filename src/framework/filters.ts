@@ -116,7 +116,7 @@ export interface PricedGoods {
 
 function isMember(): boolean {
   try {
-    return Boolean((store as any)?.getters?.isMember)
+    return Boolean(store?.getters?.isMember)
   } catch {
     return false
   }

@@ -3,7 +3,7 @@
 // to the payment service's answer, the way to the payment password setup,
 // the password popup's cancel, and the one-shot slot in which the first
 // password entry travels to its confirmation page.
-import { isOk, replyOf } from './api'
+import { isOk, replyOf, type ApiReply } from './api'
 import { requestPayment, CANCELED, PAID, type PaymentProvider } from '@/platform/payment'
 
 export const PAY_PASSWORD_PAGE = '/pages/ddgl/payment/payment'
@@ -12,7 +12,7 @@ export const FORGOT_PAY_PASSWORD_PAGE = '/pages/xtsz/changePayPwdMessageCode/cha
 export const CASHIER_PAGE = '/pages/sy/offerPay/offerPay'
 export const POINTS_SUCCESS_PAGE = '/pages/jf/exchangeSuccessful/exchangeSuccessful'
 
-type Post = (path: string, params?: Record<string, unknown>) => Promise<{ data: any } | undefined>
+type Post = (path: string, params?: Record<string, unknown>) => Promise<{ data: ApiReply } | undefined>
 
 /** What a page carrying the family offers it. */
 export interface PayHost {

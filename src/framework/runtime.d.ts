@@ -2,7 +2,7 @@
 // every component, and the page hooks a component may define.
 import type { Router } from './router'
 import type { Util } from './util'
-import type { AreaCodeEntry } from './pageMixin'
+import type { AreaCodeEntry, syncPlatformApi } from './pageMixin'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -28,7 +28,7 @@ declare module 'vue' {
     painterGenerateImages: (painterName: string, flagName: string) => Promise<string>
     tolvikImageSrcResolution: (name: string, group: string) => string
     in_array: (value: unknown, list: string) => boolean
-    syncPlatformApi: (name: string, options?: Record<string, any>) => Promise<any>
+    syncPlatformApi: typeof syncPlatformApi
     diyPageListen: () => void
     diyOffPageListen: () => void
   }

@@ -18,14 +18,14 @@ export type AppSystemIdentification = 'Android' | 'IOS' | 'Web' | 'Wechat'
 
 export interface StoreState {
   token: string
-  userInfo: Record<string, any>
+  userInfo: Record<string, unknown>
   locale: Locale
   appSystemIdentification: AppSystemIdentification
   appVersion: string
   appRubbishCacheSize: string
   appSearchHistory: SearchEntry[]
-  appLangUages: any[]
-  SystemInfo: Partial<SystemInfo> & { bottomSafeArea: number; [k: string]: any }
+  appLangUages: unknown[]
+  SystemInfo: Partial<SystemInfo> & { bottomSafeArea: number; [k: string]: unknown }
   /** true while a token is held */
   readonly isLogin: boolean
 }
@@ -61,8 +61,8 @@ function normaliseLocale(raw: unknown): Locale | null {
   return { name, value }
 }
 
-function asRecord(v: unknown): Record<string, any> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Record<string, any>) } : {}
+function asRecord(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Record<string, unknown>) } : {}
 }
 
 function asHistory(v: unknown): SearchEntry[] {
@@ -225,7 +225,7 @@ export function createStore() {
           message.info(res.data.msg)
           return
         }
-        const count = Math.max(0, Math.floor(Number(res.data.data?.count) || 0))
+        const count = Math.max(0, Math.floor(Number((res.data.data as { count?: unknown } | null)?.count) || 0))
         if (count > 0) setTabBarBadge({ index: cartNumIndex, text: count > 99 ? '99+' : String(count) })
         else removeTabBarBadge({ index: cartNumIndex })
       } catch {

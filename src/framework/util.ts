@@ -6,7 +6,7 @@ import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { uploadOne } from '@/framework/upload'
 
-type Fn = (...args: any[]) => unknown
+type Fn = () => unknown
 
 interface DebounceState { timer: ReturnType<typeof setTimeout> | null }
 

@@ -49,7 +49,7 @@ export function isCancelPending(userinfo: Partial<UserInfo> | null | undefined):
 
 /** The kept reply data, in a shape that always has a `userinfo` record. */
 export function toSignInData(data: unknown): SignInData {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, any>
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
   const userinfo = d.userinfo && typeof d.userinfo === 'object' ? d.userinfo : {}
   return { ...d, userinfo: { ...userinfo } as UserInfo }
 }
@@ -100,7 +100,7 @@ export function wechatKnownUserRoad(vm: SignInHost, msg: string, userinfo: UserI
 }
 
 interface PostHost {
-  $api: { post(path: string, params?: Record<string, unknown>): Promise<{ data: { code: number | string; msg: string; data: any } }> }
+  $api: { post(path: string, params?: Record<string, unknown>): Promise<{ data: { code: number | string; msg: string; data: unknown } }> }
   apiUrls: Record<string, string>
   $message: { info(text: string): void }
 }

@@ -6,7 +6,7 @@ type Id = number | string | null | undefined
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** The community home of a user: one's own or another's, by the signed-in id. */
-export function communityHomePath(userId: Id, ownId: Id): string {
+export function communityHomePath(userId: Id, ownId: unknown): string {
   const id = idText(userId)
   const own = idText(ownId)
   const page = own !== '' && id === own ? '/pages/recommend/myHome/myHome' : '/pages/recommend/otherhome/otherhome'
