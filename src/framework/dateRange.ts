@@ -166,7 +166,7 @@ export function dateRangeMixin<S extends string, E extends string, P extends str
        * Restarts a paged list with the range and `filters` (the tab value):
        * the list asks page 1 again and the popup closes without waiting.
        */
-      rangeRestartPaged(path: string, method: 'get' | 'post' | 'aGet' | 'aPost', filters: Record<string, unknown> = {}): unknown {
+      rangeRestartPaged(path: string, method: 'get' | 'post' | 'aGet' | 'aPost', filters: Record<string, unknown> = {}): Promise<void> {
         const h = this as Host
         h.minixPagingListsApi = path
         h.pageingListApiMethod = method
