@@ -1,15 +1,29 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { widgetFiles, widgetTable } from '@/components/index'
+import type { Component } from 'vue'
+import { widgetLoader, widgetTable } from '@/components/index'
 import { WIDGET_TYPES_FILE, widgetDeclaration } from './widgetTypes'
 
-describe('widget tag types', () => {
-  it('name exactly the tags the registry puts on the app', () => {
-    expect(Object.keys(widgetFiles()).sort()).toEqual(Object.keys(widgetTable()).sort())
-  })
+const COMPONENTS = resolve('src/components')
 
-  it('the committed declaration is the one the registry gives (npm run widget-types writes it)', () => {
-    const wanted = widgetDeclaration(widgetFiles())
+/** Tag → file of every widget the registry puts on the app, read off the registered widgets themselves. */
+async function registeredFiles(): Promise<Record<string, string>> {
+  const files: Record<string, string> = {}
+  for (const [tag, widget] of Object.entries(widgetTable())) {
+    const load = widgetLoader(widget)
+    const real = (load ? await load() : widget) as Component & { __file?: string }
+    if (!real.__file) throw new Error(`<${tag}> names no file`)
+    files[tag] = './' + relative(COMPONENTS, real.__file).split('\\').join('/')
+  }
+  return files
+}
+
+describe('widget tag types', () => {
+  it('the committed declaration is the one the registry gives (npm run widget-types writes it)', async () => {
+    const files = await registeredFiles()
+    expect(Object.keys(files).length).toBeGreaterThan(50)
+    const wanted = widgetDeclaration(files)
     if (process.env.WRITE_WIDGET_TYPES) writeFileSync(WIDGET_TYPES_FILE, wanted)
     const committed = existsSync(WIDGET_TYPES_FILE) ? readFileSync(WIDGET_TYPES_FILE, 'utf8') : ''
     expect(committed, `${WIDGET_TYPES_FILE} is stale: run npm run widget-types`).toBe(wanted)

@@ -98,19 +98,6 @@ export function widgetTable(): Record<string, Component> {
   return table
 }
 
-/** Tag → file (relative to this folder) of every widget widgetTable registers: the source of the template types. */
-export function widgetFiles(): Record<string, string> {
-  const files: Record<string, string> = {}
-  const named = (path: string) => (fileName(path) === `${folderName(path)}.vue` ? folderName(path) : null)
-  for (const path of Object.keys(eagerFiles)) {
-    const name = named(path)
-    if (name) files[kebabName(name)] = path
-  }
-  for (const path of Object.keys(pagerFiles)) files[kebabName(fileName(path))] = path
-  for (const path of Object.keys(lazy)) files[kebabName(fileName(path))] ??= path
-  return files
-}
-
 export function registerWidgets(app: App): void {
   for (const [tag, comp] of Object.entries(widgetTable())) app.component(tag, comp)
 }

@@ -55,6 +55,7 @@ declare module 'vue' {
     'shop-recommend': typeof import('./shopRecommend/shopRecommend.vue')['default']
     'shop-stars': typeof import('./shopStars/shopStars.vue')['default']
     'sy-title-bar': typeof import('./syTitleBar/syTitleBar.vue')['default']
+    'tab-strip': typeof import('./tabStrip/tabStrip.vue')['default']
     'tolvik-address-label': typeof import('./tolvikAddressLabel/tolvikAddressLabel.vue')['default']
     'tolvik-calendar-diy': typeof import('./tolvikCalendarDiy/tolvikCalendarDiy.vue')['default']
     'tolvik-clean-icon': typeof import('./tolvikCleanIcon/tolvikCleanIcon.vue')['default']
