@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import stylistic from '@stylistic/eslint-plugin'
 
-const tests = ['**/*.test.ts', '**/testKit.ts', '**/pendingApi.ts', 'src/test/**', 'src/pages/__test__/**', 'e2e/**', 'mock/**', 'scripts/**', '*.config.ts']
+const tests = ['**/*.test.ts', 'src/test/**', 'src/pages/__test__/**', 'e2e/**', 'mock/**', 'scripts/**', '*.config.ts']
 
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'e2e/shots/**'] },

@@ -101,5 +101,3 @@ export function widgetTable(): Record<string, Component> {
 export function registerWidgets(app: App): void {
   for (const [tag, comp] of Object.entries(widgetTable())) app.component(tag, comp)
 }
-
-export default registerWidgets

@@ -54,6 +54,7 @@ declare module 'vue' {
     'shop-notice': typeof import('./shopNotice/shopNotice.vue')['default']
     'shop-recommend': typeof import('./shopRecommend/shopRecommend.vue')['default']
     'shop-stars': typeof import('./shopStars/shopStars.vue')['default']
+    'sign-in-frame': typeof import('./signInFrame/signInFrame.vue')['default']
     'sy-title-bar': typeof import('./syTitleBar/syTitleBar.vue')['default']
     'tab-strip': typeof import('./tabStrip/tabStrip.vue')['default']
     'tolvik-address-label': typeof import('./tolvikAddressLabel/tolvikAddressLabel.vue')['default']

@@ -132,5 +132,3 @@ export const pagingListMixin = defineComponent({
     },
   },
 })
-
-export default pagingListMixin

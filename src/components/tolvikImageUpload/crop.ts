@@ -4,7 +4,6 @@
 // record came before it.
 import { $off, $on } from '@/runtime/events'
 
-export const CROPPING_PAGE = '/pages/tolvik-built-in/image-cropping/image-cropping'
 export const CROPPING_EVENT = 'image-cropping-success'
 
 export interface CropResult { name: string; path: string }
