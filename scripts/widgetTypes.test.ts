@@ -9,14 +9,14 @@ const COMPONENTS = resolve('src/components')
 
 /** Tag → file of every widget the registry puts on the app, read off the registered widgets themselves. */
 async function registeredFiles(): Promise<Record<string, string>> {
-  const files: Record<string, string> = {}
-  for (const [tag, widget] of Object.entries(widgetTable())) {
+  // the lazily loaded widgets' code is fetched all at once
+  const rows = await Promise.all(Object.entries(widgetTable()).map(async ([tag, widget]) => {
     const load = widgetLoader(widget)
     const real = (load ? await load() : widget) as Component & { __file?: string }
     if (!real.__file) throw new Error(`<${tag}> names no file`)
-    files[tag] = './' + relative(COMPONENTS, real.__file).split('\\').join('/')
-  }
-  return files
+    return [tag, './' + relative(COMPONENTS, real.__file).split('\\').join('/')] as const
+  }))
+  return Object.fromEntries(rows)
 }
 
 describe('widget tag types', () => {
@@ -27,7 +27,7 @@ describe('widget tag types', () => {
     if (process.env.WRITE_WIDGET_TYPES) writeFileSync(WIDGET_TYPES_FILE, wanted)
     const committed = existsSync(WIDGET_TYPES_FILE) ? readFileSync(WIDGET_TYPES_FILE, 'utf8') : ''
     expect(committed, `${WIDGET_TYPES_FILE} is stale: run npm run widget-types`).toBe(wanted)
-  })
+  }, 60_000)
 
   it('writes one sorted row per tag, pointing at the widget file', () => {
     const text = widgetDeclaration({ 'tolvik-popup': './tolvikPopup/tolvikPopup.vue', 'fu-empty': './fuEmpty/fuEmpty.vue' })
