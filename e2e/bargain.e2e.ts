@@ -42,7 +42,6 @@ async function openFromHome(path: string, opts: { signedIn?: 'phone' | 'email'; 
   return app
 }
 
-
 /** A tap on a control that may be inert (the browser's own checks would wait for it). */
 const tap = (page: Page, name: string) => t(page, name).click({ force: true })
 

@@ -56,8 +56,6 @@ async function gallery(): Promise<OpenedApp> {
   return app
 }
 
-const toastText = (app: OpenedApp) => app.page.locator('.toast, [class*="toast"]').first()
-
 async function chooseFile(app: OpenedApp, tap: () => Promise<void>) {
   const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), tap()])
   await chooser.setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png() })

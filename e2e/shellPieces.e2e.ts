@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
-import { field, onPage, settled, tick, type } from './signinKit'
+import { field, settled, tick, type } from './signinKit'
 
 const GUARD = '#/pages/__test__/backGuard/backGuard'
 const RUNTIME = '#/pages/__test__/runtime/runtime'

@@ -83,7 +83,6 @@ function waves(list: Req[]): Map<Req, number> {
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-const cards = (page: Page) => page.locator('.goods-card')
 
 async function closeCoupons(page: Page) {
   const close = page.locator('[data-test="coupon-close"]')

@@ -47,7 +47,6 @@ export function kebabName(fileName: string): string {
     .toLowerCase()
 }
 
-
 /** The code loader behind each lazily loaded widget (for pages that fetch several widgets' code at once). */
 const loaders = new WeakMap<object, () => Promise<unknown>>()
 
@@ -103,4 +102,3 @@ export function widgetTable(): Record<string, Component> {
 export function registerWidgets(app: App): void {
   for (const [tag, comp] of Object.entries(widgetTable())) app.component(tag, comp)
 }
-

@@ -68,7 +68,7 @@ export function zonePage(kind: ZoneKind) {
       if (zone.rules) void this.getRulesFunc()
       if (zone.bannerSlot) void getBgcImgFunc(this, zone.bannerSlot)
     },
-    onPullDownRefresh() {
+    onPullDownRefresh(): Promise<unknown> {
       return this.startListFunc()
     },
     methods: {
