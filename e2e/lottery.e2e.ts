@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, signInToken } from './harness'
 import { onPage, toastText } from './signinKit'
-import { callMall, hash, noBrokenText, openOver, requests, t, HOME } from './steps'
+import { callMall, hash, noBrokenText, openOver, requests, sheetClose, t, HOME } from './steps'
 import { NO_CHANCES_MSG } from '../mock/routes/lottery'
 import { TRACED_RECORD, UNTRACED_RECORD } from '../mock/seed/lottery'
 
@@ -268,7 +268,7 @@ describe('off the grid, and the wheel', () => {
     await t(alone.page, 'rules-open').click()
     await expect.poll(() => t(alone.page, 'rules').innerText()).toContain('抽奖规则')
     await alone.page.screenshot({ path: 'e2e/shots/lottery-rules.png' })
-    await t(alone.page, 'rules-close').click()
+    await sheetClose(alone.page, 'rules-popup').click()
     await t(alone.page, 'rules-popup').waitFor({ state: 'hidden' })
     await t(alone.page, 'back').click()
     await onPage(alone.page, HOME_TAB)

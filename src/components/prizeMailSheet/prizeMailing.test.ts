@@ -29,7 +29,7 @@ function open() {
   const net = pendingRequests()
   Object.assign(host.mocks.$api, { get: net.client('get'), dbPost: net.client('dbPost') })
   const { wrapper, vm, hook } = mountHooked(Host, host, {
-    'tolvik-popup': slotted, 'tolvik-empty': { template: '<div data-test="mail-empty" />' }, 'tolvik-safe-area': true, loading1: true,
+    'tolvik-popup': slotted, 'bottom-sheet': slotted, 'tolvik-empty': { template: '<div data-test="mail-empty" />' }, 'tolvik-safe-area': true, loading1: true,
   })
   const show = async (reply: Reply | undefined) => {
     hook('onShow')

@@ -30,7 +30,7 @@ function mountWith(page: object, query: Record<string, string> = {}) {
   const net = pendingRequests()
   Object.assign(host.mocks.$api, { get: net.client('get'), post: net.client('post'), dbPost: net.client('dbPost') })
   const { wrapper, vm, hook } = mountHooked(page, host, {
-    'page-body': slotted, 'tolvik-popup': slotted, 'fu-empty': true, 'tolvik-safe-area': true, loading1: true, 'fu-image': true,
+    'page-body': slotted, 'tolvik-popup': slotted, 'bottom-sheet': slotted, 'fu-empty': true, 'tolvik-safe-area': true, loading1: true, 'fu-image': true,
     'tolvik-empty': { props: ['listData'], template: '<div v-if="!listData || !listData.length" data-test="trace-empty" />' },
     SyTitleBar: true, TabStrip: true,
   }, query)

@@ -41,7 +41,7 @@ function open(query: Record<string, string> = { count: '2' }) {
   const net = pendingRequests()
   Object.assign(host.mocks.$api, { get: net.client('get'), post: net.client('post'), dbPost: net.client('dbPost') })
   const { wrapper, vm, hook } = mountHooked(Lottery, host, {
-    'page-body': slotted, 'tolvik-popup': slotted, 'rich-text-view': true, 'tolvik-load-failed': true, 'tolvik-empty': true,
+    'page-body': slotted, 'tolvik-popup': slotted, 'bottom-sheet': slotted, 'rich-text-view': true, 'tolvik-load-failed': true, 'tolvik-empty': true,
     'tolvik-safe-area': true, loading1: true, 'tolvik-lucky-draw-circle': slotted, 'tolvik-lucky-draw-square': Square, SyTitleBar: true,
   }, query)
   /** a show with its three reads answered */
