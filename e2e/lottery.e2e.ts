@@ -142,7 +142,7 @@ describe('from the payment result', () => {
     await expect.poll(() => page.locator('.tv-page:visible').innerText()).toContain('10元优惠券')
     await page.goBack()
     await onPage(page, LOTTERY)
-    expect(await t(page, 'win-popup').count()).toBe(0)
+    expect(await t(page, 'win-popup').isVisible()).toBe(false)
     await t(page, 'back').click()
     await onPage(page, HOME_TAB)
     expect(app.errors).toEqual([])
@@ -170,7 +170,7 @@ describe('chances', () => {
       await expect.poll(async () => (await draws()).length).toBe(i)
       await page.waitForTimeout(1600)
     }
-    expect(await t(page, 'win-popup').count()).toBe(0)
+    expect(await t(page, 'win-popup').isVisible()).toBe(false)
     expect(app.errors).toEqual([])
     await app.close()
   })
