@@ -6,6 +6,7 @@
 // and a user without addresses who adds one from the open sheet.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import AxeBuilder from '@axe-core/playwright'
 import { mock, openApp, signInToken } from './harness'
 import { onPage, toastText } from './signinKit'
 import { callMall, hash, noBrokenText, openOver, requests, sheetClose, t, HOME } from './steps'
@@ -176,16 +177,26 @@ describe('chances', () => {
   })
 })
 
+// The serious or critical WCAG 2 A/AA findings inside an open overlay, once its opening has settled.
+async function overlayFindings(page: Page, name: string): Promise<string[]> {
+  await page.waitForTimeout(400)
+  const result = await new AxeBuilder({ page }).include(`[data-test="${name}"]`).withTags(['wcag2a', 'wcag2aa']).analyze()
+  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
+}
+
 describe('a physical prize', () => {
-  it('the sheet with the prize and the first address, another pick, a refusal and a lost network that keep it, a slow double tap that mails once; "实物" then shows it applied', async () => {
+  it('the result and the sheet read clean by axe; the sheet with the prize and the first address, another pick, a refusal and a lost network that keep it, a slow double tap that mails once; "实物" then shows it applied', async () => {
     await mock.reset()
     const app = await openLottery('?count=2')
     const { page, context } = app
     await t(page, 'start').click()
     await t(page, 'again').click({ timeout: 8000 })
-    await t(page, 'win-mail').click({ timeout: 10000 })
+    await t(page, 'win-mail').waitFor({ timeout: 10000 })
+    expect(await overlayFindings(page, 'win-popup')).toEqual([])
+    await t(page, 'win-mail').click()
     const sheet = t(page, 'mail-sheet')
     await sheet.waitFor()
+    expect(await overlayFindings(page, 'mail-sheet')).toEqual([])
     expect(await t(page, 'mail-name').innerText()).toBe('蓝牙音箱')
     expect(await t(page, 'mail-where').innerText()).toContain('世纪大道')
     expect(await t(page, 'mail-who').innerText()).toContain('林小买(先生)')
@@ -234,7 +245,7 @@ describe('a physical prize', () => {
 })
 
 describe('off the grid, and the wheel', () => {
-  it('a win the grid does not hold opens its popup at once; the wheel shows the pictures and its start runs the grid; opened alone, back is the home tab', async () => {
+  it('a win the grid does not hold opens its popup at once; the wheel shows the pictures and its start runs the grid; the rules read clean by axe; opened alone, back is the home tab', async () => {
     await mock.reset()
     const app = await openLottery('?count=3')
     const { page } = app
@@ -268,6 +279,7 @@ describe('off the grid, and the wheel', () => {
     await t(alone.page, 'rules-open').click()
     await expect.poll(() => t(alone.page, 'rules').innerText()).toContain('抽奖规则')
     await alone.page.screenshot({ path: 'e2e/shots/lottery-rules.png' })
+    expect(await overlayFindings(alone.page, 'rules-popup')).toEqual([])
     await sheetClose(alone.page, 'rules-popup').click()
     await t(alone.page, 'rules-popup').waitFor({ state: 'hidden' })
     await t(alone.page, 'back').click()
