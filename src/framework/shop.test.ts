@@ -72,7 +72,8 @@ describe('the shop record', () => {
     const h = host()
     expect(await loadShopRecord(h, '102', { withUser: true, raise: true })).toBe(true)
     expect((await log('641b0ae793987'))[0].params).toMatchObject({ partner_id: '102', user_id: expect.anything() })
-    expect(h.dataDetail).toMatchObject({ aid: 102, is_collection: 0, store_name: '星河数码旗舰店' })
+    // the phone account follows shop 102 in the seed
+    expect(h.dataDetail).toMatchObject({ aid: 102, is_collection: 1, store_name: '星河数码旗舰店' })
     expect(h.dataDetail.store_introduce).toHaveLength(8)
     expect(raised.map((r) => r.aid)).toEqual([102])
 
