@@ -6,9 +6,10 @@ import { defineComponent } from 'vue'
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { listOf, recordOf } from '@/framework/storefront'
 import { TRANSFER_PAGE, INVOICE_TITLE_FORM } from '@/framework/checkout'
+import { CASHIER_PAGE } from '@/framework/payments'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
-import { CASHIER_PAGE, INVOICE_DETAIL_PAGE, REVIEW_PAGE, logisticsTarget } from './orderCodes'
+import { INVOICE_DETAIL_PAGE, REVIEW_PAGE, logisticsTarget } from './orderCodes'
 
 export interface CancelReason { aid: string | number; reason: string }
 export interface TitleChoice { aid: string | number; username: string; is_default: unknown; email: string; mobile: string }
