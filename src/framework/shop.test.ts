@@ -52,8 +52,8 @@ describe('shop values', () => {
     expect(stars.slice(0, full).every(Boolean)).toBe(true)
   })
 
-  it('0 and "0" are the only "not followed" values', () => {
-    expect([0, '0', '', 1, '1', undefined].map(isFollowing)).toEqual([false, false, true, true, true, true])
+  it('0 and "0" are "not followed", and so is an unknown (empty) state', () => {
+    expect([0, '0', '', ' ', null, undefined, 1, '1', 2].map(isFollowing)).toEqual([false, false, false, false, false, false, true, true, true])
   })
 
   it('takes the shop id from whichever name the carrier uses', () => {
