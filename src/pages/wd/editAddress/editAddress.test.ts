@@ -14,7 +14,7 @@ function open(query: Record<string, string> = {}, replies: Record<string, Reply>
   const host = pageHost(replies)
   host.mocks.$store.state.appSystemIdentification = build
   Object.assign(host.mocks, { syncPlatformApi: vi.fn(async () => { throw new Error('cancelled') }), ...platform })
-  const wrapper = mount(EditAddress, { global: { mocks: host.mocks, stubs: { 'page-body': { template: '<div><slot /></div>' } } } })
+  const wrapper = mount(EditAddress, { global: { mocks: host.mocks, stubs: { 'page-body': { template: '<div><slot /></div>' }, 'tolvik-load-failed': { template: '<div data-test="load-failed" @click="$emit(\'retry\')" />' } } } })
   const vm = wrapper.vm as any
   ;(EditAddress as any).onLoad.call(vm, query)
   return { host, vm }
@@ -62,6 +62,26 @@ describe('address form', () => {
     // on its way back: a second tap sends nothing
     await vm.saveFunc()
     expect(host.requests.filter((r) => r.id === '637df1ea39d16')).toHaveLength(1)
+  })
+
+  it.each([
+    ['data: null', ok(null), []],
+    ['a refusal', { code: 0, msg: '地址不存在', data: null }, ['地址不存在']],
+    ['no reply', undefined, []],
+  ] as Array<[string, Reply | undefined, string[]]>)('an address to edit answered with %s: the retry block, no form, and no save over address 9', async (_case, reply, messages) => {
+    const replies: Record<string, Reply> = { '637df1ea39d16': ok() }
+    if (reply) replies['636fd7826b3ee'] = reply
+    const { host, vm } = open({ id: '9' }, replies)
+    await settle()
+    const has = (name: string) => vm.$el.querySelector(`[data-test="${name}"]`) !== null
+    expect([has('load-failed'), has('edit-save'), has('edit-name'), host.messages()]).toEqual([true, false, false, messages])
+    Object.assign(vm.dataMessage, full)
+    await vm.saveFunc()
+    expect(host.requests.filter((r) => r.id === '637df1ea39d16')).toEqual([])
+    replies['636fd7826b3ee'] = ok({ ...full, sex: '2' })
+    vm.$el.querySelector('[data-test="load-failed"]').click()
+    await settle()
+    expect([has('load-failed'), has('edit-save'), vm.dataMessage.real_name]).toEqual([false, true, '林'])
   })
 
   it('the WeChat build: no "删除" in the title bar; an edited address offers it beside "保存"', async () => {
