@@ -43,6 +43,27 @@ describe('title form', () => {
     expect(host.mocks.$urouter.navigateTo).toHaveBeenCalledWith('/pages/fp/invoiceConfirm/invoiceConfirm?aid=803')
   })
 
+  it.each([
+    ['data: null', ok(null), []],
+    ['a refusal', { code: 0, msg: '抬头不存在', data: null }, ['抬头不存在']],
+    ['no reply', undefined, []],
+  ])('a title to edit answered with %s: the retry block, no form, and "提交" hands nothing over', async (_case, reply, messages) => {
+    setStorageSync('invoice', '')
+    const replies: Record<string, any> = {}
+    if (reply) replies['6442399c6fca9'] = reply
+    const host = pageHost(replies)
+    const w = mountPage(ApplyInvoic, host, { id: '803', is_edit: '1' })
+    await flushPromises()
+    const vm = w.vm as any
+    expect([w.find('[data-test="load-failed"]').exists(), w.find('[data-test="submit"]').exists(), host.messages()]).toEqual([true, false, messages])
+    vm.editAddFunc()
+    expect([getStorageSync('invoice'), host.mocks.$urouter.navigateTo.mock.calls]).toEqual(['', []])
+    replies['6442399c6fca9'] = ok({ aid: 803, username: 'A 公司', type: '2', is_default: '0' })
+    await w.find('[data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect([w.find('[data-test="load-failed"]').exists(), vm.dataMessage.username]).toEqual([false, 'A 公司'])
+  })
+
   it('a delete raises the titles event once, and leaving within 500 ms cancels the step back', async () => {
     vi.useFakeTimers()
     let answer: (r: any) => void = () => {}
