@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest'
+import { recordOf } from '@/framework/storefront'
+import { readDetail } from './detailRead'
+
+const host = () => ({ reading: false, loaded: false, failed: false, $message: { info: vi.fn() } })
+const res = (data: unknown) => () => Promise.resolve({ data: data as any })
+const read = (vm: ReturnType<typeof host>, reply: Promise<{ data: any } | undefined>) => readDetail(vm, reply, (d) => recordOf<Record<string, unknown>>(d))
+
+describe('the detail read', () => {
+  it.each([
+    ['data: null', res({ code: 1, msg: '', data: null }), true, []],
+    ['a payload that is no record', res({ code: 1, msg: '', data: [1] }), true, []],
+    ['a lost reply', () => Promise.reject(new Error('x')), true, []],
+    ['a refusal', res({ code: 0, msg: '订单不存在', data: null }), false, ['订单不存在']],
+  ] as const)('with nothing shown, %s: the retry block %s', async (_case, reply, failed, messages) => {
+    const vm = host()
+    expect(await read(vm, reply() as never)).toBeNull()
+    expect([vm.failed, vm.loaded, vm.reading, vm.$message.info.mock.calls.map((c) => c[0])]).toEqual([failed, false, false, messages])
+  })
+
+  it('with a record shown, a later empty answer keeps it and offers nothing', async () => {
+    const vm = host()
+    expect(await read(vm, res({ code: 1, msg: '', data: { aid: 1 } })())).toEqual({ aid: 1 })
+    expect(await read(vm, res({ code: 1, msg: '', data: null })())).toBeNull()
+    expect([vm.loaded, vm.failed]).toEqual([true, false])
+  })
+})
