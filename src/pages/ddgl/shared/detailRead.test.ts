@@ -8,11 +8,11 @@ const read = (vm: ReturnType<typeof host>, reply: Promise<{ data: any } | undefi
 
 describe('the detail read', () => {
   it.each([
-    ['data: null', res({ code: 1, msg: '', data: null }), true, []],
-    ['a payload that is no record', res({ code: 1, msg: '', data: [1] }), true, []],
-    ['a lost reply', () => Promise.reject(new Error('x')), true, []],
-    ['a refusal', res({ code: 0, msg: '订单不存在', data: null }), false, ['订单不存在']],
-  ] as const)('with nothing shown, %s: the retry block %s', async (_case, reply, failed, messages) => {
+    ['data: null', true, res({ code: 1, msg: '', data: null }), []],
+    ['a payload that is no record', true, res({ code: 1, msg: '', data: [1] }), []],
+    ['a lost reply', true, () => Promise.reject(new Error('x')), []],
+    ['a refusal', false, res({ code: 0, msg: '订单不存在', data: null }), ['订单不存在']],
+  ] as const)('with nothing shown, %s: the retry block %s', async (_case, failed, reply, messages) => {
     const vm = host()
     expect(await read(vm, reply() as never)).toBeNull()
     expect([vm.failed, vm.loaded, vm.reading, vm.$message.info.mock.calls.map((c) => c[0])]).toEqual([failed, false, false, messages])
