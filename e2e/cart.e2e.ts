@@ -160,6 +160,35 @@ describe('cart tab', () => {
     await app.close()
   })
 
+  it('the typed quantity: a fraction, a sign or letters are refused and send nothing; full-width digits count', async () => {
+    await mock.reset()
+    const app = await openApp({ path: CART, signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    await line(page, 1).waitFor()
+    const popup = page.locator('.tolvik-input-popup:visible')
+    const sent = (await requests(EP.num)).length
+    for (const text of ['1.5', '-3', 'abc']) {
+      await line(page, 1).locator('.number-box__num').click()
+      await popup.locator('input').fill(text)
+      await popup.locator('.act.is-primary').click()
+      await toastText(page, '请输入正确的购买数量')
+      expect(await popup.count()).toBe(1)
+      expect(await popup.locator('input').inputValue()).toBe(text)
+      if (text === '1.5') await page.screenshot({ path: 'e2e/shots/cart-quantity-refused.png' })
+      await popup.locator('.act:not(.is-primary)').click()
+      await expect.poll(() => popup.count()).toBe(0)
+    }
+    expect((await requests(EP.num)).length).toBe(sent)
+    expect(await line(page, 1).locator('.number-box__num').innerText()).toBe('2')
+    await line(page, 1).locator('.number-box__num').click()
+    await popup.locator('input').fill('３')
+    await popup.locator('.act.is-primary').click()
+    await expect.poll(async () => (await requests(EP.num)).at(-1)?.params).toMatchObject({ cart_id: 1, num: 3 })
+    await expect.poll(() => line(page, 1).locator('.number-box__num').innerText()).toBe('3')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('a search shows the latest text\'s lines; a broken list body keeps the lines with a message', async () => {
     await mock.reset()
     const app = await openApp({ path: CART, signedIn: 'phone', storage: QUIET })
