@@ -141,4 +141,3 @@ export const pagingListMixin = defineComponent({
   },
 })
 
-export default pagingListMixin

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, reactive } from 'vue'
-import { emptyActivityGoodsDetail } from '@/framework/activityGoods'
+import { emptyActivityGoodsDetail } from '@/mall/activityGoods'
 import ShopStars from './shopStars.vue'
 import ShopBrandStore from '../shopBrandStore/shopBrandStore.vue'
 import Layout from '../activityGoodsLayout/activityGoodsLayout.vue'

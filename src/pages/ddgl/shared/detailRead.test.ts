@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { recordOf } from '@/framework/storefront'
+import { recordOf } from '@/mall/storefront'
 import { readDetail } from './detailRead'
 
 const host = () => ({ reading: false, loaded: false, failed: false, $message: { info: vi.fn() } })
