@@ -10,7 +10,7 @@ import { FREE_PACKAGE_ID, paymentInformation, platformAddresses } from '../seed/
 import { cartLines, linesOf } from '../cartState'
 import { addressesOf } from '../addressState'
 import { titlesOf } from '../invoiceState'
-import { centsOf, createOrder, findOrder, moneyOf, type MockOrder, type OrderLine } from '../orderState'
+import { createOrder, findOrder, moneyOf, type MockOrder, type OrderLine } from '../orderState'
 import { unitPriceCents } from '../pricing'
 import { buying } from './goods'
 import { orderRecordOf } from './orders'
