@@ -41,13 +41,22 @@ describe('address list', () => {
     expect(plain.host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
   })
 
-  it('a pick followed by the shopper\'s own back within half a second steps back no further', async () => {
+  it('a pick followed by the shopper\'s own back within half a second steps back no further; hidden and shown again, it picks again', async () => {
     vi.useFakeTimers()
     const { host, vm } = open({ is_change: '1' })
     vm.handleClickFunc(2)
     callHook(vm, 'onUnload')
     vi.advanceTimersByTime(600)
     expect(host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
+    // hidden instead (an edit opened over it): shown again, it picks again
+    const hidden = open({ is_change: '1' })
+    hidden.vm.handleClickFunc(2)
+    callHook(hidden.vm, 'onHide')
+    vi.advanceTimersByTime(600)
+    callHook(hidden.vm, 'onShow')
+    hidden.vm.handleClickFunc(1)
+    vi.advanceTimersByTime(500)
+    expect(hidden.host.mocks.$urouter.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('the delete "确定" sends once while it runs, then closes and reloads from page 1', async () => {
