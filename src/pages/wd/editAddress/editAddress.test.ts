@@ -107,7 +107,7 @@ describe('address form', () => {
     vi.useFakeTimers()
     for (const leave of [false, true]) {
       const { host, vm } = open()
-      let answer!: (r: unknown) => void
+      let answer!: (r: any) => void
       host.mocks.$api.dbPost.mockImplementationOnce(() => new Promise((r) => { answer = r }))
       Object.assign(vm.dataMessage, full)
       const saving = vm.saveFunc()
