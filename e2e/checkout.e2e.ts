@@ -118,6 +118,32 @@ describe('buy now to the offline transfer', () => {
   })
 })
 
+describe('the platform address pick', () => {
+  it('a pick and a back within half a second: the order page stays, with its remark, title and the picked address', async () => {
+    await mock.reset()
+    // over the home tab, so a second step back would have somewhere to go
+    const app = await openApp({ path: '#/pages/tabBar/home/home', signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    await page.waitForSelector('.tv-page')
+    await page.evaluate((q) => { location.hash = q }, `#/${DIRECT}?goods_id=10300&sku_id=1030001&num=1`)
+    await t(page, 'shop-card').waitFor()
+    await pickTitle(page, 0, 0)
+    await t(page, 'remark').fill('放门口')
+    await t(page, 'address').click()
+    await onPage(page, CHOOSE)
+    await t(page, 'platform-address').first().click()
+    await page.locator('.tv-page:visible [data-test="back"]').first().click()
+    await onPage(page, DIRECT)
+    await page.waitForTimeout(900)
+    expect(await hash(page)).toContain(DIRECT)
+    await expect.poll(() => t(page, 'address-name').innerText()).toBe('途维上海集运仓')
+    expect(await t(page, 'remark').inputValue()).toBe('放门口')
+    expect(await t(page, 'invoice-value').innerText()).toContain('上海途维信息科技有限公司')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
 describe('the transfer page and the voucher', () => {
   async function openTransfer(query: string): Promise<OpenedApp> {
     const app = await openApp({ path: '#/pages/tabBar/home/home', signedIn: 'phone', storage: QUIET })
