@@ -17,7 +17,7 @@ const RESULT = 'pages/sy/resultPayment/resultPayment'
 const ORDERS = 'pages/ddgl/order/order'
 const EP = {
   buyNow: '62c6a51abaf56', cart: '62c7980999c75', pack: '655c8794204e2', titles: '6418475995586', submit: '62c8038d96dab',
-  detail: '62c92b9d5ada3', voucher: '6809ac7841933', result: '64215178a23ec', addCart: '6412f82acb5ba',
+  detail: '62c92b9d5ada3', voucher: '6809ac7841933', account: '6809a3524f8b1', result: '64215178a23ec', addCart: '6412f82acb5ba',
 }
 const FREE_PACKAGE = 990001
 const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
@@ -145,15 +145,33 @@ describe('the platform address pick', () => {
 })
 
 describe('the transfer page and the voucher', () => {
-  async function openTransfer(query: string): Promise<OpenedApp> {
+  async function openTransfer(query: string, account = '.rich-text-view', before?: () => Promise<unknown>): Promise<OpenedApp> {
     const app = await openApp({ path: '#/pages/tabBar/home/home', signedIn: 'phone', storage: QUIET })
     await app.page.waitForSelector('.tv-page')
+    await before?.()
     // an address typed by hand opens over the home tab
     await app.page.evaluate((q) => { location.hash = q }, `#/${TRANSFER}?${query}`)
     await onPage(app.page, TRANSFER)
-    await t(app.page, 'account').locator('.rich-text-view').waitFor()
+    await t(app.page, 'account').locator(account).waitFor()
     return app
   }
+
+  it('a refused receiving account: the block says why instead of waiting, and a tap asks again', async () => {
+    await mock.reset()
+    const refused = () => mock.next(EP.account, { reply: { code: 0, msg: '收款账户维护中', data: null } })
+    const app = await openTransfer('orderSn=TV20261228002', '[data-test="account-refused"]', refused)
+    const { page } = app
+    await toastText(page, '收款账户维护中')
+    expect(await t(page, 'account').innerText()).toContain('收款账户维护中')
+    expect(await t(page, 'account').innerText()).not.toContain('加载中')
+    await noBrokenText(page)
+    await page.screenshot({ path: 'e2e/shots/checkout-transfer-refused.png' })
+    await t(page, 'account-retry').click()
+    await t(page, 'account').locator('.rich-text-view').waitFor()
+    expect(await t(page, 'account').innerText()).toContain('6222 0210 0112 3456 789')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 
   it('backs open the leave popup and keep it open; "继续支付" stays; "确认离开" leaves; the copy is two plain lines', async () => {
     await mock.reset()
