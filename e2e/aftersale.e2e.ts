@@ -147,7 +147,7 @@ describe('the application', () => {
     expect([await t(page, 'sa-amount').innerText(), await t(page, 'sa-shipping').innerText()]).toEqual(['--', ''])
     const quotes = (await requests(EP.quote)).length
     await t(page, 'sa-submit').click()
-    await toastText(page, '退款金额：加载失败')
+    await toastText(page, '退款金额加载失败')
     expect(await requests(EP.apply)).toEqual([])
     // the quote of the quantity shown is asked again and the next "提交" sends with it
     await expect.poll(() => t(page, 'sa-amount').innerText()).toBe(yuan(unit))

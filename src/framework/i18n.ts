@@ -68,6 +68,14 @@ export function t(key: string, params?: TranslateParams | null): string {
   return fillPlaceholders(text, params)
 }
 
+/**
+ * Two catalogue texts read as one message (what failed, then how): run
+ * together in Chinese, "first: second" in the languages that space their words.
+ */
+export function joinTexts(first: string, second: string): string {
+  return state.shown === FALLBACK_LOCALE ? first + second : `${first}: ${second}`
+}
+
 type LocaleModule = {
   loadCatalogue(code: string): Promise<Catalogue>
   loadRuntimeTexts(code: string): Promise<Record<string, string>>

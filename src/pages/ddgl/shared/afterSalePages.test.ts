@@ -122,7 +122,7 @@ describe('the application\'s quote', () => {
     expect([wrapper.get('[data-test="sa-amount"]').text(), wrapper.get('[data-test="sa-shipping"]').text()]).toEqual(['--', ''])
     await vm.submitRefundFunc()
     expect(sent(EP.apply)).toEqual([])
-    expect(host.messages().at(-1)).toBe('退款金额：加载失败')
+    expect(host.messages().at(-1)).toBe('退款金额加载失败')
     expect(sent(EP.quote).at(-1)).toEqual({ order_goods_id: '70011', num: 2 })
     await take(EP.quote).answer(ok({ refund_money: '15.00', express_price: '0.00' }))
     await vm.$nextTick()
