@@ -306,7 +306,7 @@ describe('cart and package checkouts', () => {
     await refused.close()
   })
 
-  it('a submit answering HTTP 500 drops the mask and lets "提交订单" submit again; failed goods grey the button', async () => {
+  it('a submit answering HTTP 500, or success without an order number, drops the mask and lets "提交订单" submit again; failed goods grey the button', async () => {
     await mock.reset()
     const suit = [{ goods_id: 10010, sku_id: 1001001, num: 1 }]
     const app = await openDirect(`package_id=${FREE_PACKAGE}`, { suitOrderInfo: suit })
@@ -318,9 +318,14 @@ describe('cart and package checkouts', () => {
     await toastText(page, '服务器错误(500)')
     await expect.poll(() => page.locator('.tv-spin').count()).toBe(0)
     expect(await hash(page)).toContain(DIRECT)
+    // the server's own success text would claim an order that was never placed
+    await mock.next(EP.submit, { reply: { code: 1, msg: '提交成功', data: { order_sn: [] } } })
+    await t(page, 'submit').click()
+    await toastText(page, '提交订单失败')
+    expect(await hash(page)).toContain(DIRECT)
     await t(page, 'submit').click()
     await onPage(page, RESULT)
-    expect(await requests(EP.submit)).toHaveLength(2)
+    expect(await requests(EP.submit)).toHaveLength(3)
     await app.close()
 
     // a sold-out goods in the package
