@@ -73,7 +73,12 @@ export function t(key: string, params?: TranslateParams | null): string {
  * together in Chinese, "first: second" in the languages that space their words.
  */
 export function joinTexts(first: string, second: string): string {
-  return state.shown === FALLBACK_LOCALE ? first + second : `${first}: ${second}`
+  return wordGap() === '' ? first + second : `${first}: ${second}`
+}
+
+/** What stands between a text and the amount after it: nothing in Chinese, a space elsewhere. */
+export function wordGap(): string {
+  return state.shown === FALLBACK_LOCALE ? '' : ' '
 }
 
 type LocaleModule = {
