@@ -159,6 +159,22 @@ describe('group-buy goods page', () => {
   })
 })
 
+describe('my group orders\' money', () => {
+  it('a shopper of another country sees each order in its own currency, on the card and on its progress', async () => {
+    await mock.reset()
+    const app = await openApp({ path: '#/pages/wd/orderMy/orderMy', signedIn: 'phone', storage: { ...QUIET, country_id: 2, currencySymbol: 'RM' }, waitFor: '[data-test="group-order"]' })
+    const { page } = app
+    const card = t(page, 'group-order').first()
+    expect(await card.locator('[data-test="group-price"]').innerText()).toMatch(/^￥\d+\.\d\d$/)
+    await card.click()
+    await onPage(page, 'pages/wd/formed/formed')
+    await expect.poll(() => t(page, 'payable').innerText()).toMatch(/^￥\d+\.\d\d$/)
+    await noBrokenText(page)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
 describe('group progress and the invitation', () => {
   it('waits with one place; copies the number; the invitation opens the group for a second user, whose payment forms it', async () => {
     await mock.reset()
