@@ -179,6 +179,16 @@ describe('the order detail', () => {
     await app.close()
   })
 
+  it('the review form of an order without a currency prices its lines in the country\'s', async () => {
+    await mock.reset()
+    const due = await rowWhere((r) => r.status === 3)
+    const app = await openApp({ path: `#/${REVIEW}?id=${due.aid}&currency=`, signedIn: 'phone', storage: { ...QUIET, currencySymbol: 'RM' }, waitFor: '[data-test="review-line"]' })
+    expect(await t(app.page, 'review-price').first().innerText()).toMatch(/^RM\d+\.\d\d$/)
+    await noBrokenText(app.page)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('receipt moves the order to review; an empty review is refused; stars, text and a picture post it and the list reloads', async () => {
     await mock.reset()
     const recv = await rowWhere((r) => r.status === 2 && r.is_multiple_package === '0')
