@@ -14,5 +14,7 @@ export default defineConfig({
     // a walkthrough caught by a busy machine's timing gets one more try;
     // one that fails twice fails
     retry: 1,
+    // the browser it drives first, the walkthroughs that needed a second try last
+    reporters: ['./e2e/reporter.ts', 'default'],
   },
 })

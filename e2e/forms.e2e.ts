@@ -203,6 +203,9 @@ describe('forms gallery', () => {
       ['<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', '<svg><a>x</a></svg>'],
       ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
       ['<p>商品<b>详情</b></p>', '<p>商品<b>详情</b></p>'],
+      ['<p style="color:red; position:fixed; z-index:99; background:url(javascript:alert(1))">x</p>', '<p style="color:red">x</p>'],
+      ['<div style="width:expression(alert(1))">y</div><span style="font-size: 14px; text-align: center">z</span>', '<div>y</div><span style="font-size: 14px; text-align: center">z</span>'],
+      ['<textarea><a title="</textarea><img src=x onerror=alert(1)>">', '<textarea>&lt;a title="&lt;/textarea&gt;&lt;img src=x onerror=alert(1)&gt;"&gt;</textarea>'],
     ]
     const out = await app.page.evaluate((list) => list.map(([html]) => (window as any).__sanitize(html)), cases)
     expect(out).toEqual(cases.map(([, safe]) => safe))

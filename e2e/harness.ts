@@ -2,26 +2,15 @@
 // a fresh phone-sized context for every openApp().
 import { afterAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { existsSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import path from 'node:path'
 import { startMockServer, type RunningMock } from '../mock/server'
+import { chromiumPath } from './chromium'
+
+export { chromiumPath }
 
 let server: RunningMock | null = null
 let browser: Browser | null = null
 const contexts = new Set<BrowserContext>()
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (found) return found
-    } catch { /* not on PATH */ }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
-}
 
 export async function mockServer(): Promise<RunningMock> {
   if (!server) server = await startMockServer({ staticDir: path.resolve('dist'), testControl: true, quiet: true })

@@ -17,9 +17,9 @@ function step(label: string, cmd: string, args: string[]) {
   else { failed++; console.log(`--- ${label} failed`) }
 }
 
-function vitest(label: string, args: string[], report: string) {
+function vitest(label: string, args: string[], report: string, reporters: string[] = []) {
   rmSync(report, { force: true })
-  const ok = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`])
+  const ok = run(label, 'npx', ['vitest', 'run', ...args, ...reporters.map((r) => `--reporter=${r}`), '--reporter=default', '--reporter=json', `--outputFile.json=${report}`])
   if (!existsSync(report)) { failed++; console.log(`--- ${label}: no report`); return }
   const r = JSON.parse(readFileSync(report, 'utf8')) as { numPassedTests: number; numFailedTests: number; numTotalTestSuites: number; testResults: { status: string; message?: string; name: string }[] }
   passed += r.numPassedTests
@@ -35,7 +35,7 @@ vitest('unit and component tests', [], '.vitest-unit.json')
 const built = run('production build', 'npx', ['vite', 'build'])
 if (built) passed++
 else failed++
-if (built) vitest('browser suite', ['-c', 'vitest.e2e.config.ts'], '.vitest-e2e.json')
+if (built) vitest('browser suite', ['-c', 'vitest.e2e.config.ts'], '.vitest-e2e.json', ['./e2e/reporter.ts'])
 else { failed++; console.log('--- browser suite skipped: the build failed') }
 
 console.log(`\n${passed} passed, ${failed} failed`)

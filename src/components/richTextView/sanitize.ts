@@ -1,7 +1,8 @@
 // Every HTML the rich-text view shows passes through here, whatever its caller
 // did before: no scripts, no event attributes, no script links, no frames,
-// no forms or plug-ins.
+// no forms or plug-ins, and inline styles that only format.
 import createDOMPurify from 'dompurify'
+import { cleanStyle, defuseMarkup } from './defuse'
 
 type Purifier = ReturnType<typeof createDOMPurify>
 let purifier: Purifier | null = null
@@ -16,11 +17,19 @@ const FORBID_ATTR = ['srcdoc', 'formaction', 'action', 'ping', 'xlink:href']
 function instance(): Purifier {
   if (purifier) return purifier
   purifier = createDOMPurify(window)
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return
+    const style = cleanStyle(data.attrValue)
+    if (style) data.attrValue = style
+    else data.keepAttr = false
+  })
   return purifier
 }
 
+// The markup is defused as text first: the page's parser would report an
+// event handler to the content security policy even in an inert document.
 function purify(text: string): string {
-  return instance().sanitize(text, {
+  return instance().sanitize(defuseMarkup(text), {
     FORBID_TAGS,
     FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
@@ -32,8 +41,12 @@ function purify(text: string): string {
 function sanitiserWorks(): boolean {
   if (trusted === null) {
     try {
-      const out = purify('<p>a</p><script>b</script><img src="x" onerror="c"><a href="javascript:d">e</a>')
-      trusted = out.includes('<p>a</p>') && !/script|onerror|javascript/i.test(out)
+      // markup the sanitiser must remove by itself: the text pass leaves these
+      const out = instance().sanitize('<p>a</p><form><i>f</i></form><meta name="m"><b data-x="1">b</b>', {
+        FORBID_TAGS,
+        ALLOW_DATA_ATTR: false,
+      }) as string
+      trusted = out.includes('<p>a</p>') && !/form|meta|data-x/i.test(out)
     } catch {
       trusted = false
     }
@@ -46,7 +59,7 @@ const escapeText = (s: string) =>
 
 /** The words of the HTML without any markup, escaped. */
 function textOnly(html: string): string {
-  const text = html.replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
+  const text = defuseMarkup(html).replace(/<style\b[^>]*>[\s\S]*?<\/style\s*>/gi, ' ')
   let plain = text.replace(/<[^>]*>/g, ' ')
   try {
     // an inert document: nothing in it loads or runs
