@@ -2,8 +2,9 @@
 // check and the first setting; the password itself never leaves the server),
 // balance payment in cents, WeChat Pay and Alipay payment orders that carry
 // the sandbox flag of this mock with the confirmation the app's simulated
-// sheet asks for, the points order detail, and the activity and presale
-// checkouts (previews and submits that make unpaid orders).
+// sheet asks for, and the activity and presale checkouts (previews and
+// submits that make unpaid orders). Points orders are paid here too; they
+// live in the points state, as shop orders live in the order state.
 import { needLogin, ok, onReset, refuse, type ApiReply, type Controls, type RouteContext, type Routes } from '../lib'
 import { users } from '../state'
 import { pictureUrl } from '../seed/pictures'
@@ -12,6 +13,7 @@ import { activityGoods, BALANCE_WINDOW_DAYS, DEPOSIT_SHARE, NOT_ON_SALE, type Ch
 import { addressesOf, type AddressRow } from '../addressState'
 import { titlesOf } from '../invoiceState'
 import { centsOf, createOrder, findOrder, markPaid, moneyOf, orders, secondsLeft, timeText, type MockOrder } from '../orderState'
+import { findPointsOrder, markPointsOrderPaid, pointsOrderDue, pointsOrders, seededPointsOrder, type PointsOrder } from '../pointsState'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const signed = (fn: (ctx: RouteContext) => ApiReply): ((ctx: RouteContext) => ApiReply) => (ctx) => needLogin(ctx) ?? fn(ctx)
@@ -36,11 +38,6 @@ const DAY_MS = 86400 * 1000
 const userOf = (ctx: RouteContext) => users.find((u) => u.id === ctx.user!.id)!
 const payPasswordOf = (ctx: RouteContext) => text(userOf(ctx).pay_password)
 
-// ---- points orders -----------------------------------------------------------
-
-interface PointsOrder { order_sn: string; user_id: number; goods_cents: number; score: number; state: 'unpaid' | 'paid'; cancel_at: number; pay_type: string }
-let pointsOrders: PointsOrder[] = []
-
 // ---- sandbox payments ----------------------------------------------------------
 
 interface SandboxPayment { pay_id: string; user_id: number; order_sn: string; provider: 'wxpay' | 'alipay'; confirmed: boolean }
@@ -52,7 +49,6 @@ export const balanceOrders = new Map<string, string>()
 
 onReset(() => {
   const now = Date.now()
-  pointsOrders = [{ order_sn: 'JF2026122800001', user_id: 1, goods_cents: 1990, score: 500, state: 'unpaid', cancel_at: now + 30 * 60 * 1000, pay_type: '' }]
   payments = []
   balanceOrders.clear()
   const line = { goods_id: 10020, sku_id: 1002001, thumb: pictureUrl('goods', 20), name: '示例活动商品', key_name: '', shop_price: '199.00', member_price: '199.00', number: 1 }
@@ -70,15 +66,18 @@ function payableOf(ctx: RouteContext): Payable | string {
   const sn = text(ctx.params.order_sn)
   const shop = findOrder(ctx.user!.id, sn)
   if (shop) return shop.state === 'unpaid' ? { kind: 'shop', order: shop } : '订单状态已变更'
-  const points = pointsOrders.find((o) => o.user_id === ctx.user!.id && o.order_sn === sn)
-  if (points) return points.state === 'unpaid' ? { kind: 'points', order: points } : '订单状态已变更'
+  const points = findPointsOrder(ctx.user!.id, sn)
+  if (points) return points.status === 0 ? { kind: 'points', order: points } : '订单状态已变更'
   return '订单不存在'
 }
-const centsDue = (p: Payable) => (p.kind === 'shop' ? p.order.payable_cents : p.order.goods_cents)
+const centsDue = (p: Payable) => (p.kind === 'shop' ? p.order.payable_cents : pointsOrderDue(p.order))
 
-function pay(p: Payable, payType: string): void {
-  if (p.kind === 'shop') markPaid(p.order, payType)
-  else { p.order.state = 'paid'; p.order.pay_type = payType }
+// shop orders keep the pay type's name; points orders its code
+const PAY_NAMES: Record<string, string> = { balance: '余额支付', wxpay: '微信支付', alipay: '支付宝支付' }
+
+function pay(p: Payable, payType: 'balance' | 'wxpay' | 'alipay'): void {
+  if (p.kind === 'shop') markPaid(p.order, PAY_NAMES[payType])
+  else markPointsOrderPaid(p.order, payType)
 }
 
 function paymentOrder(ctx: RouteContext, provider: 'wxpay' | 'alipay'): ApiReply {
@@ -193,12 +192,13 @@ function submitRoute(kind: CheckoutKind) {
 
 export const controls: Controls = {
   // the seeded orders to pay, and the state of any order by its number
-  payOrders: () => ({ ...seeded, pointsOrder: pointsOrders[0]?.order_sn ?? '' }),
+  payOrders: () => ({ ...seeded, pointsOrder: seededPointsOrder }),
   payState: (body) => {
     const sn = text(body.order_sn)
     const shop = orders.find((o) => o.order_sn === sn)
     const points = pointsOrders.find((o) => o.order_sn === sn)
-    return { state: shop?.state ?? points?.state ?? '', pay_type: shop?.pay_type ?? points?.pay_type ?? '' }
+    const pointsState = points ? (points.status === 0 ? 'unpaid' : points.status === -1 ? 'cancelled' : 'paid') : ''
+    return { state: shop?.state ?? pointsState, pay_type: shop?.pay_type ?? points?.pay_type ?? '' }
   },
 }
 
@@ -237,7 +237,7 @@ const routes: Routes = {
     const due = centsDue(p)
     if (have < due) return refuse('余额不足')
     user.money = moneyOf(have - due)
-    pay(p, '余额支付')
+    pay(p, 'balance')
     return ok(null, '支付成功')
   }),
 
@@ -253,15 +253,8 @@ const routes: Routes = {
     const p = payableOf({ ...ctx, params: { order_sn: payment.order_sn } })
     if (typeof p === 'string') return refuse(p)
     payment.confirmed = true
-    pay(p, payment.provider === 'wxpay' ? '微信支付' : '支付宝支付')
+    pay(p, payment.provider)
     return ok(null, '支付成功')
-  }),
-
-  // points order detail
-  '6415509c196eb': signed((ctx) => {
-    const o = pointsOrders.find((x) => x.user_id === ctx.user!.id && x.order_sn === text(ctx.params.order_sn))
-    if (!o) return refuse('订单不存在')
-    return ok({ order_sn: o.order_sn, goods_money: moneyOf(o.goods_cents), score: o.score, status: o.state === 'paid' ? 1 : 0, cancel_time: o.state === 'unpaid' ? Math.max(0, Math.floor((o.cancel_at - Date.now()) / 1000)) : 0, pay_type: o.pay_type })
   }),
 
   // activity previews and submits: group-buy, seckill, special offer, presale

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import tolvikWaterfalls from '@/components/tolvikWaterfalls/tolvikWaterfalls.vue'
 import tolvikWaterfallsItem from '@/components/tolvikWaterfallsItem/tolvikWaterfallsItem.vue'
 import GoodsWaterfall from './goodsWaterfall.vue'
@@ -48,6 +48,35 @@ describe('goods waterfall', () => {
     await vi.advanceTimersByTimeAsync(15 * 200 + 50)
     await nextTick()
     expect(shown()).toEqual(page(101).map((r) => r.aid))
+    vi.useRealTimers()
+  })
+
+  it('a page\'s own card is drawn through the card slot, each row once as pages are appended', async () => {
+    vi.useFakeTimers()
+    const drawn = new Map<unknown, number>()
+    const OwnCard = defineComponent({
+      props: { row: { type: Object, required: true } },
+      setup(props) {
+        return () => {
+          drawn.set(props.row.aid, (drawn.get(props.row.aid) ?? 0) + 1)
+          return h('div', { class: 'own-card' }, String(props.row.aid))
+        }
+      },
+    })
+    const rows = reactive(page(1))
+    const w = mount(GoodsWaterfall, {
+      props: { rows: rows as never, columnGap: 10 },
+      slots: { card: ({ row }: { row: { aid: number } }) => h(OwnCard, { row }) },
+      global: { components: { 'tolvik-waterfalls': tolvikWaterfalls, 'tolvik-waterfalls-item': tolvikWaterfallsItem } },
+    })
+    await vi.advanceTimersByTimeAsync(15 * 200 + 50)
+    rows.push(...page(16))
+    await vi.advanceTimersByTimeAsync(15 * 200 + 50)
+    await nextTick()
+    expect(w.findAll('.own-card')).toHaveLength(30)
+    expect(w.findAll('.goods-card')).toHaveLength(0)
+    expect([...drawn.values()].every((n) => n === 1)).toBe(true)
+    expect((w.findAll('.tolvik-waterfalls-item')[1].element as HTMLElement).style.marginLeft).toBe('10px')
     vi.useRealTimers()
   })
 })

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import Carousel from './Carousel.vue'
 import IconPager from './IconPager.vue'
 import VerticalTicker from './VerticalTicker.vue'
+import GoodsGallery from '../goodsGallery/goodsGallery.vue'
 
 const drag = async (el: ReturnType<ReturnType<typeof mount>['find']>, dx: number) => {
   await el.trigger('pointerdown', { clientX: 200, pointerId: 1 })
@@ -50,6 +51,31 @@ describe('home pagers follow swipes', () => {
       vi.advanceTimersByTime(1000)
       expect((two.vm as unknown as { current: number }).current).toBe(1)
       two.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a ticker and a gallery keep no timer while their page is away, and turn again when it is back; a ticker row may be drawn by the page', async () => {
+    vi.useFakeTimers()
+    try {
+      const ticker = mount(VerticalTicker, {
+        props: { items: [{ name: '一' }, { name: '二' }], interval: 1000, playing: false },
+        slots: { row: '<template #row="{ item, index }"><b>{{ index }}:{{ item.name }}</b></template>' },
+      })
+      expect(ticker.findAll('b').map((b) => b.text())).toEqual(['0:一', '1:二', '0:一'])
+      const gallery = mount(GoodsGallery, { props: { images: ['/a.svg', '/b.svg'], playing: false } })
+      expect(vi.getTimerCount()).toBe(0)
+      await ticker.setProps({ playing: true })
+      await gallery.setProps({ playing: true })
+      expect(vi.getTimerCount()).toBe(2)
+      vi.advanceTimersByTime(1000)
+      expect((ticker.vm as unknown as { current: number }).current).toBe(1)
+      await ticker.setProps({ playing: false })
+      await gallery.setProps({ playing: false })
+      expect(vi.getTimerCount()).toBe(0)
+      ticker.unmount()
+      gallery.unmount()
     } finally {
       vi.useRealTimers()
     }

@@ -39,13 +39,20 @@ export const swipeMixin = defineComponent({
 })
 
 // The timer of the pagers that turn by themselves: `autoplayTurn` every
-// `interval` ms while `autoplayOn()` holds, stopped when the pager goes.
+// `interval` ms while `autoplayOn()` holds and the page lets it play
+// (`playing`: a page that is away turns it off), stopped when the pager goes.
 export const autoplayMixin = defineComponent({
   props: {
     interval: { type: Number, default: 5000 },
+    playing: { type: Boolean, default: true },
   },
   data() {
     return { timer: null as ReturnType<typeof setInterval> | null }
+  },
+  watch: {
+    playing() {
+      this.restart()
+    },
   },
   mounted() {
     this.restart()
@@ -64,7 +71,7 @@ export const autoplayMixin = defineComponent({
     },
     restart() {
       this.stop()
-      if (this.autoplayOn()) this.timer = setInterval(() => this.autoplayTurn(), this.interval)
+      if (this.playing && this.autoplayOn()) this.timer = setInterval(() => this.autoplayTurn(), this.interval)
     },
   },
 })
