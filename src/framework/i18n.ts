@@ -151,4 +151,3 @@ export const i18n = {
     return state.locale
   },
 }
-export default i18n

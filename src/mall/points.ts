@@ -1,22 +1,9 @@
 // The points mall's records: points goods (card and detail), the ticker of
-// recent exchanges, the exchange preview, the ledger rows, and the addresses
-// of the points pages. Readers turn a reply's payload into records a page can
+// recent exchanges, the exchange preview, the ledger rows (the points pages'
+// addresses are in framework/pageAddresses). Readers turn a reply's payload into records a page can
 // bind: texts are texts, lists are lists, so nothing shows "undefined".
-import { POINTS_SUCCESS_PAGE } from '@/framework/payments'
-import { listOf, recordOf, type Id } from '@/framework/storefront'
-import type { Address } from '@/framework/goods'
-
-/** The points pages, and the pages they open, by what they are. */
-export const POINTS_PAGES = {
-  mall: '/pages/jf/inteGral/inteGral',
-  goods: '/pages/jf/commoDity/commoDity',
-  rules: '/pages/jf/rulesExchange/rulesExchange',
-  confirm: '/pages/jf/orderSure/orderSure',
-  success: POINTS_SUCCESS_PAGE,
-  ledger: '/pages/jf/inteDetails/inteDetails',
-  orders: '/pages/jf/exChange/exChange',
-  checkIn: '/pages/wd/signinPage/signinPage',
-} as const
+import { listOf, recordOf, type Id } from '@/mall/storefront'
+import type { Address } from '@/mall/goods'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const idOf = (v: unknown): Id => (typeof v === 'number' && Number.isFinite(v) ? v : text(v))
