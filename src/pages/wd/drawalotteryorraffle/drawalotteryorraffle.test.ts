@@ -64,12 +64,21 @@ function open(query: Record<string, string> = { count: '2' }) {
 }
 
 describe('a show', () => {
-  it('asks at once, in this order, for the addresses, the prizes (type 1, eight) and the rules (column 14)', async () => {
-    const { net, hook } = open()
+  it('asks at once, in this order, for the addresses, the prizes (type 1, eight) and the rules (column 14); the page waits for its first prizes only', async () => {
+    const { net, vm, wrapper, hook } = open()
     hook('onShow')
     expect(net.sent.map((r) => [r.method, r.id, r.params])).toEqual([
       ['get', ADDRESSES, {}], ['post', LOTTERY, { type: '1', pieces: '8' }], ['get', RULES, { column_id: '14' }],
     ])
+    await vm.$nextTick()
+    expect(wrapper.attributes('wait')).toBe('true')
+    net.take(LOTTERY).answer(ok({ list: PRIZES }))
+    await settle()
+    expect(wrapper.attributes('wait')).toBe('false')
+    // the next show reads again behind the prizes it has
+    hook('onShow')
+    await vm.$nextTick()
+    expect(wrapper.attributes('wait')).toBe('false')
   })
 })
 
@@ -82,8 +91,12 @@ describe('drawing', () => {
     expect(currentToast()).toBe('抽奖正在进行中')
     expect(draws()).toHaveLength(1)
     expect(draws()[0]).toMatchObject({ method: 'post', params: { type: '2', pieces: '8' } })
+    await vm.$nextTick()
+    expect(shown('start').attributes('aria-busy')).toBe('true')
     net.take(LOTTERY).answer(win(2))
     await tap
+    await vm.$nextTick()
+    expect(shown('start').attributes('aria-busy')).toBe('false')
     expect([runs, vm.count, vm.winShow]).toEqual([[702], 1, false])
     // a tap during the run
     vm.prizeWheelFunc()
