@@ -86,6 +86,8 @@ describe('from the payment result', () => {
           if (el.matches?.('[data-test="square-cell"]')) w.__changes.cells++
           else if (el.matches?.('[data-test="wheel-lamps"]')) w.__changes.lamps++
           else if (el.matches?.('[data-test="wheel-face"]')) w.__changes.face++
+          // the start buttons are busy while the draw is asked, before the run
+          else if (el.matches?.('[data-test="start"], [data-test="start-wheel"]')) continue
           else w.__changes.other++
         }
       }).observe(root, { subtree: true, attributes: true, childList: true, characterData: true })
