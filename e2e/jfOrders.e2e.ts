@@ -364,7 +364,10 @@ describe('speed', () => {
       return performance.now()
     })
     await t(page, 'order-row').first().waitFor()
-    const firstRows = await page.evaluate(() => (window as any).__firstRows as number)
+    const { firstRows, asked, replied } = await page.evaluate(() => {
+      const list = performance.getEntriesByType('resource').find((e) => e.name.includes('6415318b455ed')) as PerformanceResourceTiming
+      return { firstRows: (window as any).__firstRows as number, asked: list.startTime, replied: list.responseEnd }
+    })
     await toTab(page, '待付款', 'unpay')
     await expect.poll(() => t(page, 'countdown').count()).toBe(10)
     await page.evaluate(() => { (window as any).__longest = 0 })
@@ -372,7 +375,7 @@ describe('speed', () => {
     const longest = await page.evaluate(() => (window as any).__longest as number)
     console.log(
       `speed: points orders, ten unpaid rows ticking for 5 s: longest main-thread task ${longest ? Math.round(longest) + ' ms' : 'none over 50 ms'}; ` +
-      `opening the page to its first rows ${Math.round(firstRows - openedAt)} ms`,
+      `opening the page to its first rows ${Math.round(firstRows - openedAt)} ms (the list asked at ${Math.round(asked - openedAt)} ms, answered at ${Math.round(replied - openedAt)} ms)`,
     )
     expect(longest).toBeLessThan(200)
     expect(app.errors).toEqual([])
