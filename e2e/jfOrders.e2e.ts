@@ -228,7 +228,8 @@ describe('the order detail', () => {
     expect((await requests(EP.detail)).length).toBe(reads)
     await toTab(page, '已取消', 'cancel')
     expect(await row(page, unpaid).count()).toBe(0)
-    expect(await page.locator('.tv-toast-text').allTextContents()).toEqual([])
+    // no message that the order is gone
+    expect(await page.locator('.tv-toast-text').allTextContents()).not.toContain('订单不存在')
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -6,11 +6,11 @@
 // the page.
 import { defineComponent } from 'vue'
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
-import { pageToast } from '@/framework/goods'
 import { CASHIER_PAGE } from '@/framework/payments'
 import { pageTimersMixin } from '@/framework/pageTimers'
 import { POINTS_PAGES, type PointsOrderAction } from '@/mall/points'
 import { $emit } from '@/runtime/events'
+import { showToast } from '@/runtime/ui'
 
 /** Raised when points orders have changed; the list restarts on it. */
 export const POINTS_ORDERS_CHANGED = 'upjflist'
@@ -117,7 +117,7 @@ export function pointsOrderActionsMixin(config: PointsActionsConfig) {
       /** The reminder goes at once, without a question. */
       async remindshipFunc(orderSn: unknown) {
         if (!(await this.runAction('remind', this.apiUrls.post64155d9464c1d, str(orderSn)))) return
-        pageToast(this.$t('提醒成功'))
+        showToast({ title: this.$t('提醒成功'), icon: 'none', duration: 1500, mask: true })
         this.afterAction('remind')
       },
 
