@@ -51,6 +51,10 @@ export default defineConfig({
     // which would grow with every page built. The first screen's modules are
     // asked for at once by the first-screen script.
     modulePreload: false,
+    // imported constants are written where they are used: the table of page
+    // addresses then costs the first screen only the few addresses it opens,
+    // not every address some later page needs
+    rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 1 } } },
   },
   server: { port: 5173 },
 })

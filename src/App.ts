@@ -2,12 +2,12 @@
 // the app (its query: ?path=/pages/..&goods_id=..) opens the named page on
 // the first show that sees it, once the launch page has moved on.
 import { watch } from 'vue'
-import { ENTRY_PAGE } from '@/config/pages'
+import { ENTRY_PAGE } from '@/data/pages'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
-import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { getStorageSync } from '@/runtime/storage'
 import { hasPageFile, lookupPage, parseTarget, pageState, topPage } from '@/runtime/pages'
+import { LOGIN_PAGE, PUSH_MESSAGES_ADDRESS } from '@/framework/pageAddresses'
 
 /** Names a deep link hands on to the page, in this order. */
 export const DEEP_LINK_NAMES = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
@@ -99,7 +99,7 @@ export function openFirstAddress(target: string): void {
   whenLaunchPageLeft(() => {
     if (lookupPage(parseTarget(target).path)?.tab) return void urouter.switchTab(target)
     // the country choice has already put a signed-out shopper on the login page
-    const onLogin = topPage()?.path === LOGIN_PAGE_URL.replace(/^\//, '')
+    const onLogin = topPage()?.path === LOGIN_PAGE.replace(/^\//, '')
     if (onLogin && !store.state.token && urouter.needsLogin(target)) return
     void urouter.reLaunch(target)
   }, () => onLaunchPage() || !countryChosen())
@@ -125,11 +125,10 @@ export const App = {
   onHide(): void {},
 
   pushCallback(_arg?: unknown): void {
-    void urouter.navigateTo('/pages/service-message/message/message-type/index')
+    void urouter.navigateTo(PUSH_MESSAGES_ADDRESS)
   },
 
   /** The notification reminder: a browser has no app notification settings to check. */
   checkPermissions(): void {},
 }
 
-export default App

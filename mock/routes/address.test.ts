@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './address'
 import { resetAll } from '../lib'
 import { PLACES } from '../addressState'
-import { REGION_SETS, type RegionNode } from '../../src/components/tolvikPicker/regions'
+import { REGION_SETS, type RegionNode } from '../../src/data/regions'
 import { callRoute } from '../routeTestKit'
 
 const U1 = { id: 1 }

@@ -4,7 +4,7 @@ import { needLogin, ok, onReset, refuse, type RouteContext, type Routes } from '
 import {
   agreementHtml, completeApplication, feesOf, industries, licenceReading, packages, places, portraitReading, receivingAccount, terms,
 } from '../seed/merchant'
-import { REGION_SETS, type RegionNode } from '../../src/components/tolvikPicker/regions'
+import { REGION_SETS, type RegionNode } from '../../src/data/regions'
 
 type Application = Record<string, string | number>
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import routes, { controls, CONFIRM_ID, OUT_OF_RANGE_MSG, SANDBOX_FLAG, balanceOrders } from './pay'
+import routes, { controls, CONFIRM_ID, OUT_OF_RANGE_MSG, balanceOrders } from './pay'
+import { SANDBOX_FLAG } from '../../src/data/sandbox'
 import checkoutRoutes from './checkout'
 import { resetAll } from '../lib'
 import { users } from '../state'

@@ -14,6 +14,7 @@ import { addressesOf, type AddressRow } from '../addressState'
 import { titlesOf } from '../invoiceState'
 import { centsOf, createOrder, findOrder, markPaid, moneyOf, orders, secondsLeft, timeText, type MockOrder } from '../orderState'
 import { findPointsOrder, markPointsOrderPaid, pointsOrderDue, pointsOrders, seededPointsOrder, type PointsOrder } from '../pointsState'
+import { SANDBOX_FLAG } from '../../src/data/sandbox'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const signed = (fn: (ctx: RouteContext) => ApiReply): ((ctx: RouteContext) => ApiReply) => (ctx) => needLogin(ctx) ?? fn(ctx)
@@ -23,8 +24,6 @@ function parseJson(value: unknown): unknown {
   try { return JSON.parse(value) } catch { return undefined }
 }
 
-/** The mock's own mark on a payment order; a real server's order never has it. */
-export const SANDBOX_FLAG = 'sandbox_payment'
 /** The confirmation of a sandbox payment (this mock's endpoint only). */
 export const CONFIRM_ID = '69f1a2b3c4d5e'
 /** Addresses in this province lie outside the activity goods' delivery range. */

@@ -103,4 +103,3 @@ export function registerWidgets(app: App): void {
   for (const [tag, comp] of Object.entries(widgetTable())) app.component(tag, comp)
 }
 
-export default registerWidgets

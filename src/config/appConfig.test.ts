@@ -3,6 +3,7 @@ import path from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform, detectPlatform } from '@/runtime/system'
 import * as config from './appConfig'
+import { needLoginPages } from '@/framework/pageAddresses'
 
 afterEach(() => {
   setPlatform(null)
@@ -26,10 +27,10 @@ describe('configuration', () => {
   })
 
   it('lists the pages that need a login', () => {
-    expect(config.needLoginPages).toHaveLength(103)
-    expect(config.needLoginPages).toContain('/pages/wd/myInfo/myInfo')
-    expect(config.needLoginPages).not.toContain('/pages/fl/shopDetail/shopDetail')
-    expect(config.needLoginPages.slice(46)[0]).toBe('/pages/tabBar/recommend/recommend')
+    expect(needLoginPages).toHaveLength(103)
+    expect(needLoginPages).toContain('/pages/wd/myInfo/myInfo')
+    expect(needLoginPages).not.toContain('/pages/fl/shopDetail/shopDetail')
+    expect(needLoginPages.slice(46)[0]).toBe('/pages/tabBar/recommend/recommend')
   })
 
   it.each([

@@ -38,8 +38,6 @@ export const PAGE_SIZE = 15
 /** the app's base address (the build's base, "/h5/"); packaged pictures live below it in static/ */
 export const APP_BASE: string = __APP_BASE__
 export const STATIC_URL = APP_BASE + 'static/images/'
-export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
-export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
 export const needProductUrl: string[] = []
 export const cartNumIndex = 2
 export const PROJECT_ID = '7628'
@@ -102,53 +100,10 @@ export function refreshPlatform(): void {
   SYSTEM_CONFIG.platform = ACCEPT_PLATFORM
 }
 
-// Pages that need a login. The older paths belong to no page of this app and
-// never match; they stay so the list keeps its established shape.
-const olderLoginPaths = [
-  '/pages/user/info/index', '/pages/user/setting/index', '/pages/user/address/index', '/pages/user/address-edit/index',
-  '/pages/user/wallet/index', '/pages/user/recharge/index', '/pages/user/withdraw/index', '/pages/user/bank-card/index',
-  '/pages/user/coupon/index', '/pages/user/collect/index', '/pages/user/footprint/index', '/pages/user/follow/index',
-  '/pages/user/invite/index', '/pages/user/password/index', '/pages/user/pay-password/index', '/pages/user/mobile/index',
-  '/pages/user/security/index',
-  '/pages/order/list/index', '/pages/order/detail/index', '/pages/order/confirm/index', '/pages/order/pay/index',
-  '/pages/order/pay-result/index', '/pages/order/evaluate/index', '/pages/order/logistics/index', '/pages/order/refund/index',
-  '/pages/order/refund-detail/index', '/pages/order/refund-list/index', '/pages/order/invoice/index', '/pages/order/cart/index',
-  '/pages/index/sign/index', '/pages/index/lottery/index', '/pages/index/seckill-order/index', '/pages/index/group-order/index',
-  '/pages/index/bargain-order/index', '/pages/index/presale-order/index', '/pages/index/coupon-receive/index',
-  '/pages/index/merchant-apply/index', '/pages/index/member/index', '/pages/index/share/index',
-  '/pages/service-message/list/index', '/pages/service-message/chat/index', '/pages/service-mssage/detail/index',
-  '/pages/news/list/index', '/pages/goods/question/index', '/pages/integral/order/index', '/pages/distribution/center/index',
-]
-
-const appLoginPages = [
-  '/pages/tabBar/recommend/recommend', '/pages/xtsz/PermissionSettings/PermissionSettings', '/pages/xtsz/helpDetails/helpDetails',
-  '/pages/xtsz/helpFeedback/helpFeedback', '/pages/xtsz/notificationSet/notificationSet', '/pages/xtsz/system/system',
-  '/pages/xtsz/personalizedSettings/personalizedSettings', '/pages/xtsz/blackList/blackList', '/pages/fl/detailsComment/detailsComment',
-  '/pages/fl/detailsQuestion/detailsQuestion', '/pages/fl/suitInfo/suitInfo', '/pages/ddgl/recordPrize/recordPrize',
-  '/pages/ddgl/order/order', '/pages/ddgl/directOrder/directOrder', '/pages/ddgl/chooseAddress/chooseAddress',
-  '/pages/ddgl/submitOrder/submitOrder', '/pages/ddgl/uploadVoucher/uploadVoucher', '/pages/fp/applyInvoic/applyInvoic',
-  '/pages/fp/invoicesManagement/invoicesManagement', '/pages/wd/myNews/myNews', '/pages/wd/myInfo/myInfo', '/pages/wd/member/member',
-  '/pages/wd/myCollections/myCollections', '/pages/wd/myTrack/myTrack', '/pages/wd/concernMy/concernMy',
-  '/pages/wd/rebatePurchase/rebatePurchase', '/pages/wd/balanceAvailable/balanceAvailable', '/pages/wd/myMoney/myMoney',
-  '/pages/wd/friendsLnvite/friendsLnvite', '/pages/wd/promotionTeam/promotionTeam', '/pages/wd/IncomeDetail/IncomeDetail',
-  '/pages/wd/couponMy/couponMy', '/pages/wd/settlementMerchant/settlementMerchant', '/pages/wd/address/address',
-  '/pages/wd/orderMy/orderMy', '/pages/wd/recordBargain/recordBargain', '/pages/wd/signinPage/signinPage',
-  '/pages/wd/PraiseandCollection/PraiseandCollection', '/pages/wd/newAddAttention/newAddAttention',
-  '/pages/wd/Receivedcomments/Receivedcomments', '/pages/jf/inteGral/inteGral', '/pages/jf/orderSure/orderSure',
-  '/pages/jf/commoDity/commoDity', '/pages/jf/inteDetails/inteDetails', '/pages/jf/exChange/exChange',
-  '/pages/sy/offerCheck/offerCheck', '/pages/sy/offerPay/offerPay', '/pages/sy/settlementPresale/settlementPresale',
-  '/pages/sy/checkOrder/checkOrder', '/pages/sy/checkSeckill/checkSeckill', '/pages/sy/articleDetails/articleDetails',
-  '/pages/recommend/report/report', '/pages/recommend/otherhome/otherhome', '/pages/recommend/releasePost/releasePost',
-  '/pages/recommend/myHome/myHome', '/pages/recommend/myAttention/myAttention', '/pages/recommend/myFans/myFans',
-]
-
-export const needLoginPages: string[] = [...olderLoginPaths, ...appLoginPages]
-
 export const appConfig = {
   dev_host, product_host, mock_host, PAAS_URL, WEBSOCKET, SERVER_TYPE, host, BASE_URL, API_BASE_URL, IMG_BASE_URL, SHAREURL,
-  INTERFACE_PREFIX, API_VERSION, IS_DEV, PAGE_SIZE, STATIC_URL, HOME_PAGE_URL, LOGIN_PAGE_URL, needProductUrl, cartNumIndex,
+  INTERFACE_PREFIX, API_VERSION, IS_DEV, PAGE_SIZE, STATIC_URL, needProductUrl, cartNumIndex,
   PROJECT_ID, SERIAL, TolvikChooseFileKey, tolvikStorage, tabbarConfig, themeColorConfig, LANGUAGES, LOCALE,
   get ACCEPT_PLATFORM() { return ACCEPT_PLATFORM },
-  SYSTEM_CONFIG, needLoginPages,
+  SYSTEM_CONFIG,
 }
-export default appConfig

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { runtimeConfig } from './runtimeConfig'
-import { pages } from './pages'
+import { pages } from '@/data/pages'
 import zhHans from '../locale/zh-Hans.json'
 import en from '../locale/en.json'
 import kka from '../locale/kka.json'

@@ -168,4 +168,3 @@ export const api = {
   dbPost: (path: string, params?: Params): Promise<ApiResponse | undefined> => guarded('POST', path, params),
 }
 export type Api = typeof api
-export default api

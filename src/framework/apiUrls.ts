@@ -19,4 +19,3 @@ export const apiUrls: Table = new Proxy({} as Table, {
     return typeof key === 'string' && KEY.test(key)
   },
 })
-export default apiUrls

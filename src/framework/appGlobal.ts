@@ -4,6 +4,7 @@
 import * as config from '@/config/appConfig'
 import { apiUrls } from './apiUrls'
 import { i18n } from './i18n'
+import { HOME_TAB, LOGIN_PAGE, needLoginPages } from './pageAddresses'
 
 const values = {
   token: '',
@@ -12,6 +13,9 @@ const values = {
 
 export const appGlobal = {
   ...config,
+  HOME_PAGE_URL: [HOME_TAB],
+  LOGIN_PAGE_URL: LOGIN_PAGE,
+  needLoginPages,
   apiUrls,
   i18n,
   get ACCEPT_PLATFORM(): string {

@@ -176,7 +176,6 @@ export function installFilters(app: App): void {
   app.config.globalProperties.$filters = filters
 }
 
-export default filters
 
 // `$filters` on every component. Declared here rather than in a filters.d.ts:
 // TypeScript skips a .d.ts that sits beside a .ts of the same name.

@@ -138,4 +138,3 @@ export const i18n = {
     return state.locale
   },
 }
-export default i18n

@@ -27,4 +27,8 @@ export const message = {
   },
 }
 export type Message = typeof message
-export default message
+
+/** A page toast: no icon, 1500 ms, touches blocked. */
+export function pageToast(text: string): void {
+  showToast({ title: text, icon: 'none', duration: 1500, mask: true })
+}

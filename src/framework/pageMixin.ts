@@ -1,11 +1,11 @@
 // The global page mixin: the values and methods every page and component can
 // use without defining them.
 import { defineComponent, nextTick } from 'vue'
-import { APP_BASE, LOGIN_PAGE_URL, STATIC_URL } from '@/config/appConfig'
+import { APP_BASE, STATIC_URL } from '@/config/appConfig'
 import { store } from '@/framework/store'
 import { handleJumpDiy as jump, urouter } from '@/framework/router'
 import { createUtil, type Util } from '@/framework/util'
-import { findPage } from '@/config/pages'
+import { findPage } from '@/data/pages'
 import { getStorageSync } from '@/runtime/storage'
 import { getSystemInfoSync } from '@/runtime/system'
 import { showToast, runtimeText } from '@/runtime/ui'
@@ -15,10 +15,7 @@ import { chooseLocation } from '@/platform/location'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { downloadFile } from '@/platform/download'
 import { share, shareLink } from '@/platform/share'
-
-export const HOME_TAB = '/pages/tabBar/home/home'
-export const WEB_VIEW_PAGE = '/pages/tolvik-built-in/web-view/web-view'
-export const PLAYER_PAGE = '/pages/tolvik-built-in/playVideo/playVideo'
+import { HOME_TAB, LOGIN_PAGE, PLAYER_PAGE, WEB_VIEW_PAGE } from '@/framework/pageAddresses'
 
 export interface AreaCodeEntry { name: string; value: string }
 
@@ -131,7 +128,7 @@ export const globalPageMixin = defineComponent({
       return jump(event)
     },
     toLoginDiy() {
-      return urouter.navigateTo(LOGIN_PAGE_URL)
+      return urouter.navigateTo(LOGIN_PAGE)
     },
     toHomeDiy() {
       return urouter.switchTab(HOME_TAB)
@@ -183,4 +180,3 @@ export const globalPageMixin = defineComponent({
   },
 })
 
-export default globalPageMixin

@@ -132,4 +132,3 @@ export const pagingListMixin = defineComponent({
   },
 })
 
-export default pagingListMixin

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { needLoginPages } from '@/config/appConfig'
 import { Router, handleJumpDiy, type StackMoves } from './router'
+import { needLoginPages } from '@/framework/pageAddresses'
 
 function setup(signedIn: boolean) {
   const calls: string[] = []

@@ -1,9 +1,9 @@
 // $urouter: the five page-stack moves with the login gate. A signed-out user
 // who asks for a page that needs a login gets the login page instead.
-import { LOGIN_PAGE_URL, needLoginPages } from '@/config/appConfig'
 import { store } from '@/framework/store'
 import * as pages from '@/runtime/pages'
 import { targetPath, type Target } from '@/runtime/pages/target'
+import { LOGIN_PAGE, needLoginPages } from '@/framework/pageAddresses'
 
 export type { Target }
 
@@ -44,7 +44,7 @@ export class Router {
   }
 
   private gate(target: Target, move: (t: Target) => Promise<boolean>): Promise<boolean> {
-    if (!this.isLogin() && this.needsLogin(target)) return this.moves.navigateTo(LOGIN_PAGE_URL)
+    if (!this.isLogin() && this.needsLogin(target)) return this.moves.navigateTo(LOGIN_PAGE)
     return move(target)
   }
 
@@ -102,4 +102,3 @@ export function handleJumpDiy(event: JumpEventLike | null | undefined, router: R
   }
 }
 
-export default urouter

@@ -257,7 +257,6 @@ export function createStore() {
 
 export type Store = ReturnType<typeof createStore>
 export const store: Store = createStore()
-export default store
 
 /** Clears the persisted sign-in state (tests). */
 export function clearPersistedState(): void {

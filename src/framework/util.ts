@@ -1,10 +1,10 @@
 // $util: timing guards, the login shortcut, a one-picture upload, rpx lengths.
 // Each component gets its own $util (see pageMixin), so the timing guards of
 // one caller never swallow another caller's call.
-import { LOGIN_PAGE_URL } from '@/config/appConfig'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { uploadOne } from '@/framework/upload'
+import { LOGIN_PAGE } from '@/framework/pageAddresses'
 
 type Fn = (...args: any[]) => unknown
 
@@ -24,7 +24,7 @@ export function createUtil() {
     /** Runs the action for a signed-in user; a signed-out user gets the login page. */
     actionAuth(action: Fn): unknown {
       if (store.state.token === '') {
-        void urouter.navigateTo(LOGIN_PAGE_URL)
+        void urouter.navigateTo(LOGIN_PAGE)
         return undefined
       }
       return action()
@@ -68,7 +68,7 @@ export function createUtil() {
     },
 
     navigateToLogin(): void {
-      void urouter.navigateTo(LOGIN_PAGE_URL)
+      void urouter.navigateTo(LOGIN_PAGE)
     },
 
     /** Lets the user choose one picture and uploads it; {path: ''} when nothing was chosen. */
@@ -97,4 +97,3 @@ export function rpx(n: number | string): string {
 
 /** The $util of code outside components. */
 export const util: Util = createUtil()
-export default util

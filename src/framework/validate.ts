@@ -78,4 +78,3 @@ export function validate(value: unknown, rule: Rule | string, arg?: unknown): bo
       return false
   }
 }
-export default validate

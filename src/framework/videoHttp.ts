@@ -34,4 +34,3 @@ export async function videoHttp<T = any>(path: string, method: 'GET' | 'POST' = 
   if (!res.isJson || !res.data || typeof res.data !== 'object') fail('body', res.statusCode)
   return res.data as ApiReply<T>
 }
-export default videoHttp

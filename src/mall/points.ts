@@ -1,26 +1,11 @@
 // The points mall's records: points goods (card and detail), the ticker of
 // recent exchanges, the exchange preview, the ledger rows, the points orders
-// with their status and actions, the check-in calendar, and the addresses of
-// the points pages. Readers turn a reply's payload into records a page can
-// bind: texts are texts, lists are lists, so nothing shows "undefined".
-import { POINTS_SUCCESS_PAGE } from '@/framework/payments'
-import { listOf, recordOf, type Id } from '@/framework/storefront'
-import type { Address } from '@/framework/goods'
-
-/** The points pages, and the pages they open, by what they are. */
-export const POINTS_PAGES = {
-  mall: '/pages/jf/inteGral/inteGral',
-  goods: '/pages/jf/commoDity/commoDity',
-  rules: '/pages/jf/rulesExchange/rulesExchange',
-  confirm: '/pages/jf/orderSure/orderSure',
-  success: POINTS_SUCCESS_PAGE,
-  ledger: '/pages/jf/inteDetails/inteDetails',
-  orders: '/pages/jf/exChange/exChange',
-  orderDetail: '/pages/jf/orderDetails/orderDetails',
-  /** the shop orders' logistics page, which also reads a points order by its aid */
-  logistics: '/pages/ddgl/logisticsCheck/logisticsCheck',
-  checkIn: '/pages/wd/signinPage/signinPage',
-} as const
+// with their status and actions, and the check-in month (the points pages'
+// addresses are in framework/pageAddresses). Readers turn a reply's payload
+// into records a page can bind: texts are texts, lists are lists, so nothing
+// shows "undefined".
+import { listOf, recordOf, type Id } from '@/mall/storefront'
+import type { Address } from '@/mall/goods'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const idOf = (v: unknown): Id => (typeof v === 'number' && Number.isFinite(v) ? v : text(v))

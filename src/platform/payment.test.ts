@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserPayment, CANCELED, PAID, SANDBOX_FLAG } from './payment'
+import { browserPayment, CANCELED, PAID } from './payment'
+import { SANDBOX_FLAG } from '@/data/sandbox'
 import { currentToast, hideToast } from '@/runtime/ui'
 
 const sheetButton = (name: string) => document.querySelector<HTMLButtonElement>(`[data-test="pay-sheet-${name}"]`)

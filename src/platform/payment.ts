@@ -4,6 +4,7 @@
 // other payment order is answered with a plain "this needs the app". The
 // caller gets one answer, success or failure with a result text, and the
 // promise settling is the completion.
+import { SANDBOX_FLAG } from '@/data/sandbox'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -26,9 +27,6 @@ export interface PaymentRequest {
 }
 
 export type PaymentService = (req: PaymentRequest) => Promise<PaymentAnswer>
-
-/** The mock mall's mark on a payment order it made for the sandbox. */
-export const SANDBOX_FLAG = 'sandbox_payment'
 
 export const PAID = 'ok'
 export const CANCELED = 'fail canceled'

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/framework/store'
 import { i18n } from '@/framework/i18n'
-import { currentToast, hideLoading, isLoadingShown, runtimeText, showLoading, showModal, showToast } from './ui'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { appText, currentToast, hideLoading, isLoadingShown, runtimeText, setAppTranslator, showLoading, showModal, showToast } from './ui'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -75,5 +77,16 @@ describe('ui overlays', () => {
       await i18n.ready()
       expect(runtimeText(key), `${value} ${key}`).toBe(text)
     }
+  })
+
+  it('draws the app texts (page titles, tab names) through the translator handed down, redrawing when it comes', async () => {
+    const View = defineComponent({ render: () => h('span', appText('个人中心')) })
+    setAppTranslator(null)
+    const w = mount(View)
+    expect(w.text()).toBe('个人中心')
+    setAppTranslator((key) => (key === '个人中心' ? 'Me' : key))
+    await nextTick()
+    expect(w.text()).toBe('Me')
+    setAppTranslator(null)
   })
 })

@@ -135,6 +135,19 @@ export function runtimeText(key: string): string {
   return runtimeTexts.value[key] || DEFAULT_TEXTS[key] || ''
 }
 
+// Texts of the app's catalogue that the runtime draws (page titles, tab
+// names). The app hands its translator down, so the runtime imports nothing
+// of the app; until it has, a key shows as itself (its simplified-Chinese
+// wording). A ref, so these texts redraw when the translator arrives.
+const appTranslator = shallowRef<(key: string) => string>((key) => key)
+
+export function setAppTranslator(translate: ((key: string) => string) | null): void {
+  appTranslator.value = translate ?? ((key) => key)
+}
+export function appText(key: string): string {
+  return appTranslator.value(key)
+}
+
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   if (!hasDom()) return Promise.resolve({ confirm: false, cancel: true })
   ensureStyle()

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, reactive } from 'vue'
-import { emptyActivityGoodsDetail } from '@/framework/activityGoods'
+import { emptyActivityGoodsDetail } from '@/mall/activityGoods'
 import Layout from './activityGoodsLayout.vue'
 
 const Slot = defineComponent({ template: '<div><slot /></div>' })

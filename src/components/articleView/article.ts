@@ -1,7 +1,7 @@
 // Reading a server article for a page of its own (kept out of the shared
 // storefront module, which the first screen loads).
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
-import { recordOf, type Article } from '@/framework/storefront'
+import { recordOf, type Article } from '@/mall/storefront'
 
 const articleText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 

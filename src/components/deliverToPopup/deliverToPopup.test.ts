@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
-import { chooseAddrFunc, isAddressFunc, type Address } from '@/framework/goods'
+import { chooseAddrFunc, isAddressFunc, type Address } from '@/mall/goods'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import TolvikSelectDiy from '../tolvikSelectDiy/tolvikSelectDiy.vue'

@@ -1,6 +1,6 @@
 // One address row of the deliver-to sheet, chosen or not.
 import { defineComponent, h, type PropType } from 'vue'
-import type { Address } from '@/framework/goods'
+import type { Address } from '@/mall/goods'
 import tickOn from '@/static/tick-on.svg'
 import tickOff from '@/static/tick-off.svg'
 

@@ -1,8 +1,9 @@
 // What a goods card and a goods row read from their row, and where a tap on
 // either goes: the goods detail, or the shop home from the shop line.
 import { defineComponent, type PropType } from 'vue'
-import { countText, hasPrice, showsMarketPrice, type GoodsCard } from '@/framework/storefront'
+import { countText, hasPrice, showsMarketPrice, type GoodsCard } from '@/mall/storefront'
 import placeholder from './goods-placeholder.svg'
+import { GOODS_PAGE, SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 
 export const goodsFields = defineComponent({
   props: {
@@ -38,10 +39,10 @@ export const goodsFields = defineComponent({
   },
   methods: {
     open() {
-      void this.$urouter.navigateTo({ url: '/pages/fl/shopDetail/shopDetail', query: { id: String(this.goods.aid) } })
+      void this.$urouter.navigateTo({ url: GOODS_PAGE, query: { id: String(this.goods.aid) } })
     },
     openShop() {
-      void this.$urouter.navigateTo({ url: '/pages/fl/shopIndex/shopIndex', query: { usermerchant_aid: String(this.goods.usermerchant_id ?? '') } })
+      void this.$urouter.navigateTo({ url: SHOP_HOME_PAGE, query: { usermerchant_aid: String(this.goods.usermerchant_id ?? '') } })
     },
   },
 })

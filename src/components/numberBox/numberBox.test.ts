@@ -4,7 +4,7 @@ import NumberBox from './numberBox.vue'
 import FlexNumberBox from '../tolvikFlexNumberBox/tolvikFlexNumberBox.vue'
 import InputPopup from '../tolvikInputPopup/tolvikInputPopup.vue'
 import { stepped } from '../formShared/bounds'
-import { widgetGlobals } from '../formShared/testing'
+import { widgetGlobals } from '@/test/widgetKit'
 
 describe('quantity steppers', () => {
   it('numberBox at its stock: "＋" looks disabled and raises nothing; "－" steps down', async () => {

@@ -1,4 +1,4 @@
-import { listOf, type IconPage } from '@/framework/storefront'
+import { listOf, type IconPage } from '@/mall/storefront'
 
 /** Height in rpx of an icon pager: 160 per row of five on its first page, 40 for the dots. */
 export function pagerHeightRpx(pages: IconPage[]): number {

@@ -3,8 +3,8 @@
 // log (the request client has already told the shopper once).
 import { defineComponent, type PropType } from 'vue'
 import { replyOf, type ApiReply } from '@/framework/api'
-import { recordOf } from '@/framework/storefront'
-import { cssSetting, textSetting, type BlockConfig } from '@/framework/renovation'
+import { recordOf } from '@/mall/storefront'
+import { cssSetting, textSetting, type BlockConfig } from '@/mall/renovation'
 
 export const decoratedBlock = defineComponent({
   props: {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Calendar from './tolvikCalendarDiy.vue'
-import { widgetGlobals } from '../formShared/testing'
+import { widgetGlobals } from '@/test/widgetKit'
 
 describe('tolvikCalendarDiy', () => {
   beforeEach(() => {

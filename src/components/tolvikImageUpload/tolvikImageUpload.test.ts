@@ -7,7 +7,7 @@ import ImageItem from '../tolvikImageItem/tolvikImageItem.vue'
 import CleanIcon from '../tolvikCleanIcon/tolvikCleanIcon.vue'
 import { rememberLocal, pickedFromBlob, setMediaStub, type PickedFile } from '@/platform/media'
 import { $emit } from '@/runtime/events'
-import { widgetGlobals } from '../formShared/testing'
+import { widgetGlobals } from '@/test/widgetKit'
 
 const uploads = vi.hoisted(() => ({ replies: [] as Array<{ id: number; url: string } | null>, files: [] as Blob[] }))
 vi.mock('@/framework/upload', () => ({

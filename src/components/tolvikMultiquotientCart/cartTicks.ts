@@ -1,6 +1,6 @@
 // The cart list's rules: which lines may be ticked, the shop and select-all
 // ticks, and the footer's totals, summed in integer cents.
-import type { Id } from '@/framework/storefront'
+import type { Id } from '@/mall/storefront'
 
 export interface CartItem {
   cart_id: Id

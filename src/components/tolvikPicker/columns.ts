@@ -1,5 +1,5 @@
 // Column arithmetic of the picker, kept apart from the view so it can be tested plainly.
-import { regionSetFor, type RegionNode, type RegionSet } from './regions'
+import { regionSetFor, type RegionNode, type RegionSet } from '@/data/regions'
 
 export interface Row { label: string; key: string | number }
 

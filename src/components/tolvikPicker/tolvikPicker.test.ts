@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Picker from './tolvikPicker.vue'
 import { dateBounds, dateColumns } from './columns'
-import { REGION_SETS } from './regions'
-import { widgetGlobals } from '../formShared/testing'
+import { REGION_SETS } from '@/data/regions'
+import { widgetGlobals } from '@/test/widgetKit'
 
 const reasons = [
   { aid: 11, reason: '不想要了' },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SendCode from './tolvikSendVerificationCode.vue'
-import { widgetGlobals } from '../formShared/testing'
+import { widgetGlobals } from '@/test/widgetKit'
 import zhHans from '@/locale/zh-Hans.json'
 import en from '@/locale/en.json'
 import may from '@/locale/may.json'

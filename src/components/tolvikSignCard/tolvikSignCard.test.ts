@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import SignCard from './tolvikSignCard.vue'
 import { dayList, monthOf, signedDates } from './signCard'
-import { widgetGlobals } from '../formShared/testing'
+import { widgetGlobals } from '@/test/widgetKit'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

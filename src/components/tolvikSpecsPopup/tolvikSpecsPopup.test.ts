@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import * as ui from '@/runtime/ui'
-import { specsBindings } from '@/framework/goods'
+import { specsBindings } from '@/mall/goods'
 import SpecsPopup from './tolvikSpecsPopup.vue'
 
 // two groups: colour 11 / 12, edition 21 / 22; "12_22" is sold out

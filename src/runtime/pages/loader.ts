@@ -2,7 +2,7 @@
 // first time the page is opened. A registered page without a file yet opens
 // the placeholder screen.
 import { markRaw, type Component } from 'vue'
-import { findPage, type PageRecord } from '@/config/pages'
+import { findPage, type PageRecord } from '@/data/pages'
 import { retryingLoader } from '@/runtime/chunks'
 
 type PageModule = { default: Component }

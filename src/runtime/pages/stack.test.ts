@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { PageRecord } from '@/config/pages'
+import type { PageRecord } from '@/data/pages'
 
 // Every registered page is a probe that logs its hooks as "<name>:<hook>"
 // (<name> is the last path segment, or the query's `name`).
@@ -33,7 +33,7 @@ function probe(path: string) {
   return c
 }
 vi.mock('./loader', async () => {
-  const { findPage } = await import('@/config/pages')
+  const { findPage } = await import('@/data/pages')
   return {
     lookupPage: (p: string) => findPage(p),
     hasPageFile: () => true,

@@ -3,7 +3,7 @@
 // navigateBack pops. Pages below the top stay mounted and hidden; tab pages
 // stay alive while the user moves between tabs.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { ENTRY_PAGE, type PageRecord } from '@/config/pages'
+import { ENTRY_PAGE, type PageRecord } from '@/data/pages'
 import { callHook, hasHook } from './hooks'
 import { loadPage, lookupPage } from './loader'
 import UnavailablePage from './UnavailablePage.vue'

@@ -1,9 +1,10 @@
 // The after-sales record as the server sends it, its blank form, and the rules
 // by which the pages turn its two codes (kind and state) into labels, the
 // progress block of the detail and the buttons. Codes are compared loosely.
-import { listOf, recordOf } from '@/framework/storefront'
+import { listOf, recordOf } from '@/mall/storefront'
 import type { Target } from '@/framework/router'
-import { AFTER_SALES_APPLY_PAGE, RETURN_LOGISTICS_PAGE, is } from './orderCodes'
+import { is } from './orderCodes'
+import { AFTER_SALES_APPLY_PAGE, COURIER_PAGE, RETURN_FORM_PAGE, RETURN_LOGISTICS_PAGE } from '@/framework/pageAddresses'
 
 type Flag = string | number
 
@@ -215,9 +216,6 @@ export function payLabel(payType: unknown): string {
   if (payType === undefined || payType === null || payType === 0 || payType === '') return '应付款'
   return '实付款'
 }
-
-export const RETURN_FORM_PAGE = '/pages/ddgl/returnInformation/returnInformation'
-export const COURIER_PAGE = '/pages/ddgl/chooseLogisticsCompany/chooseLogisticsCompany'
 
 /** The return form of a record: a query target, so names with "&" or "#" arrive whole. */
 export function returnFormTarget(rec: AfterSaleRecord): Target {

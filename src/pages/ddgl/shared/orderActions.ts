@@ -4,11 +4,11 @@
 // steps end with the page that set them.
 import { defineComponent } from 'vue'
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
-import { listOf, recordOf } from '@/framework/storefront'
-import { TRANSFER_PAGE, INVOICE_TITLE_FORM } from '@/framework/checkout'
+import { listOf, recordOf } from '@/mall/storefront'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
-import { CASHIER_PAGE, INVOICE_DETAIL_PAGE, REVIEW_PAGE, logisticsTarget } from './orderCodes'
+import { logisticsTarget } from './orderCodes'
+import { CASHIER_PAGE, INVOICE_DETAIL_PAGE, INVOICE_TITLE_FORM, REVIEW_PAGE, TRANSFER_PAGE } from '@/framework/pageAddresses'
 
 export interface CancelReason { aid: string | number; reason: string }
 export interface TitleChoice { aid: string | number; username: string; is_default: unknown; email: string; mobile: string }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { amountLabel, detailButtons, detailStatusText, goodsPageOf, isZero, kindTag, listButtons, listStatusText, logisticsTarget } from './orderCodes'
 import { parseEntries, entriesFor } from '@/components/tolvikGoodsEvaluate/evaluate'
-import { orderRecordOf } from '@/framework/orders'
+import { orderRecordOf } from '@/mall/orders'
 
 describe('status texts', () => {
   it.each([

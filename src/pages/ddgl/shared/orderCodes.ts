@@ -1,19 +1,8 @@
 // How the order pages read the server's codes: the status texts, the amount
 // label, the kind tag, the goods page of a line, the shipment trace target and
 // which buttons a row or the detail draws. Codes are compared loosely.
-import type { OrderButtons } from '@/framework/orders'
-
-export const ORDER_DETAIL_PAGE = '/pages/ddgl/redemptDetails/redemptDetails'
-export const LOGISTICS_PAGE = '/pages/ddgl/logisticsCheck/logisticsCheck'
-export const PACKAGES_PAGE = '/pages/ddgl/multiplePackages/multiplePackages'
-export const RETURN_LOGISTICS_PAGE = '/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck'
-export const REVIEW_PAGE = '/pages/ddgl/evaluation/evaluation'
-export const INVOICE_DETAIL_PAGE = '/pages/fp/invoiceDetail/invoiceDetail'
-export const CASHIER_PAGE = '/pages/sy/offerPay/offerPay'
-export const AFTER_SALES_LIST_PAGE = '/pages/ddgl/refundList/refundList'
-export const AFTER_SALES_APPLY_PAGE = '/pages/ddgl/serviceApply/serviceApply'
-export const AFTER_SALES_DETAIL_PAGE = '/pages/ddgl/detailsRefund/detailsRefund'
-export const SHOP_HOME_PAGE = '/pages/fl/shopIndex/shopIndex'
+import type { OrderButtons } from '@/mall/orders'
+import { ACTIVITY_DETAIL, AFTER_SALES_APPLY_PAGE, AFTER_SALES_DETAIL_PAGE, AFTER_SALES_LIST_PAGE, CASHIER_PAGE, GOODS_PAGE, INVOICE_DETAIL_PAGE, LOGISTICS_PAGE, ORDER_DETAIL_PAGE, PACKAGES_PAGE, RETURN_LOGISTICS_PAGE, REVIEW_PAGE, SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 
 /** Loose equality of a code: "1" and 1 are the same; an empty value is no code. */
 export function is(value: unknown, code: string | number): boolean {
@@ -66,13 +55,12 @@ export function detailStatusText(o: StatusFields): string {
 export const amountLabel = (payType: unknown): string => (text(payType).trim() === '' ? '应付款' : '实付款')
 
 const KINDS: Record<string, { tag: string; page: string }> = {
-  '7': { tag: '预售', page: '/pages/sy/merchandiseDetails/merchandiseDetails' },
-  '5': { tag: '拼团', page: '/pages/sy/listDetailsGoods/listDetailsGoods' },
-  '9': { tag: '特价', page: '/pages/sy/offersDetails/offersDetails' },
-  '6': { tag: '秒杀', page: '/pages/sy/killMerchandiseDetails/killMerchandiseDetails' },
-  '10': { tag: '砍价', page: '/pages/sy/goodsDetailsBargain/goodsDetailsBargain' },
+  '7': { tag: '预售', page: ACTIVITY_DETAIL.presale },
+  '5': { tag: '拼团', page: ACTIVITY_DETAIL.groupBuy },
+  '9': { tag: '特价', page: ACTIVITY_DETAIL.specialOffer },
+  '6': { tag: '秒杀', page: ACTIVITY_DETAIL.seckill },
+  '10': { tag: '砍价', page: ACTIVITY_DETAIL.bargain },
 }
-export const ORDINARY_GOODS_PAGE = '/pages/fl/shopDetail/shopDetail'
 
 /** The tag of a row's kind ('' for an ordinary order). */
 export const kindTag = (orderType: unknown): string => KINDS[text(orderType).trim()]?.tag ?? ''
@@ -82,7 +70,7 @@ const q = (v: unknown) => encodeURIComponent(text(v))
 /** The goods page a line of the order opens. */
 export function goodsPageOf(orderType: unknown, line: { goods_id?: unknown; activity_id?: unknown; sku_id?: unknown }): string {
   const kind = KINDS[text(orderType).trim()]
-  if (!kind) return `${ORDINARY_GOODS_PAGE}?id=${q(line.goods_id)}`
+  if (!kind) return `${GOODS_PAGE}?id=${q(line.goods_id)}`
   return `${kind.page}?goods_id=${q(line.goods_id)}&activity_id=${q(line.activity_id)}&sku_id=${q(line.sku_id)}`
 }
 

@@ -1,5 +1,5 @@
 // Shipment traces and parcels as the trace pages read them.
-import { listOf, recordOf } from '@/framework/storefront'
+import { listOf, recordOf } from '@/mall/storefront'
 
 export interface TraceEntry { context: string; time: string }
 

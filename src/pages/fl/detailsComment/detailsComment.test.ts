@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import DetailsComment from './detailsComment.vue'
 import { settle } from '@/test/pageTestKit'
-import { ok, openPage } from '../shared/testKit'
+import { ok, openPage } from '@/test/reviewPageKit'
 
 const DETAIL = '641ae646bde4a'
 const REPLY = '641ae6a3510c7'

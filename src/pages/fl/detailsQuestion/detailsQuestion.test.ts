@@ -6,7 +6,7 @@ import BuyerAsk from '../buyerAsk/buyerAsk.vue'
 import Answer from '../answer/answer.vue'
 import { isLoadingShown } from '@/runtime/ui'
 import { settle } from '@/test/pageTestKit'
-import { ok, openPage, paged } from '../shared/testKit'
+import { ok, openPage, paged } from '@/test/reviewPageKit'
 
 const QUESTION = '6419b2547d627'
 const TOGGLE = '6419b341ce8e1'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import Evaluates from './evaluates.vue'
 import { $emit } from '@/runtime/events'
 import { settle } from '@/test/pageTestKit'
-import { ok, openPage, paged } from '../shared/testKit'
+import { ok, openPage, paged } from '@/test/reviewPageKit'
 
 const TABS = '641ae5b3d5bba'
 const ROWS = '641ad7c486389'

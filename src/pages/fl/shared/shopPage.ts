@@ -5,13 +5,9 @@
 import { defineComponent } from 'vue'
 import {
   addShopFunc, delShopFunc, emptyShopRecord, goChatFunc, isFollowing, loadShopRecord, type ChatLink, type ShopRecord,
-} from '@/framework/shop'
-import { GOODS_SORT, GOODS_TYPE } from '@/framework/storefront'
-
-export const SHOP_GOODS_PAGE = '/pages/fl/merchantGoods/merchantGoods'
-export const SHOP_CATEGORIES_PAGE = '/pages/fl/productClassification/productClassification'
-export const SHOP_INTRO_PAGE = '/pages/fl/shopInstr/shopInstr'
-export const GOODS_PAGE = '/pages/fl/shopDetail/shopDetail'
+} from '@/mall/shop'
+import { GOODS_SORT, GOODS_TYPE } from '@/mall/storefront'
+import { GOODS_PAGE, SHOP_CATEGORIES_PAGE, SHOP_GOODS_PAGE, SHOP_INTRO_PAGE } from '@/framework/pageAddresses'
 
 const VIDEO = /\.(mp4|mov|avi|rmvb)$/i
 

@@ -3,14 +3,11 @@
 // rule and the order invoice record.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { validate } from '@/framework/validate'
-import { recordOf } from '@/framework/storefront'
-import type { InvoiceHeader } from '@/framework/checkout'
-import { pageToast } from '@/framework/goods'
+import { recordOf } from '@/mall/storefront'
+import type { InvoiceHeader } from '@/mall/checkout'
 import { $emit } from '@/runtime/events'
-export { INVOICE_TITLE_FORM } from '@/framework/checkout'
-
-export const INVOICE_CONFIRM_PAGE = '/pages/fp/invoiceConfirm/invoiceConfirm'
-export const INVOICE_DETAIL_PAGE = '/pages/fp/invoiceDetail/invoiceDetail'
+import { INVOICE_CONFIRM_PAGE, INVOICE_DETAIL_PAGE } from '@/framework/pageAddresses'
+import { pageToast } from '@/framework/message'
 
 /** Storage key of the pending title, while the confirmation page is open. */
 export const INVOICE_KEY = 'invoice'

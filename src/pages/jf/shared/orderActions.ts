@@ -5,12 +5,12 @@
 // (a second tap sends nothing), and the detail's delayed back step ends with
 // the page.
 import { defineComponent } from 'vue'
+import { pageToast } from '@/framework/message'
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
-import { CASHIER_PAGE } from '@/framework/payments'
+import { CASHIER_PAGE, LOGISTICS_PAGE } from '@/framework/pageAddresses'
 import { pageTimersMixin } from '@/framework/pageTimers'
-import { POINTS_PAGES, type PointsOrderAction } from '@/mall/points'
+import type { PointsOrderAction } from '@/mall/points'
 import { $emit } from '@/runtime/events'
-import { showToast } from '@/runtime/ui'
 
 /** Raised when points orders have changed; the list restarts on it. */
 export const POINTS_ORDERS_CHANGED = 'upjflist'
@@ -117,7 +117,7 @@ export function pointsOrderActionsMixin(config: PointsActionsConfig) {
       /** The reminder goes at once, without a question. */
       async remindshipFunc(orderSn: unknown) {
         if (!(await this.runAction('remind', this.apiUrls.post64155d9464c1d, str(orderSn)))) return
-        showToast({ title: this.$t('提醒成功'), icon: 'none', duration: 1500, mask: true })
+        pageToast(this.$t('提醒成功'))
         this.afterAction('remind')
       },
 
@@ -129,7 +129,7 @@ export function pointsOrderActionsMixin(config: PointsActionsConfig) {
         if (action === 'delete') return this.getdeleteIDFunc(sn)
         if (action === 'remind') return void this.remindshipFunc(sn)
         if (action === 'pay') return void this.$urouter.navigateTo(`${CASHIER_PAGE}?order_sn=${encodeURIComponent(sn)}&order_type=4`)
-        if (action === 'logistics') return void this.$urouter.navigateTo(`${POINTS_PAGES.logistics}?order_id=${encodeURIComponent(str(order.aid))}`)
+        if (action === 'logistics') return void this.$urouter.navigateTo(`${LOGISTICS_PAGE}?order_id=${encodeURIComponent(str(order.aid))}`)
       },
     },
   })

@@ -3,9 +3,9 @@
 // banner and (for bargains) rules.
 import { defineComponent } from 'vue'
 import { pagingListMixin } from '@/framework/paging'
-import { ACTIVITY_DETAIL } from '@/framework/activity'
 import { ColumnId, emptyColumnText, queryEssayFunc } from '@/framework/columns'
-import { AD_SLOT, countText, getBgcImgFunc, recordOf, type ActivityCard } from '@/framework/storefront'
+import { AD_SLOT, countText, getBgcImgFunc, recordOf, type ActivityCard } from '@/mall/storefront'
+import { ACTIVITY_DETAIL } from '@/framework/pageAddresses'
 
 export type ZoneKind = 'specialOffer' | 'presale' | 'bargain' | 'groupBuy'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import Authentication, { applicantParams, applicantProblem } from './informationAuthentication.vue'
 import { emptyApplication, type MerchantApplication } from '../shared/application'
-import { openStep, settle } from '../shared/pendingApi'
+import { openStep, settle } from '@/test/stepFormKit'
 import { hideLoading, isLoadingShown } from '@/runtime/ui'
 
 const RECOGNISE = '6695dc2aad688'

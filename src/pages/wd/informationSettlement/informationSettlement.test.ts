@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Settlement, { accountParams, accountProblem } from './informationSettlement.vue'
 import { emptyApplication, type MerchantApplication } from '../shared/application'
-import { openStep, settle } from '../shared/pendingApi'
+import { openStep, settle } from '@/test/stepFormKit'
 
 const SAVE = '63720a005dddf'
 

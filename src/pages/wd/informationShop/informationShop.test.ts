@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import Shop, { shopProblem } from './informationShop.vue'
 import { emptyApplication, type MerchantApplication } from '../shared/application'
-import { openStep, settle } from '../shared/pendingApi'
+import { openStep, settle } from '@/test/stepFormKit'
 import { setLocationStub, type ChosenPlace } from '@/platform/location'
 
 const TERMS = '6412db1998d7a'

@@ -2,6 +2,7 @@
 // by the onboarding pages, and the review states the server moves it through.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import type { Target } from '@/framework/router'
+import { SHOP_APPLICATION_CHAIN } from '@/framework/pageAddresses'
 
 /** A field of the record as the server holds it: a text or a number. */
 export type Field = string | number
@@ -101,27 +102,18 @@ export function joininStateOf(value: unknown): JoininStateView | null {
 
 // ---- the chain of pages ----
 
-/** The onboarding pages in their order. Every hand-over between them replaces
- * the page (`redirectTo`), so at most one of them stands on the page stack. */
-export const CHAIN = {
-  agreement: '/pages/wd/settlementMerchant/settlementMerchant',
-  package: '/pages/wd/packageSelect/packageSelect',
-  authentication: '/pages/wd/informationAuthentication/informationAuthentication',
-  settlement: '/pages/wd/informationSettlement/informationSettlement',
-  shop: '/pages/wd/informationShop/informationShop',
-  review: '/pages/wd/reviewSubmit/reviewSubmit',
-  voucher: '/pages/wd/voucher/voucher',
-} as const
-
-export type ChainStep = keyof typeof CHAIN
+/** A step of the onboarding pages, which come in the order of their table.
+ * Every hand-over between them replaces the page (`redirectTo`), so at most
+ * one of them stands on the page stack. */
+export type ChainStep = keyof typeof SHOP_APPLICATION_CHAIN
 
 /**
  * The target of a step. `name` (the package name) travels as a query value,
  * which the router encodes, so a name holding "&", "#" or "?" arrives whole.
  */
 export function chainTarget(step: ChainStep, name?: unknown): Target {
-  if (name === undefined) return CHAIN[step]
-  return { url: CHAIN[step], query: { name: String(fieldValue(name)) } }
+  if (name === undefined) return SHOP_APPLICATION_CHAIN[step]
+  return { url: SHOP_APPLICATION_CHAIN[step], query: { name: String(fieldValue(name)) } }
 }
 
 // ---- reading the record ----

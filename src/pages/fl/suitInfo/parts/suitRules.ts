@@ -2,7 +2,7 @@
 // (a one-piece group swaps, a fuller group shuts its other goods), the checks
 // before buying, and the package sum in integer cents. The numbers and flags
 // live on the package records themselves, so a switch keeps each package's.
-import type { Id } from '@/framework/storefront'
+import type { Id } from '@/mall/storefront'
 import { priceCents } from '@/components/tolvikMultiquotientCart/cartTicks'
 
 export interface PackageGoods {
