@@ -174,7 +174,7 @@ describe('the order detail', () => {
     const sn = s.threeLines[0]
     const order = (await ordersOf()).find((o) => o.order_sn === sn)
     await toTab(page, '待收货', 'received')
-    await row(page, sn).locator('.jf-orders-name').click()
+    await row(page, sn).locator('[data-test="goods-name"]').click()
     await onPage(page, DETAIL)
     await expect.poll(() => t(page, 'status-title').innerText()).toBe('订单待收货')
     expect(await t(page, 'status-line').innerText()).toBe('卖家已发货等待买家收货')
@@ -204,7 +204,7 @@ describe('the order detail', () => {
     // an unpaid one: cancel in the detail, the list underneath starts over at once
     const unpaid = s.unpaid[2]
     await toTab(page, '待付款', 'unpay')
-    await row(page, unpaid).locator('.jf-orders-name').click()
+    await row(page, unpaid).locator('[data-test="goods-name"]').click()
     await onPage(page, DETAIL)
     await expect.poll(() => t(page, 'status-title').innerText()).toBe('订单待付款')
     expect(squeeze(await t(page, 'status-line').innerText())).toMatch(/^剩余时间：\d+:\d\d:\d\d$/)
