@@ -6,7 +6,7 @@
 // the page.
 import { defineComponent } from 'vue'
 import { pageToast } from '@/framework/message'
-import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import { submitOnce, type ApiReply } from '@/framework/api'
 import { CASHIER_PAGE, LOGISTICS_PAGE } from '@/framework/pageAddresses'
 import { pageTimersMixin } from '@/framework/pageTimers'
 import type { PointsOrderAction } from '@/mall/points'
@@ -74,20 +74,8 @@ export function pointsOrderActionsMixin(config: PointsActionsConfig) {
       },
 
       /** Sends one action unless it is on its way already; the reply when it succeeded. */
-      async runAction(kind: Kind, endpoint: string, orderSn: string): Promise<ApiReply | null> {
-        if (this.actionBusy[kind]) return null
-        this.actionBusy[kind] = true
-        try {
-          const reply = await replyOf(this.$api.dbPost(endpoint, { order_sn: orderSn }))
-          if (!reply) return null
-          if (!isOk(reply)) {
-            this.$message.info(reply.msg)
-            return null
-          }
-          return reply
-        } finally {
-          this.actionBusy[kind] = false
-        }
+      runAction(kind: Kind, endpoint: string, orderSn: string): Promise<ApiReply | null> {
+        return submitOnce(this.actionBusy, kind, () => this.$api.dbPost(endpoint, { order_sn: orderSn }), (text) => this.$message.info(text))
       },
       /** What follows every success, by the page's configuration. */
       afterAction(kind: Kind) {
