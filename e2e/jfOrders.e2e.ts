@@ -57,7 +57,9 @@ describe('the order list', () => {
       await toTab(page, name, type)
       expect(await tab(page, name).getAttribute('aria-selected')).toBe('true')
     }
-    await expect.poll(() => t(page, 'order-row').count()).toBe(11)
+    // the ten unpaid orders, and the one about to run out while it lasts
+    await expect.poll(() => t(page, 'order-row').count()).toBeGreaterThanOrEqual(10)
+    expect(await t(page, 'row-status').allInnerTexts()).toEqual(Array(await t(page, 'order-row').count()).fill('待付款'))
     const sn = s.unpaid[1]
     const unpaid = row(page, sn)
     expect(await unpaid.locator('[data-test="row-status"]').innerText()).toBe('待付款')
@@ -69,8 +71,8 @@ describe('the order list', () => {
     await noBrokenText(page)
     await page.screenshot({ path: 'e2e/shots/jf-orders-unpaid.png' })
 
-    const order = (await ordersOf()).find((o) => o.order_sn === sn)
-    const score = (await mock.control('pointsState')).score
+    const before = await mock.control('pointsState')
+    const order = before.orders.find((o: any) => o.order_sn === sn)
     await unpaid.locator('[data-test="act-cancel"]').click()
     await t(page, 'cancel-popup').waitFor()
     expect(await t(page, 'cancel-popup').innerText()).toContain('是否确认取消订单?')
@@ -85,7 +87,10 @@ describe('the order list', () => {
     await t(page, 'cancel-popup').waitFor({ state: 'hidden' })
     expect((await requests(EP.cancel)).map((r) => r.params)).toEqual([{ order_sn: sn }])
     await expect.poll(() => row(page, sn).count()).toBe(0)
-    expect((await mock.control('pointsState')).score).toBe(score + order.integral_reduce)
+    // the points come back (with those of the order that may have run out meanwhile on a slow machine)
+    const after = await mock.control('pointsState')
+    const ranOut = before.orders.filter((o: any) => o.status === 0 && o.order_sn !== sn && after.orders.find((a: any) => a.order_sn === o.order_sn)?.status === -1)
+    expect(after.score).toBe(before.score + order.integral_reduce + ranOut.reduce((n: number, o: any) => n + o.integral_reduce, 0))
 
     await toTab(page, '已取消', 'cancel')
     const cancelled = row(page, sn)
