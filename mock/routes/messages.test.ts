@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../routeTestKit'
-import { storedReplies } from './messages'
+import { commentById } from '../communityState'
 
 const mall = useTestServer()
 let token = ''
@@ -88,6 +88,8 @@ describe('community notices', () => {
     expect((await api('6444cfde20597', { grass_id: 701, grasscomment_id: 8001, content: '  ' })).code).toBe(0)
     expect((await api('6444cfde20597', { grass_id: 701, grasscomment_id: 8002, content: 'x' })).code).toBe(0)
     expect((await api('6444cfde20597', { grass_id: 701, grasscomment_id: 8001, content: '防雨很好' })).code).toBe(1)
-    expect(storedReplies).toEqual([{ user_id: 1, grass_id: '701', grasscomment_id: '8001', content: '防雨很好' }])
+    const replies = (id: number) => commentById(id)!.comment_reply_list.map((r) => ({ user_id: r.user_id, content: r.content }))
+    expect(replies(8001)).toEqual([{ user_id: 1, content: '防雨很好' }])
+    expect(replies(8002)).toEqual([])
   })
 })

@@ -1,31 +1,17 @@
 // Messages area: the message groups, order messages, platform announcements,
-// the customer-service link per shop, the community notices with the follow
-// toggle and the comment reply; and, outside /api, the outside
-// customer-service service with its token and chat list and a small chat page
-// per shop.
+// the customer-service link per shop, the community notices (the new
+// followers over the community's state, whose routes answer the follow toggle
+// and the comment reply); and, outside /api, the outside customer-service
+// service with its token and chat list and a small chat page per shop.
 import { randomBytes } from 'node:crypto'
 import { needLogin, ok, onReset, paged, refuse, type PathRoutes, type RouteContext, type Routes } from '../lib'
 import { users } from '../state'
+import { followerNoticesOf } from '../communityState'
 import { shops } from '../seed/catalogue'
 import { shopChatLinks } from '../seed/shop'
-import {
-  announcements, comments, likes, messageGroups, orderMessages, seedFollowers, seedFollowing, sellerChats,
-  type SeedFollower,
-} from '../seed/messages'
+import { announcements, comments, likes, messageGroups, orderMessages, sellerChats } from '../seed/messages'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-// ---- community state of one run ----
-
-let followers = new Map<number, SeedFollower[]>()
-let following = new Map<number, Set<number>>()
-/** Replies to comments, in the order received. */
-export let storedReplies: Array<{ user_id: number; grass_id: string; grasscomment_id: string; content: string }> = []
-onReset(() => {
-  followers = new Map([[1, seedFollowers()]])
-  following = new Map([[1, new Set(seedFollowing)]])
-  storedReplies = []
-})
 
 /** The customer-service service's own root on the mock's origin. */
 export const CHAT_SERVICE_PATH = '/chat-service'
@@ -60,43 +46,13 @@ const routes: Routes = {
   },
 
   // new followers (paged)
-  '6446533817dad': (ctx) => needLogin(ctx) ?? ok(paged((followers.get(ctx.user!.id) ?? []).map((f) => ({ ...f })), ctx.params)),
-
-  // follow toggle of a community user
-  '6444eb51a4236': (ctx) => {
-    const refusal = needLogin(ctx)
-    if (refusal) return refusal
-    const me = ctx.user!.id
-    const idol = Number(text(ctx.params.idol_user_id))
-    if (!Number.isInteger(idol) || idol <= 0) return refuse('用户不存在')
-    if (idol === me) return refuse('不能关注自己')
-    const mine = following.get(me) ?? new Set<number>()
-    following.set(me, mine)
-    const now = !mine.has(idol)
-    if (now) mine.add(idol)
-    else mine.delete(idol)
-    // the follower rows of that user show the new relation on the next read
-    for (const row of followers.get(me) ?? []) if (row.id === idol) row.is_follow = now ? 2 : 0
-    return ok({ is_follow: now ? '1' : '0' }, now ? '关注成功' : '已取消')
-  },
+  '6446533817dad': (ctx) => needLogin(ctx) ?? ok(paged(followerNoticesOf(ctx.user!.id).map((f) => ({ ...f })), ctx.params)),
 
   // likes and collections received (paged)
   '64464b84f17a2': (ctx) => needLogin(ctx) ?? ok(paged(ctx.user!.id === 1 ? likes.map((l) => ({ ...l })) : [], ctx.params)),
 
   // comments received (paged)
   '64467025191d6': (ctx) => needLogin(ctx) ?? ok(paged(ctx.user!.id === 1 ? comments.map((c) => ({ ...c })) : [], ctx.params)),
-
-  // reply to a comment
-  '6444cfde20597': (ctx) => {
-    const refusal = needLogin(ctx)
-    if (refusal) return refusal
-    const p = ctx.params
-    const content = text(p.content)
-    if (!content) return refuse('请输入回复内容')
-    if (!comments.some((c) => String(c.grass_id) === text(p.grass_id) && String(c.grasscomment_id) === text(p.grasscomment_id))) return refuse('评论不存在')
-    storedReplies.push({ user_id: ctx.user!.id, grass_id: text(p.grass_id), grasscomment_id: text(p.grasscomment_id), content })
-    return ok(null, '回复成功')
-  },
 }
 export default routes
 

@@ -3,6 +3,7 @@
 // notices, and the chats the outside customer-service service keeps.
 import { pictureUrl } from './pictures'
 import type { SeedArticle } from './catalogue'
+import { communityUsers } from './community'
 
 export interface SeedGroup { msg_type: number | string; name: string; num: number | string; create_time: string; content: string }
 
@@ -77,14 +78,10 @@ export const announcementArticles: SeedArticle[] = announcements.map((a, i) => (
     + '<p>如有疑问，请联系在线客服。</p>',
 }))
 
-/** Community users who follow, like and comment. */
-export const communityUsers = [
-  { id: 21, nickname: '林小雨', avatar: pictureUrl('avatar', 21) },
-  { id: 22, nickname: '阿澈', avatar: pictureUrl('avatar', 22) },
-  { id: 23, nickname: '周末去露营', avatar: pictureUrl('avatar', 23) },
-  { id: 24, nickname: '豆豆妈', avatar: pictureUrl('avatar', 24) },
-]
-const who = (id: number) => communityUsers.find((u) => u.id === id)!
+const who = (id: number) => {
+  const u = communityUsers.find((m) => m.id === id)!
+  return { id: u.id, nickname: u.nickname, avatar: u.avatar }
+}
 
 export interface SeedFollower { id: number; avatar: string; nickname: string; create_time: string; is_follow: number | string }
 
@@ -98,9 +95,6 @@ export function seedFollowers(): SeedFollower[] {
     { ...who(24), create_time: '2025-06-24 18:00', is_follow: 3 },
   ]
 }
-
-/** Whom user 1 follows at the start. */
-export const seedFollowing = [22, 23]
 
 export const likes = [
   { ...pickUser(21), type: '2', create_time: '2025-06-28 11:00', thumb: pictureUrl('goods', 71), grass_id: 701 },

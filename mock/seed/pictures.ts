@@ -40,7 +40,21 @@ export function drawPicture(name: string): string | null {
   const n = m ? Number(m[2]) : hash % 1000
   const [fg, bg] = PALETTES[n % PALETTES.length]
   const wide = kind === 'banner' || kind === 'ad'
+  if (kind === 'post') return postPicture(n, fg, bg)
   const vb = wide ? '0 0 400 200' : '0 0 400 400'
   const body = wide ? shape(kind, n, fg).replace(/y="(\d+)"/g, (_s, y) => `y="${Number(y) / 2}"`) : shape(kind, n, fg)
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}" width="${wide ? 750 : 400}" height="${wide ? 375 : 400}"><rect width="100%" height="100%" fill="${bg}"/>${body}</svg>`
+}
+
+/** Post pictures stand in several shapes (a waterfall of them is uneven), from wide to tall. */
+const POST_HEIGHTS = [300, 400, 520, 600, 360, 460, 560]
+
+function postPicture(n: number, fg: string, bg: string): string {
+  const h = POST_HEIGHTS[n % POST_HEIGHTS.length]
+  const r = 50 + (n * 17) % 60
+  const cx = 90 + (n * 53) % 220
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 ${h}" width="400" height="${h}"><rect width="100%" height="100%" fill="${bg}"/>`
+    + `<circle cx="${cx}" cy="${Math.round(h * 0.35)}" r="${r}" fill="${fg}" opacity=".45"/>`
+    + `<path d="M0 ${h} L${130 + (n % 4) * 20} ${Math.round(h * 0.55)} L260 ${h} Z" fill="${fg}"/>`
+    + `<path d="M150 ${h} L${280 + (n % 3) * 20} ${Math.round(h * 0.62)} L400 ${h} Z" fill="${fg}" opacity=".7"/></svg>`
 }

@@ -151,9 +151,16 @@ export const SHOP_APPLICATION_CHAIN = {
 } as const satisfies Record<string, PagePath>
 
 // ---- the community ----
-export const MY_COMMUNITY_HOME_PAGE = '/pages/recommend/myHome/myHome' satisfies PagePath
-export const COMMUNITY_HOME_PAGE = '/pages/recommend/otherhome/otherhome' satisfies PagePath
-export const POST_PAGE = '/pages/recommend/recommendArticle/recommendArticle' satisfies PagePath
+export const COMMUNITY_PAGE = {
+  feed: '/pages/tabBar/recommend/recommend',
+  detail: '/pages/recommend/recommendArticle/recommendArticle',
+  videoPost: '/pages/recommend/videoPlay/videoPlay',
+  videoFeed: '/pages/recommend/videoList/index',
+  search: '/pages/recommend/searchye/searchye',
+  publish: '/pages/recommend/releasePost/releasePost',
+  myHome: '/pages/recommend/myHome/myHome',
+  otherHome: '/pages/recommend/otherhome/otherhome',
+} as const satisfies Record<string, PagePath>
 
 // ---- addresses of no page of this app ----
 // Kept as they are because the phone build opens them; here they lead nowhere.

@@ -56,6 +56,25 @@ describe('home pagers follow swipes', () => {
     }
   })
 
+  it('a carousel held (off screen, its page hidden) keeps its picture and no timer; let go, it turns again', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(Carousel, { props: { items: slides as never, interval: 1000, playing: false } })
+      vi.advanceTimersByTime(3000)
+      expect(w.emitted('update:index')).toBeUndefined()
+      expect(vi.getTimerCount()).toBe(0)
+      await w.setProps({ playing: true })
+      vi.advanceTimersByTime(1000)
+      expect(w.emitted('update:index')!.at(-1)).toEqual([1])
+      await w.setProps({ playing: false })
+      vi.advanceTimersByTime(3000)
+      expect(w.emitted('update:index')).toHaveLength(1)
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a ticker and a gallery keep no timer while their page is away, and turn again when it is back; a ticker row may be drawn by the page', async () => {
     vi.useFakeTimers()
     try {

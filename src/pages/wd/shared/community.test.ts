@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyFollow, communityHomePath, followButton, postDetailPath } from './community'
-
-describe('community links', () => {
-  it.each([
-    [1, 1, '/pages/recommend/myHome/myHome?user_id=1'],
-    ['1', 1, '/pages/recommend/myHome/myHome?user_id=1'],
-    [21, 1, '/pages/recommend/otherhome/otherhome?user_id=21'],
-    // signed out (no own id): never one's own home
-    ['', undefined, '/pages/recommend/otherhome/otherhome?user_id='],
-  ])('home of %j for %j', (id, own, path) => {
-    expect(communityHomePath(id, own)).toBe(path)
-  })
-  it('a post opens with the acting user', () => {
-    expect(postDetailPath(701, 23)).toBe('/pages/recommend/recommendArticle/recommendArticle?aid=701&user_id=23')
-  })
-})
+import { applyFollow, followButton } from './community'
 
 describe('follow codes', () => {
   it.each([[0, '关注'], ['1', '已关注'], [2, '互相关注'], [3, ''], ['', ''], [null, '']])('%j shows %j', (code, text) => {

@@ -1,23 +1,7 @@
-// What the community notice pages share: where a user's avatar and a post
-// lead, and the follow codes of the new-follower list.
-import { COMMUNITY_HOME_PAGE, MY_COMMUNITY_HOME_PAGE, POST_PAGE } from '@/framework/pageAddresses'
-
-type Id = number | string | null | undefined
+// What the community notice pages share: the follow codes of the
+// new-follower list (where avatars and posts lead is the community module's).
 
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
-
-/** The community home of a user: one's own or another's, by the signed-in id. */
-export function communityHomePath(userId: Id, ownId: Id): string {
-  const id = idText(userId)
-  const own = idText(ownId)
-  const page = own !== '' && id === own ? MY_COMMUNITY_HOME_PAGE : COMMUNITY_HOME_PAGE
-  return `${page}?user_id=${encodeURIComponent(id)}`
-}
-
-/** A post's detail, with the user who acted on it. */
-export function postDetailPath(postId: Id, actorId: Id): string {
-  return `${POST_PAGE}?aid=${encodeURIComponent(idText(postId))}&user_id=${encodeURIComponent(idText(actorId))}`
-}
 
 /** FollowState: 0 follow, 1 followed, 2 mutual; any other code has no button. */
 export const FOLLOW_BUTTONS: Record<number, string> = { 0: '关注', 1: '已关注', 2: '互相关注' }

@@ -1,0 +1,242 @@
+// The community of one run: posts with their likes and collects, comments
+// and replies, who follows and who has blacklisted whom, each user's
+// channels and collected topics, and the new-follower notices (which a
+// follow changes). The community routes change it; the notice routes read it.
+import { onReset } from './lib'
+import { users } from './state'
+import {
+  channels, communityUsers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, topics,
+  type SeedChannel, type SeedComment, type SeedPost, type SeedReply,
+} from './seed/community'
+import { seedFollowers, type SeedFollower } from './seed/messages'
+
+export let posts: SeedPost[] = []
+export let comments: SeedComment[] = []
+let follows = new Map<number, Set<number>>()
+let blacklist = new Map<number, Set<number>>()
+let myChannels = new Map<number, number[]>()
+let topicCollects = new Map<number, Set<number>>()
+let followerNotices = new Map<number, SeedFollower[]>()
+let nextCommentId = 9000
+
+onReset(() => {
+  posts = seedPosts()
+  comments = seedComments()
+  follows = seedFollows()
+  blacklist = seedBlacklist()
+  myChannels = seedMyChannels()
+  topicCollects = new Map()
+  followerNotices = new Map([[1, seedFollowers()]])
+  nextCommentId = 9000
+})
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+/** An id sent as a number or a digit text; NaN for anything else. */
+export const idOf = (v: unknown) => (/^\d+$/.test(text(v)) ? Number(text(v)) : NaN)
+
+// ---- members ----
+
+export interface Member { id: number; nickname: string; avatar: string; autograph: string; background: string }
+
+/** A community member: a seeded one, or an account of the mall under its own name. */
+export function memberOf(id: number): Member | null {
+  const seeded = communityUsers.find((m) => m.id === id)
+  if (seeded) return seeded
+  const account = users.find((u) => u.id === id)
+  return account ? { id, nickname: account.nickname, avatar: account.avatar, autograph: '', background: '' } : null
+}
+
+const setOf = (map: Map<number, Set<number>>, id: number) => {
+  const got = map.get(id) ?? new Set<number>()
+  map.set(id, got)
+  return got
+}
+
+export const isFollowing = (fan: number | null, idol: number) => fan !== null && (follows.get(fan)?.has(idol) ?? false)
+export const hasBlacklisted = (user: number | null, other: number) => user !== null && (blacklist.get(user)?.has(other) ?? false)
+export const followsOf = (id: number) => follows.get(id)?.size ?? 0
+export const fansOf = (id: number) => [...follows.values()].filter((s) => s.has(id)).length
+
+/** Follows or unfollows; the relation after the call. The new-follower rows of that user show it on the next read. */
+export function toggleFollow(fan: number, idol: number): boolean {
+  const mine = setOf(follows, fan)
+  const now = !mine.has(idol)
+  if (now) mine.add(idol)
+  else mine.delete(idol)
+  for (const row of followerNotices.get(fan) ?? []) if (row.id === idol) row.is_follow = now ? 2 : 0
+  return now
+}
+
+/** Blacklists or forgives; the state after the call. A blacklisting ends the follows both ways. */
+export function toggleBlacklist(user: number, other: number): boolean {
+  const mine = setOf(blacklist, user)
+  const now = !mine.has(other)
+  if (now) {
+    mine.add(other)
+    follows.get(user)?.delete(other)
+    follows.get(other)?.delete(user)
+  } else {
+    mine.delete(other)
+  }
+  return now
+}
+
+export const blacklistOf = (user: number) => [...(blacklist.get(user) ?? [])]
+
+/** The new-follower notices of a user, as they stand. */
+export const followerNoticesOf = (user: number) => followerNotices.get(user) ?? []
+
+// ---- channels ----
+
+export const channelById = (id: number) => channels.find((c) => c.aid === id)
+
+/** A user's channels, in their order (a user who never changed them has the default). */
+export function channelsOf(user: number | null): SeedChannel[] {
+  const ids = user === null ? DEFAULT_CHANNELS : myChannels.get(user) ?? DEFAULT_CHANNELS
+  return ids.map(channelById).filter((c): c is SeedChannel => !!c)
+}
+
+/** Adds channels to a user's; false when one is unknown or already there (nothing changes then). */
+export function addChannels(user: number, ids: number[]): boolean {
+  const mine = [...(myChannels.get(user) ?? DEFAULT_CHANNELS)]
+  if (!ids.length || ids.some((id) => !channelById(id) || mine.includes(id))) return false
+  myChannels.set(user, [...mine, ...new Set(ids)])
+  return true
+}
+
+/** Takes channels off a user's; false when one is not theirs. */
+export function removeChannels(user: number, ids: number[]): boolean {
+  const mine = myChannels.get(user) ?? DEFAULT_CHANNELS
+  if (!ids.length || ids.some((id) => !mine.includes(id))) return false
+  myChannels.set(user, mine.filter((id) => !ids.includes(id)))
+  return true
+}
+
+// ---- topics ----
+
+export const topicById = (id: number) => topics.find((t) => t.aid === id)
+
+/** Collects or uncollects a topic; the state after the call. */
+export function toggleTopicCollect(user: number, topic: number): boolean {
+  const mine = setOf(topicCollects, user)
+  const now = !mine.has(topic)
+  if (now) mine.add(topic)
+  else mine.delete(topic)
+  return now
+}
+
+export const hasCollectedTopic = (user: number | null, topic: number) => user !== null && (topicCollects.get(user)?.has(topic) ?? false)
+
+// ---- posts ----
+
+/** A post that exists (not deleted). */
+export const postById = (aid: number) => posts.find((p) => p.aid === aid && !p.deleted)
+
+/** Flips a user's like or collect of a post; the state after the call. */
+export function togglePostMark(post: SeedPost, user: number, mark: 'liked_by' | 'collected_by'): boolean {
+  const list = post[mark]
+  const at = list.indexOf(user)
+  if (at >= 0) list.splice(at, 1)
+  else list.push(user)
+  return at < 0
+}
+
+export const likesOf = (p: SeedPost) => p.base_likes + p.liked_by.length
+export const collectsOf = (p: SeedPost) => p.base_collects + p.collected_by.length
+export const commentsOf = (p: SeedPost) => comments.filter((c) => c.grass_id === p.aid).length
+
+/**
+ * The server sends flags and counters as numbers or digit texts, an off flag
+ * now and then as an empty text: the posts take turns.
+ */
+function flag(on: boolean, aid: number): number | string {
+  const form = aid % 3
+  if (form === 0) return on ? 1 : 0
+  if (form === 1) return on ? '1' : '0'
+  return on ? '1' : ''
+}
+const counter = (n: number, aid: number) => (aid % 2 ? String(n) : n)
+
+/** A post as the post list gives it to `viewer` (null: signed out). */
+export function postView(p: SeedPost, viewer: number | null) {
+  const author = memberOf(p.user_id)
+  const topic = topicById(p.grasstopic_id)
+  return {
+    aid: p.aid,
+    user_id: p.user_id,
+    grass_type: p.grass_type,
+    title: p.title,
+    introduce: p.introduce,
+    thumb: p.thumb,
+    images_url: [...p.images_url],
+    video: p.video,
+    video_thumb: p.video_thumb,
+    create_time: p.create_time,
+    nickname: author?.nickname ?? '',
+    avatar: author?.avatar ?? '',
+    is_self: viewer === p.user_id ? '1' : '0',
+    is_follow: flag(isFollowing(viewer, p.user_id), p.aid),
+    is_like: flag(viewer !== null && p.liked_by.includes(viewer), p.aid),
+    likes: counter(likesOf(p), p.aid),
+    is_collect: flag(viewer !== null && p.collected_by.includes(viewer), p.aid),
+    collects: counter(collectsOf(p), p.aid),
+    comments: counter(commentsOf(p), p.aid),
+    grasstopic_id: p.grasstopic_id,
+    grass_topic: topic ? { aid: topic.aid, name: topic.name } : { aid: '', name: '' },
+    grass_goods: [],
+    grass_goods_num: 0,
+    address_detail: p.address_detail,
+    grassclassify_id: p.grassclassify_id,
+    is_recommend: p.is_recommend,
+    province: p.province,
+    city: p.city,
+    district: p.district,
+    longitude: '',
+    latitude: '',
+  }
+}
+
+/** The filters of the post list; an empty text filters nothing. */
+export interface PostFilter {
+  grassclassify_id?: unknown
+  grasstopic_id?: unknown
+  keywords?: unknown
+  sort?: unknown
+  is_follow?: unknown
+  city?: unknown
+  is_recommend?: unknown
+  grass_type?: unknown
+}
+
+/** The posts `viewer` may see that pass the filters: never a deleted one, nor one by an author they blacklisted. */
+export function findPosts(f: PostFilter, viewer: number | null): SeedPost[] {
+  const want = (v: unknown) => text(v)
+  const words = want(f.keywords).toLowerCase()
+  const found = posts.filter((p) => {
+    if (p.deleted || hasBlacklisted(viewer, p.user_id)) return false
+    if (want(f.grassclassify_id) && want(f.grassclassify_id) !== String(p.grassclassify_id)) return false
+    if (want(f.grasstopic_id) && want(f.grasstopic_id) !== String(p.grasstopic_id)) return false
+    if (want(f.city) && want(f.city) !== p.city) return false
+    if (want(f.is_recommend) === '1' && p.is_recommend !== '1') return false
+    if (want(f.grass_type) && want(f.grass_type) !== p.grass_type) return false
+    if (want(f.is_follow) === '1' && !isFollowing(viewer, p.user_id)) return false
+    if (words && !`${p.title} ${p.introduce}`.toLowerCase().includes(words)) return false
+    return true
+  })
+  // "1" the most liked first; "0", "2" (and anything else) the newest first
+  if (want(f.sort) === '1') return found.sort((a, b) => likesOf(b) - likesOf(a) || b.aid - a.aid)
+  return found.sort((a, b) => b.create_time.localeCompare(a.create_time) || b.aid - a.aid)
+}
+
+// ---- comments ----
+
+export const commentById = (aid: number) => comments.find((c) => c.aid === aid)
+
+/** A reply under a top-level comment of that post; null when there is no such comment. */
+export function addReply(user: number, postId: number, commentId: number, content: string): SeedReply | null {
+  const comment = comments.find((c) => c.aid === commentId && c.grass_id === postId)
+  if (!comment) return null
+  const reply: SeedReply = { aid: nextCommentId++, user_id: user, content, create_time: new Date().toISOString().slice(0, 16).replace('T', ' '), liked_by: [] }
+  comment.comment_reply_list.push(reply)
+  return reply
+}

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../routeTestKit'
+
+const mall = useTestServer()
+let token = ''
+beforeEach(async () => {
+  token = await mall.signIn()
+})
+
+const api = (id: string, params: Record<string, unknown> = {}, as = token) => mall.api(as, id, params)
+const EP = {
+  strip: '64448b3dba71f', mine: '644483eab93d8', all: '64423335642bf', add: '64424e514f632', remove: '64448784df6bd',
+  list: '64448e18f032c', like: '6444e3910dcde', collect: '6444e49b7fe12', follow: '6444eb51a4236', blacklist: '6445027600ad7',
+}
+const ids = (rows: any[]) => rows.map((r) => String(r.aid))
+const feed = async (query: Record<string, unknown>, as = token) => (await api(EP.list, { list_rows: 100, ...query }, as)).data
+
+describe('channels', () => {
+  it('the strip is the user\'s channels; a new user has the default; all channels carry pictures', async () => {
+    expect(ids((await api(EP.strip, { user_id: 1 })).data)).toEqual(['32', '35', '34', '38', '39'])
+    expect(ids((await api(EP.mine)).data)).toEqual(['32', '35', '34', '38', '39'])
+    const other = await mall.signIn({ kind: 'email' })
+    expect(ids((await api(EP.strip, {}, other)).data)).toEqual(['31', '32', '33', '34', '35'])
+    const all = (await api(EP.all)).data
+    expect(all).toHaveLength(10)
+    expect(all.every((c: any) => typeof c.aid === 'string' && c.name && c.thumb)).toBe(true)
+  })
+
+  it('adding and removing change my channels and the strip; a repeat or an unknown channel is refused and changes nothing', async () => {
+    expect((await api(EP.add, { grassclassify_ids: 31 })).code).toBe(1)
+    expect((await api(EP.add, { grassclassify_ids: '31' })).code).toBe(0)
+    expect((await api(EP.add, { grassclassify_ids: 99 })).code).toBe(0)
+    expect((await api(EP.remove, { grassclassify_ids: '32' })).code).toBe(1)
+    expect((await api(EP.remove, { grassclassify_ids: 33 })).code).toBe(0)
+    expect((await api(EP.remove, { grassclassify_ids: '' })).code).toBe(0)
+    expect(ids((await api(EP.strip)).data)).toEqual(['35', '34', '38', '39', '31'])
+    expect(ids((await api(EP.mine)).data)).toEqual(['35', '34', '38', '39', '31'])
+    // signed out: no channels of one's own to change
+    expect((await api(EP.add, { grassclassify_ids: 33 }, '')).code).not.toBe(1)
+  })
+})
+
+describe('post list', () => {
+  it('pages the busy channel: fifty posts in four pages of fifteen, newest first', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => api(EP.list, { grassclassify_id: 32, page, list_rows: 15 })))
+    expect(pages.map((p) => p.data.data.length)).toEqual([15, 15, 15, 5])
+    expect(pages[0].data).toMatchObject({ total: 50, last_page: 4, current_page: 1 })
+    const times = pages.flatMap((p) => p.data.data.map((r: any) => r.create_time))
+    expect([...times].sort().reverse()).toEqual(times)
+  })
+
+  it.each([
+    ['the city', { city: '郑州' }, (r: any) => r.city === '郑州'],
+    ['followed authors', { is_follow: '1' }, (r: any) => ['22', '23'].includes(String(r.user_id))],
+    ['video posts', { grass_type: 2 }, (r: any) => r.grass_type === '2' && r.video && r.video_thumb],
+    ['recommended', { is_recommend: '1' }, (r: any) => r.is_recommend === '1'],
+    ['a topic', { grasstopic_id: 53 }, (r: any) => String(r.grasstopic_id) === '53' && r.grass_topic.name === '今天吃什么'],
+    ['words', { keywords: '露营' }, (r: any) => `${r.title}${r.introduce}`.includes('露营')],
+  ])('filters by %s', async (_name, query, holds) => {
+    const rows = (await feed(query)).data
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every(holds)).toBe(true)
+  })
+
+  it('marks every post for the one asking, and hides the authors they blacklisted', async () => {
+    const mine = (await feed({})).data
+    expect(mine.some((r: any) => String(r.user_id) === '26')).toBe(false)
+    const own = mine.find((r: any) => r.aid === 701)
+    expect(own).toMatchObject({ is_self: '1', grass_type: '1', nickname: 'Lin Shopper' })
+    expect(own.images_url.length).toBeGreaterThan(0)
+    // numbers and digit texts alike, an off flag now and then empty
+    expect(new Set(mine.map((r: any) => typeof r.likes))).toEqual(new Set(['number', 'string']))
+    expect(new Set(mine.map((r: any) => r.is_like)).has('')).toBe(true)
+    const liked = mine.filter((r: any) => String(r.is_like) === '1').map((r: any) => r.aid)
+    expect(liked.length).toBeGreaterThan(0)
+    // signed out: every post, nothing marked as one's own, liked or followed
+    const anyone = (await feed({}, '')).data
+    expect(anyone.length).toBeGreaterThan(mine.length)
+    expect(anyone.every((r: any) => r.is_self === '0' && String(r.is_like) !== '1' && String(r.is_follow) !== '1')).toBe(true)
+  })
+})
+
+describe('toggles', () => {
+  it('a like or a collect flips the viewer\'s mark and moves its counter by one', async () => {
+    const row = async () => (await feed({ grassclassify_id: 35 })).data.find((r: any) => r.aid === 701)
+    const before = await row()
+    expect((await api(EP.like, { grass_id: 701 })).data).toEqual({ is_like: '1' })
+    expect((await api(EP.collect, { collect_id: '701', collect_type: 1 })).data).toEqual({ is_colloct: '1' })
+    const after = await row()
+    expect(String(after.is_like)).toBe('1')
+    expect(Number(after.likes)).toBe(Number(before.likes) + 1)
+    expect(Number(after.collects)).toBe(Number(before.collects) + 1)
+    expect((await api(EP.like, { grass_id: 701 })).data).toEqual({ is_like: '0' })
+    expect(Number((await row()).likes)).toBe(Number(before.likes))
+  })
+
+  it('collects topics by type 2 and refuses what does not exist', async () => {
+    expect((await api(EP.collect, { collect_id: 51, collect_type: '2' })).data).toEqual({ is_colloct: '1' })
+    expect((await api(EP.collect, { collect_id: 51, collect_type: 2 })).data).toEqual({ is_colloct: '0' })
+    for (const body of [{ collect_id: 51, collect_type: 3 }, { collect_id: 9999, collect_type: 1 }, { collect_id: 9999, collect_type: 2 }]) {
+      expect((await api(EP.collect, body)).code).toBe(0)
+    }
+    expect((await api(EP.like, { grass_id: 'x' })).code).toBe(0)
+    expect((await api(EP.like, { grass_id: 701 }, '')).code).not.toBe(1)
+  })
+
+  it('a follow brings the author into the followed feed; a second takes them out', async () => {
+    const followed = async () => new Set((await feed({ is_follow: '1' })).data.map((r: any) => String(r.user_id)))
+    expect(await followed()).toEqual(new Set(['22', '23']))
+    expect((await api(EP.follow, { idol_user_id: '21' })).data.is_follow).toBe('1')
+    expect(await followed()).toEqual(new Set(['21', '22', '23']))
+    expect((await api(EP.follow, { idol_user_id: 21 })).data.is_follow).toBe('0')
+    expect(await followed()).toEqual(new Set(['22', '23']))
+    expect((await api(EP.follow, { idol_user_id: 4242 })).code).toBe(0)
+  })
+
+  it('a blacklisting hides the author\'s posts and ends the follow; lifting it shows them again', async () => {
+    const authors = async () => new Set((await feed({})).data.map((r: any) => String(r.user_id)))
+    expect((await api(EP.blacklist, { forbidden_user_id: 22 })).data).toEqual({ is_forbidden: 1 })
+    expect((await authors()).has('22')).toBe(false)
+    expect((await api(EP.blacklist, { forbidden_user_id: '22' })).data).toEqual({ is_forbidden: 0 })
+    expect((await authors()).has('22')).toBe(true)
+    // the follow ended with the blacklisting
+    expect(new Set((await feed({ is_follow: '1' })).data.map((r: any) => String(r.user_id)))).toEqual(new Set(['23']))
+    expect((await api(EP.blacklist, { forbidden_user_id: 1 })).code).toBe(0)
+    expect((await api(EP.blacklist, { forbidden_user_id: 4242 })).code).toBe(0)
+  })
+})

@@ -1,0 +1,113 @@
+// Community: the feed's channels (the strip, my channels, all channels,
+// adding and removing), the post list with its filters and each viewer's
+// marks, the like and collect toggles, the follow and blacklist toggles of a
+// member, and the reply to a comment; over the state of communityState.
+import { needLogin, ok, paged, refuse, type Routes } from '../lib'
+import {
+  addChannels, addReply, channelsOf, findPosts, idOf, memberOf, postById, postView, removeChannels, toggleBlacklist,
+  toggleFollow, togglePostMark, toggleTopicCollect, topicById,
+} from '../communityState'
+import { channels } from '../seed/community'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+/** One id or several joined by ",". */
+const idsOf = (v: unknown) => text(v).split(',').map((s) => idOf(s)).filter((n) => Number.isInteger(n))
+const onOff = (on: boolean) => (on ? '1' : '0')
+
+/** Channels as the lists give them; the strip and my channels with numbers, all channels with digit texts. */
+const channelRows = (list: typeof channels, asText = false) => list.map((c) => ({ aid: asText ? String(c.aid) : c.aid, name: c.name, thumb: c.thumb }))
+
+const routes: Routes = {
+  // the feed's channel strip: the user's channels
+  '64448b3dba71f': (ctx) => ok(channelRows(channelsOf(ctx.user?.id ?? null))),
+
+  // my channels
+  '644483eab93d8': (ctx) => needLogin(ctx) ?? ok(channelRows(channelsOf(ctx.user!.id))),
+
+  // all channels (the topic chooser asks without a body)
+  '64423335642bf': () => ok(channelRows(channels, true)),
+
+  // add to my channels
+  '64424e514f632': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const ids = idsOf(ctx.params.grassclassify_ids)
+    if (!ids.length) return refuse('请选择频道')
+    return addChannels(ctx.user!.id, ids) ? ok(null, '添加成功') : refuse('频道已添加或不存在')
+  },
+
+  // remove from my channels
+  '64448784df6bd': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const ids = idsOf(ctx.params.grassclassify_ids)
+    if (!ids.length) return refuse('请选择频道')
+    return removeChannels(ctx.user!.id, ids) ? ok(null, '删除成功') : refuse('频道不在我的频道中')
+  },
+
+  // post list (paged), each post marked for the one asking
+  '64448e18f032c': (ctx) => {
+    const viewer = ctx.user?.id ?? null
+    return ok(paged(findPosts(ctx.params, viewer).map((p) => postView(p, viewer)), ctx.params))
+  },
+
+  // like toggle of a post
+  '6444e3910dcde': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const post = postById(idOf(ctx.params.grass_id))
+    if (!post) return refuse('帖子不存在')
+    const now = togglePostMark(post, ctx.user!.id, 'liked_by')
+    return ok({ is_like: onOff(now) }, now ? '点赞成功' : '已取消')
+  },
+
+  // collect toggle: type 1 a post, 2 a topic; the answer is spelled "is_colloct"
+  '6444e49b7fe12': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const type = text(ctx.params.collect_type)
+    const id = idOf(ctx.params.collect_id)
+    if (type === '1') {
+      const post = postById(id)
+      if (!post) return refuse('帖子不存在')
+      return ok({ is_colloct: onOff(togglePostMark(post, ctx.user!.id, 'collected_by')) })
+    }
+    if (type === '2') {
+      if (!topicById(id)) return refuse('话题不存在')
+      return ok({ is_colloct: onOff(toggleTopicCollect(ctx.user!.id, id)) })
+    }
+    return refuse('收藏类型错误')
+  },
+
+  // follow toggle of a member
+  '6444eb51a4236': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const idol = idOf(ctx.params.idol_user_id)
+    if (!memberOf(idol)) return refuse('用户不存在')
+    if (idol === ctx.user!.id) return refuse('不能关注自己')
+    const now = toggleFollow(ctx.user!.id, idol)
+    return ok({ is_follow: onOff(now) }, now ? '关注成功' : '已取消')
+  },
+
+  // blacklist toggle of a member
+  '6445027600ad7': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const other = idOf(ctx.params.forbidden_user_id)
+    if (!memberOf(other)) return refuse('用户不存在')
+    if (other === ctx.user!.id) return refuse('不能拉黑自己')
+    return ok({ is_forbidden: toggleBlacklist(ctx.user!.id, other) ? 1 : 0 })
+  },
+
+  // reply to a top-level comment
+  '6444cfde20597': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const content = text(ctx.params.content)
+    if (!content) return refuse('请输入回复内容')
+    const reply = addReply(ctx.user!.id, idOf(ctx.params.grass_id), idOf(ctx.params.grasscomment_id), content)
+    return reply ? ok(null, '回复成功') : refuse('评论不存在')
+  },
+}
+export default routes

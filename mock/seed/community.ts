@@ -1,0 +1,198 @@
+// Seeded community: its members (the notice users 21 to 24 among them), the
+// channels with the default strip and the channels each user keeps, topics,
+// about eighty posts of our own over several channels and cities (the three
+// posts the notices name, 701 to 703, are the demo shopper's), their
+// comments, who follows whom and who has blacklisted whom.
+import { pictureUrl } from './pictures'
+import { int, pick, rng } from './random'
+
+export interface CommunityMember { id: number; nickname: string; avatar: string; autograph: string; background: string }
+
+const member = (id: number, nickname: string, autograph: string): CommunityMember => ({
+  id, nickname, avatar: pictureUrl('avatar', id), autograph, background: pictureUrl('banner', 80 + id),
+})
+
+/** Members who post, follow, like and comment (the demo accounts post too, under their own names). */
+export const communityUsers: CommunityMember[] = [
+  member(21, '林小雨', '记录生活里的小确幸'),
+  member(22, '阿澈', '数码控 / 周末摄影'),
+  member(23, '周末去露营', '带上帐篷去看星星'),
+  member(24, '豆豆妈', '育儿好物分享'),
+  member(25, '小满', '一日三餐，四季更迭'),
+  member(26, '山野来信', '只发风景'),
+]
+
+/** Whom user 1 follows at the start. */
+export const seedFollowing = [22, 23]
+
+/** Who follows whom at the start, besides user 1's own follows. */
+export function seedFollows(): Map<number, Set<number>> {
+  return new Map([
+    [1, new Set(seedFollowing)],
+    [21, new Set([1])],
+    [22, new Set([1, 23])],
+    [23, new Set([1, 22])],
+    [24, new Set([1, 21])],
+    [25, new Set([22])],
+  ])
+}
+
+/** Whom each user has blacklisted at the start: the demo shopper does not see 26's posts. */
+export function seedBlacklist(): Map<number, Set<number>> {
+  return new Map([[1, new Set([26])]])
+}
+
+export interface SeedChannel { aid: number; name: string; thumb: string }
+
+export const channels: SeedChannel[] = [
+  ['穿搭', 31], ['美食', 32], ['家居', 33], ['数码', 34], ['旅行', 35], ['美妆', 36], ['母婴', 37], ['运动', 38], ['萌宠', 39], ['读书', 40],
+].map(([name, aid]) => ({ aid: aid as number, name: name as string, thumb: pictureUrl('logo', aid as number) }))
+
+/** A new user's channels (and so their strip). */
+export const DEFAULT_CHANNELS = [31, 32, 33, 34, 35]
+
+/** The channels users keep at the start; the others start from the default. */
+export function seedMyChannels(): Map<number, number[]> {
+  return new Map([[1, [32, 35, 34, 38, 39]]])
+}
+
+/** The channel with fifty posts: the first of the demo shopper's strip. */
+export const BUSY_CHANNEL = 32
+
+export interface SeedTopic { aid: number; name: string }
+export const topics: SeedTopic[] = [
+  { aid: 51, name: '周末去哪儿' }, { aid: 52, name: '好物分享' }, { aid: 53, name: '今天吃什么' },
+  { aid: 54, name: '露营装备' }, { aid: 55, name: '居家改造' }, { aid: 56, name: '宝宝辅食' },
+]
+
+export interface SeedPost {
+  aid: number
+  user_id: number
+  grass_type: '1' | '2'
+  title: string
+  introduce: string
+  thumb: string
+  images_url: string[]
+  video: string
+  video_thumb: string
+  create_time: string
+  grassclassify_id: number
+  grasstopic_id: number
+  is_recommend: '1' | '0'
+  province: string
+  city: string
+  district: string
+  address_detail: string
+  /** likes and collects from outside the seeded members */
+  base_likes: number
+  base_collects: number
+  /** who of the seeded users liked or collected it */
+  liked_by: number[]
+  collected_by: number[]
+  deleted: boolean
+}
+
+const PLACES = [
+  ['河南省', '郑州', '金水区', '郑州·正弘城'], ['广东省', '深圳', '南山区', '深圳·海岸城'], ['上海市', '上海', '浦东新区', '上海·陆家嘴'],
+  ['浙江省', '杭州', '西湖区', '杭州·西湖'], ['河南省', '郑州', '二七区', '郑州·德化街'], ['四川省', '成都', '锦江区', '成都·春熙路'],
+] as const
+
+const TITLES: Record<number, string[]> = {
+  31: ['通勤穿搭一周不重样', '小个子的秋冬外套', '白衬衫的五种穿法', '基础款也能穿出高级感'],
+  32: ['十分钟搞定快手早餐', '周末在家做的番茄牛腩', '这家小店的生煎太好吃了', '低脂又好吃的鸡胸肉做法', '一锅出的懒人焖饭', '夏天必备的冰镇甜品'],
+  33: ['出租屋改造前后对比', '收纳神器让桌面清爽', '阳台变成小花园', '卧室灯光这样布置'],
+  34: ['新耳机一周使用感受', '桌搭分享：极简工作台', '旧手机的十种用法', '平板做笔记的小技巧'],
+  35: ['三天两晚的海边小城', '人少景美的露营地', '第一次看见雪山', '城市周边骑行路线'],
+  36: ['敏感肌的护肤清单', '夏日清透妆容', '平价好用的防晒'],
+  37: ['宝宝辅食第一周', '带娃出门必备清单', '亲子阅读推荐'],
+  38: ['夜跑三个月的变化', '新手也能坚持的居家训练', '羽毛球拍怎么选'],
+  39: ['我家猫主子的日常', '狗狗第一次游泳', '自制宠物零食'],
+  40: ['今年读过最好的小说', '睡前读几页的习惯', '一个人的书房'],
+}
+
+const INTRO = '分享一下最近的小发现，细节都写在图里啦。有问题欢迎在评论区问我，看到都会回复～'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+function makePost(aid: number, fields: Partial<SeedPost> & Pick<SeedPost, 'user_id' | 'grass_type' | 'title' | 'grassclassify_id' | 'create_time'>, rand: () => number): SeedPost {
+  const place = pick(rand, PLACES)
+  const pictures = fields.grass_type === '1' ? Array.from({ length: int(rand, 1, 5) }, (_v, i) => pictureUrl('post', aid * 5 + i)) : []
+  return {
+    aid,
+    introduce: `${fields.title}。${INTRO}`,
+    thumb: pictures[0] ?? '',
+    images_url: pictures,
+    video: fields.grass_type === '2' ? `/upload/post-${aid}.mp4` : '',
+    video_thumb: fields.grass_type === '2' ? pictureUrl('post', aid * 5) : '',
+    grasstopic_id: pick(rand, topics).aid,
+    is_recommend: rand() < 0.4 ? '1' : '0',
+    province: place[0], city: place[1], district: place[2], address_detail: place[3],
+    base_likes: int(rand, 0, 300),
+    base_collects: int(rand, 0, 80),
+    liked_by: [], collected_by: [], deleted: false,
+    ...fields,
+  }
+}
+
+export function seedPosts(): SeedPost[] {
+  const rand = rng(4801)
+  const posts: SeedPost[] = [
+    // the demo shopper's own posts, which the notices name
+    makePost(701, { user_id: 1, grass_type: '1', title: '这顶帐篷真的很能打', grassclassify_id: 35, create_time: '2025-06-20 10:30', liked_by: [21, 23], collected_by: [22] }, rand),
+    makePost(702, { user_id: 1, grass_type: '2', title: '开箱：露营折叠桌', grassclassify_id: 35, create_time: '2025-06-22 19:05', liked_by: [22], collected_by: [] }, rand),
+    makePost(703, { user_id: 1, grass_type: '1', title: '尺码参考：这件外套偏大', grassclassify_id: 31, create_time: '2025-06-24 08:40', liked_by: [], collected_by: [] }, rand),
+  ]
+  const authors = [21, 22, 23, 24, 25, 1, 22, 23, 26]
+  const others = Object.keys(TITLES).map(Number).filter((c) => c !== BUSY_CHANNEL)
+  let busy = 0
+  for (let i = 0; i < 80; i++) {
+    const aid = 710 + i
+    const author = authors[i % authors.length]
+    // fifty posts in the busy channel (none by the author the demo shopper
+    // blacklisted, so that it shows all fifty), the others spread over the rest
+    const inBusy = author !== 26 && busy < 50 && i % 7 !== 3
+    if (inBusy) busy++
+    const channel = inBusy ? BUSY_CHANNEL : others[i % others.length]
+    const titles = TITLES[channel]
+    const day = 1 + Math.floor(i / 4)
+    posts.push(makePost(aid, {
+      user_id: author,
+      grass_type: i % 4 === 3 ? '2' : '1',
+      title: `${titles[i % titles.length]}${i >= titles.length ? ` · ${Math.floor(i / titles.length) + 1}` : ''}`,
+      grassclassify_id: channel,
+      create_time: `2025-07-${pad(Math.min(28, day))} ${pad(8 + (i % 12))}:${pad((i * 7) % 60)}`,
+      // the demo shopper has liked and collected a few
+      liked_by: i % 5 === 0 ? [1] : [],
+      collected_by: i % 7 === 0 ? [1] : [],
+    }, rand))
+  }
+  return posts
+}
+
+export interface SeedComment {
+  aid: number
+  grass_id: number
+  user_id: number
+  content: string
+  create_time: string
+  liked_by: number[]
+  comment_reply_list: SeedReply[]
+}
+export interface SeedReply { aid: number; user_id: number; content: string; create_time: string; liked_by: number[] }
+
+/** The comments the notices name (8001 to 8003), and a few under other posts. */
+export function seedComments(): SeedComment[] {
+  const out: SeedComment[] = [
+    { aid: 8001, grass_id: 701, user_id: 23, content: '这个帐篷防雨效果怎么样？<b>求链接</b>', create_time: '2025-06-28 12:30', liked_by: [], comment_reply_list: [] },
+    { aid: 8002, grass_id: 702, user_id: 24, content: '同款已入，质量很好，推荐！', create_time: '2025-06-27 21:00', liked_by: [1], comment_reply_list: [] },
+    { aid: 8003, grass_id: 703, user_id: 1, content: '补充一下：尺码偏大，建议拍小一码。', create_time: '2025-06-27 10:00', liked_by: [], comment_reply_list: [] },
+  ]
+  const words = ['好看！', '收藏了，回头试试', '请问在哪里买的？', '太实用了', '学到了']
+  let aid = 8010
+  for (let post = 710; post < 790; post += 3) {
+    for (let k = 0; k < post % 3 + 1; k++) {
+      out.push({ aid: aid++, grass_id: post, user_id: 21 + ((post + k) % 5), content: words[(post + k) % words.length], create_time: '2025-07-28 09:00', liked_by: [], comment_reply_list: [] })
+    }
+  }
+  return out
+}

@@ -1,0 +1,543 @@
+// The community: posts and their comments, members' community homes, the
+// loose way their flags and counters are read, the toggle rule, the app
+// events by which a page tells the pages beneath it of a like, a collect, a
+// follow or a blacklisting, the server operations, and where a post or a
+// member leads. Every community page (the feed, the post detail, the homes,
+// the topic page, the search results) and the notice pages of the personal
+// centre read their records and send their toggles through this module.
+import { api, isOk, replyOf, type ApiReply } from '@/framework/api'
+import { apiUrls } from '@/framework/apiUrls'
+import { i18n } from '@/framework/i18n'
+import { message } from '@/framework/message'
+import { urouter } from '@/framework/router'
+import { COMMUNITY_PAGE } from '@/framework/pageAddresses'
+import { store } from '@/framework/store'
+import { recordOf, type Id } from '@/mall/storefront'
+import { $emit, $off, $on } from '@/runtime/events'
+import { showToast } from '@/runtime/ui'
+
+// ---- records ----
+
+/** Flags and codes arrive as numbers or digit texts. */
+export type Flag = number | string
+
+export interface PostTopic { aid: Id; name: string; [field: string]: unknown }
+export interface PostGoods { aid: Id; name: string; thumb: string; shop_price: number | string; [field: string]: unknown }
+
+/** One post, as the post list, the homes' lists and the post detail give it. */
+export interface Post {
+  aid: Id
+  /** the author */
+  user_id: Id
+  /** "1" image post, "2" video post */
+  grass_type: Flag
+  title: string
+  introduce?: string
+  /** cover of an image post */
+  thumb: string
+  /** the pictures of an image post, in list replies */
+  images_url?: string[]
+  /** the pictures of an image post, in the detail reply */
+  images_url_arr?: string[]
+  video?: string
+  /** cover of a video post */
+  video_thumb: string
+  create_time: string
+  nickname: string
+  avatar: string
+  /** "1": the author is the signed-in user */
+  is_self?: Flag
+  is_follow?: Flag
+  is_like?: Flag
+  likes?: number | string
+  is_collect?: Flag
+  collects?: number | string
+  comments?: number | string
+  grasstopic_id?: Id
+  grass_topic?: PostTopic
+  grass_goods?: PostGoods[]
+  grass_goods_num?: number | string
+  address_detail?: string
+  /** review state, on one's own home only */
+  status?: Flag
+  grassclassify_id?: Id
+  [field: string]: unknown
+}
+
+/** One comment with its replies (a reply has no replies of its own). */
+export interface PostComment {
+  aid: Id
+  user_id: Id
+  nickname: string
+  avatar: string
+  content: string
+  create_time: string
+  likes?: number | string
+  is_like?: Flag
+  /** "1": the writer is the post's author */
+  is_author?: Flag
+  comment_reply_list?: PostComment[]
+  [field: string]: unknown
+}
+
+/**
+ * The kind codes of the collect toggle (a post or a topic) and of the
+ * comment like toggle (a comment or a reply).
+ */
+export const CollectType = { post: 1, topic: 2, comment: 1, reply: 2 } as const
+export type CollectType = (typeof CollectType)[keyof typeof CollectType]
+
+/** The body of the post list; an empty text is no filter. */
+export interface PostListQuery {
+  grassclassify_id?: Id
+  grasstopic_id?: Id
+  keywords?: string
+  sort?: string
+  /** "1" only authors the signed-in user follows */
+  is_follow?: string
+  city?: string
+  is_recommend?: string
+  grass_type?: Flag
+  user_id?: Id
+  city_id?: Id
+  address_code_city?: string
+  aid?: Id
+}
+
+/** A channel of the feed, as all three channel lists give it. */
+export interface Channel { aid: Id; name: string; thumb?: string; [field: string]: unknown }
+
+/** A member as their community home shows them; counters come formatted by the server. */
+export interface CommunityHome {
+  id: Id
+  nickname: string
+  avatar: string
+  background: string
+  autograph: string
+  is_self?: Flag
+  fans: number | string
+  follows: number | string
+  grass_num: number | string
+  like_nums: number | string
+  collect_nums: number | string
+  like_collect_nums: number | string
+  /** 0 not followed, "1" followed */
+  is_follow?: Flag
+  [field: string]: unknown
+}
+
+/** The lists of a member's home: "0" own posts, "1" collected, "2" liked. */
+export type HomeListType = '0' | '1' | '2'
+
+// ---- reading ----
+
+const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+
+/** A flag is on when it is 1, as a number or a text; 0, "0", empty and anything else are off. */
+export function flagOn(value: unknown): boolean {
+  return idText(value) === '1'
+}
+
+/** Whether two ids name the same thing (an empty id names nothing). */
+export function sameId(a: unknown, b: unknown): boolean {
+  const t = idText(a)
+  return t !== '' && t === idText(b)
+}
+
+/** A counter as a whole number: missing or unreadable is 0, never below 0. */
+export function countOf(value: unknown): number {
+  const n = Number(idText(value))
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/** A counter as the server sent it, or "0" when it sent none. */
+export function countText(value: unknown): string {
+  const t = idText(value)
+  return t === '' ? '0' : t
+}
+
+export function isImagePost(post: Partial<Post> | null | undefined): boolean {
+  return idText(post?.grass_type) === '1'
+}
+
+export function isVideoPost(post: Partial<Post> | null | undefined): boolean {
+  return idText(post?.grass_type) === '2'
+}
+
+/** The pictures of a list row (never anything but addresses). */
+export function postPictures(post: Partial<Post> | null | undefined): string[] {
+  const list = Array.isArray(post?.images_url) ? post!.images_url : []
+  return list.filter((u): u is string => typeof u === 'string' && u.trim() !== '')
+}
+
+/** The one picture a card shows: an image post's cover, a video post's. */
+export function postCover(post: Partial<Post> | null | undefined): string {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  if (isVideoPost(post)) return text(post?.video_thumb) || text(post?.thumb)
+  return text(post?.thumb) || postPictures(post)[0] || ''
+}
+
+// ---- the toggle rule ----
+
+export type ToggleFlag = 'is_like' | 'is_collect'
+const COUNTER: Record<ToggleFlag, 'likes' | 'collects'> = { is_like: 'likes', is_collect: 'collects' }
+
+/**
+ * After a toggle: the flag takes the new state (1/0, or "1"/"0" where a page
+ * keeps texts) and its counter moves by one, never below 0.
+ */
+export function setToggled(row: Record<string, unknown>, flag: ToggleFlag, on: boolean, form: 'number' | 'text' = 'number'): void {
+  const counter = COUNTER[flag]
+  const had = countOf(row[counter])
+  row[flag] = form === 'text' ? (on ? '1' : '0') : on ? 1 : 0
+  row[counter] = Math.max(0, had + (on ? 1 : -1))
+}
+
+/** Every row that is the post `aid` (a list may hold a post twice). */
+export function rowsOf<T extends { aid?: unknown }>(rows: readonly T[], aid: unknown): T[] {
+  return rows.filter((r) => r && sameId(r.aid, aid))
+}
+
+// ---- app events ----
+
+export const LIKE_EVENT = 'is_like'
+export const COLLECT_EVENT = 'zhongcaoshoucang'
+export const FOLLOW_EVENT = 'guanzhu'
+export const BLOCK_EVENT = 'block'
+export type CommunityEvent = typeof LIKE_EVENT | typeof COLLECT_EVENT | typeof FOLLOW_EVENT | typeof BLOCK_EVENT
+
+/** What the post detail tells of a like: the post, its new flag and count. */
+export interface LikeNews { aid: Id; is_like: Flag; likes: number | string }
+
+export function raiseLike(news: LikeNews): void {
+  $emit(LIKE_EVENT, { aid: news.aid, is_like: news.is_like, likes: news.likes })
+}
+export function raiseCollect(aid: Id): void {
+  $emit(COLLECT_EVENT, aid)
+}
+export function raiseFollow(memberId: Id): void {
+  $emit(FOLLOW_EVENT, memberId)
+}
+/** Listeners do not read the payload: another home sends the member, the blacklist page its search words. */
+export function raiseBlock(payload: unknown): void {
+  $emit(BLOCK_EVENT, payload)
+}
+
+/** A like told by another page: every row of that post takes its flag and count. Returns the rows changed. */
+export function hearLike(rows: readonly Record<string, unknown>[], news: unknown): number {
+  const n = recordOf<Partial<LikeNews>>(news)
+  if (!n) return 0
+  const hit = rowsOf(rows, n.aid)
+  for (const row of hit) {
+    row.is_like = flagOn(n.is_like) ? 1 : 0
+    row.likes = countOf(n.likes)
+  }
+  return hit.length
+}
+
+/** A collect told by another page: every row of that post flips, its counter by one. Returns the rows changed. */
+export function hearCollect(rows: readonly Record<string, unknown>[], aid: unknown): number {
+  const hit = rowsOf(rows, aid)
+  for (const row of hit) setToggled(row, 'is_collect', !flagOn(row.is_collect))
+  return hit.length
+}
+
+type Handler = (payload?: unknown) => void
+const listening = new WeakMap<object, Array<[CommunityEvent, Handler]>>()
+
+/**
+ * Starts a page's listeners (on load); `stopCommunityEvents` takes exactly
+ * these off again (on unload), so the pages beneath keep theirs.
+ */
+export function listenCommunityEvents(owner: object, handlers: Partial<Record<CommunityEvent, Handler>>): void {
+  stopCommunityEvents(owner)
+  const own: Array<[CommunityEvent, Handler]> = []
+  for (const [name, fn] of Object.entries(handlers) as Array<[CommunityEvent, Handler]>) {
+    const handler: Handler = (payload) => fn(payload)
+    $on(name, handler)
+    own.push([name, handler])
+  }
+  listening.set(owner, own)
+}
+
+export function stopCommunityEvents(owner: object): void {
+  for (const [name, handler] of listening.get(owner) ?? []) $off(name, handler)
+  listening.delete(owner)
+}
+
+// ---- where things lead ----
+
+// the community's addresses, named in the page table
+export { COMMUNITY_PAGE }
+
+const q = (v: unknown) => encodeURIComponent(idText(v))
+
+/** A post's detail, with a user: the author from a card, the one who acted from a notice. */
+export function postDetailPath(postId: unknown, userId: unknown): string {
+  return `${COMMUNITY_PAGE.detail}?aid=${q(postId)}&user_id=${q(userId)}`
+}
+
+export function videoPostPath(postId: unknown, userId: unknown): string {
+  return `${COMMUNITY_PAGE.videoPost}?aid=${q(postId)}&user_id=${q(userId)}`
+}
+
+/** The full-screen video feed, starting at a post. */
+export function videoFeedPath(postId: unknown): string {
+  return `${COMMUNITY_PAGE.videoFeed}?aid=${q(postId)}`
+}
+
+/** The publish page for an image ("1") or a video ("2") post. */
+export function publishPath(grassType: '1' | '2'): string {
+  return `${COMMUNITY_PAGE.publish}?grass_type=${grassType}`
+}
+
+/** A member's home: one's own when `isSelf`, another's otherwise. */
+export function homePath(userId: unknown, isSelf: boolean): string {
+  return `${isSelf ? COMMUNITY_PAGE.myHome : COMMUNITY_PAGE.otherHome}?user_id=${q(userId)}`
+}
+
+/** From a post: its author's home, one's own when the post says `is_self` "1". */
+export function postAuthorHomePath(post: Partial<Post> | null | undefined): string {
+  return homePath(post?.user_id, flagOn(post?.is_self))
+}
+
+/** From a notice row: the member's home, one's own when the id is the signed-in user's (signed out: never). */
+export function communityHomePath(userId: unknown, ownId: unknown): string {
+  return homePath(userId, sameId(userId, ownId))
+}
+
+/** Opens a member's home (member lists pass false: they never open one's own). */
+export function goHomeFunc(userId: unknown, isSelf: boolean): Promise<boolean> {
+  return urouter.navigateTo(homePath(userId, isSelf))
+}
+
+/** Where a card of a post list leads: an image post to its detail, any other to the video feed. */
+export function cardTargetPath(post: Partial<Post> | null | undefined): string {
+  return isImagePost(post) ? postDetailPath(post?.aid, post?.user_id) : videoFeedPath(post?.aid)
+}
+
+// ---- server operations ----
+
+export type SendMethod = 'post' | 'dbPost' | 'aPost'
+
+/**
+ * One community operation: the reply's data on success; null after a
+ * refusal (its msg shown), a failure (the client has shown it) or a
+ * submission dropped as a duplicate (nothing shown).
+ */
+export async function communityCall<T = unknown>(method: SendMethod, path: string, params: Record<string, unknown>): Promise<{ data: T } | null> {
+  const reply: ApiReply<T> | null = await replyOf(api[method](path, params))
+  if (!reply) return null
+  if (!isOk(reply)) {
+    message.info(reply.msg)
+    return null
+  }
+  return { data: reply.data }
+}
+
+/** The result of a toggle: the state after it, and the reply's data as sent. */
+export interface Toggled { on: boolean; data: Record<string, unknown> }
+
+function toggled(result: { data: unknown } | null, field: string): Toggled | null {
+  if (!result) return null
+  const data = recordOf<Record<string, unknown>>(result.data) ?? {}
+  return { on: flagOn(data[field]), data }
+}
+
+/** The like toggle of a post: the server flips it and answers `is_like`. */
+export async function togglePostLike(aid: Id, method: SendMethod = 'post'): Promise<Toggled | null> {
+  return toggled(await communityCall(method, apiUrls.post6444e3910dcde, { grass_id: aid }), 'is_like')
+}
+
+/**
+ * The collect toggle of a post (type 1, the community page sends the number,
+ * the post detail the text) or of a topic (type 2); the answer is `is_colloct`.
+ */
+export async function toggleCollect(id: Id, type: CollectType | '1' | '2', method: SendMethod = 'post'): Promise<Toggled | null> {
+  return toggled(await communityCall(method, apiUrls.post6444e49b7fe12, { collect_id: id, collect_type: type }), 'is_colloct')
+}
+
+/** The like toggle of a comment (type 1) or a reply (type 2). */
+export async function toggleCommentLike(aid: Id, type: CollectType, method: SendMethod = 'post'): Promise<Toggled | null> {
+  return toggled(await communityCall(method, apiUrls.post6444d9facb216, { collect_id: aid, collect_type: type }), 'is_like')
+}
+
+/** Writes a comment under a post; true once the server took it. */
+export async function writeComment(grassId: Id, content: string, method: SendMethod = 'post'): Promise<boolean> {
+  return (await communityCall(method, apiUrls.post6444ce07ca0ab, { grass_id: grassId, content })) !== null
+}
+
+/** Replies to a top-level comment of a post; true once the server took it. */
+export async function replyToComment(grassId: Id, commentId: Id, content: string, method: SendMethod = 'post'): Promise<boolean> {
+  return (await communityCall(method, apiUrls.post6444cfde20597, { grass_id: grassId, grasscomment_id: commentId, content })) !== null
+}
+
+/** Deletes one's own post; true once the server did. */
+export async function deletePost(aid: Id, method: SendMethod = 'post'): Promise<boolean> {
+  return (await communityCall(method, apiUrls.post64462d8c51482, { aid })) !== null
+}
+
+/** The endpoint and body of a post's comment list (paged by the list mixin). */
+export function commentListRequest(grassId: Id, userId: unknown): { path: string; body: Record<string, unknown> } {
+  return { path: apiUrls.post6444d2e44ba4e, body: { user_id: idText(userId), grass_id: grassId } }
+}
+
+/** The endpoint of the post list (paged by the list mixin). */
+export function postListPath(): string {
+  return apiUrls.post64448e18f032c
+}
+
+// ---- channels ----
+
+/** The channel lists: the feed's strip, my channels, all channels (the topic chooser asks for these with no body). */
+export type ChannelList = 'strip' | 'mine' | 'all'
+
+const CHANNEL_LISTS: Record<ChannelList, () => string> = {
+  strip: () => apiUrls.post64448b3dba71f,
+  mine: () => apiUrls.post644483eab93d8,
+  all: () => apiUrls.post64423335642bf,
+}
+
+/** A channel list: only rows with an id and a name; null after a refusal (shown) or a failure. */
+export async function loadChannels(list: ChannelList, body: Record<string, unknown>): Promise<Channel[] | null> {
+  const result = await communityCall<unknown>('post', CHANNEL_LISTS[list](), body)
+  if (!result) return null
+  const rows = Array.isArray(result.data) ? result.data : []
+  return rows.filter((c): c is Channel => {
+    const rec = recordOf<Partial<Channel>>(c)
+    return rec !== null && idText(rec.aid) !== '' && typeof rec.name === 'string'
+  })
+}
+
+/**
+ * Adds a channel to my channels or takes one off; true once done. Sent as a
+ * submission, so a second tap while the first is on its way sends nothing.
+ */
+export async function changeMyChannels(change: 'add' | 'remove', channelId: Id): Promise<boolean> {
+  const path = change === 'add' ? apiUrls.post64424e514f632 : apiUrls.post64448784df6bd
+  return (await communityCall('dbPost', path, { grassclassify_ids: channelId })) !== null
+}
+
+// ---- the community feed's three tabs ----
+
+/** "1" followed authors, "2" discover by channel, "3" the city. */
+export type FeedTab = '1' | '2' | '3'
+
+/** The city tab's city, sent as is in every language. */
+export const FEED_CITY = '郑州'
+
+/** The post list body of a feed tab. */
+export function feedQuery(tab: FeedTab, opts: { channel: unknown; keywords: string; userId: unknown }): PostListQuery {
+  const user_id = idText(opts.userId)
+  const keywords = opts.keywords
+  if (tab === '1') return { keywords, sort: '0', is_follow: '1', user_id }
+  if (tab === '3') return { keywords, sort: '0', is_follow: '0', city: FEED_CITY, user_id }
+  return { grassclassify_id: idText(opts.channel), keywords, sort: '0', is_follow: '0', user_id }
+}
+
+// ---- members ----
+
+/** A member's community home; null after a refusal (shown) or a failure. */
+export async function loadCommunityHome(userId: Id): Promise<CommunityHome | null> {
+  const result = await communityCall<CommunityHome>('post', apiUrls.post6444f4903142d, { user_id: userId })
+  return result ? recordOf<CommunityHome>(result.data) : null
+}
+
+/** The endpoint and body of a home's post list (paged by the list mixin with "post"). */
+export function homeListRequest(userId: unknown, type: HomeListType): { path: string; body: Record<string, unknown> } {
+  return { path: apiUrls.post6444fc5bad4df, body: { user_id: idText(userId), type } }
+}
+
+/** The common short notice of the community: masked, no icon, 1500 ms. */
+export function communityToast(text: string): void {
+  showToast({ title: text, icon: 'none', duration: 1500, mask: true })
+}
+
+const NOT_SIGNED_IN = '您还没有登录，请先登录'
+
+/**
+ * How a caller of the follow toggle reacts. The notice after success:
+ * "reply" the common toast chosen by the reply ("关注成功" / "已取消");
+ * "row" the same, chosen by the state the caller showed before the call;
+ * "message" the same texts, fixed, through $message.info; a toast text of
+ * its own; or none. Marks, rows and reloads stay the caller's own.
+ */
+export interface FollowReaction {
+  request: 'post' | 'dbPost'
+  /** signed out: "您还没有登录，请先登录" and nothing sent */
+  loginFirst?: boolean
+  notice: 'reply' | 'row' | 'message' | 'none' | { toast: string }
+  /** raises `guanzhu` with the member's id */
+  raise?: boolean
+}
+
+export const FOLLOW_CALLERS = {
+  /** the post detail's author button */
+  postDetail: { request: 'post', loginFirst: true, notice: 'reply' },
+  /** the rows of the post detail's likes-and-collects tab */
+  postDetailLikers: { request: 'post', loginFirst: true, notice: 'row' },
+  /** "取消关注" in the community page's share popup */
+  feedShare: { request: 'post', notice: 'none' },
+  /** the user rows of the community search results */
+  searchUsers: { request: 'dbPost', notice: 'reply' },
+  myFollows: { request: 'dbPost', notice: { toast: '取消成功' } },
+  /** my fans, their fans, their follows: their texts follow the rows' codes */
+  myFans: { request: 'dbPost', notice: 'none' },
+  theirLists: { request: 'post', notice: 'none' },
+  /** another member's home, "+关注" / "已关注" */
+  otherHome: { request: 'post', notice: 'message', raise: true },
+  /** the new-followers notices of the personal centre */
+  newFollowers: { request: 'dbPost', notice: 'message' },
+} as const satisfies Record<string, FollowReaction>
+
+/** The follow toggle's result: whether the signed-in user follows the member now. */
+export interface FollowOutcome { following: boolean; data: Record<string, unknown> }
+
+/**
+ * Follows the member when not followed, unfollows when followed (the server
+ * decides by its own state); says so as the caller's reaction asks. `before`
+ * is the follow state the caller showed, for the "row" notice.
+ */
+export async function toggleFollow(memberId: Id, how: FollowReaction, before = false): Promise<FollowOutcome | null> {
+  if (how.loginFirst && store.state.token === '') {
+    communityToast(i18n.t(NOT_SIGNED_IN))
+    return null
+  }
+  const result = toggled(await communityCall(how.request, apiUrls.post6444eb51a4236, { idol_user_id: memberId }), 'is_follow')
+  if (!result) return null
+  const following = result.on
+  const notice = how.notice
+  if (notice === 'reply' || notice === 'row') {
+    const now = notice === 'row' ? !before : following
+    communityToast(i18n.t(now ? '关注成功' : '已取消'))
+  } else if (notice === 'message') {
+    message.info(following ? '关注成功' : '已取消')
+  } else if (typeof notice === 'object') {
+    communityToast(i18n.t(notice.toast))
+  }
+  if (how.raise) raiseFollow(memberId)
+  return { following, data: result.data }
+}
+
+/** How a caller of the blacklist toggle reacts: its toast, and whether it raises `block`. */
+export interface BlockReaction { toast: string; raise: boolean }
+
+export const BLOCK_CALLERS = {
+  /** another member's home, "拉黑" once confirmed */
+  otherHome: { toast: '拉黑成功', raise: true },
+  /** the settings' blacklist, "移出" */
+  blackList: { toast: '移除成功', raise: true },
+} as const satisfies Record<string, BlockReaction>
+
+/**
+ * Blacklists the member, or takes them off the blacklist (the server
+ * decides); true once done. `payload` is what `block` carries (the member
+ * unless the caller says otherwise).
+ */
+export async function toggleBlacklist(memberId: Id, how: BlockReaction, payload: unknown = memberId): Promise<boolean> {
+  const result = await communityCall('post', apiUrls.post6445027600ad7, { forbidden_user_id: memberId })
+  if (!result) return false
+  communityToast(i18n.t(how.toast))
+  if (how.raise) raiseBlock(payload)
+  return true
+}
