@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { HOME, QUIET, t, requests, noBrokenText, assetsLoadedBy, gzipWeight, keepAddressAcrossForm } from './steps'
+import { HOME, QUIET, t, requests, noBrokenText, assetsLoadedBy, gzipWeight, keepAddressAcrossForm, sheetClose } from './steps'
 
 const KILL = '#/pages/sy/killMerchandiseDetails/killMerchandiseDetails'
 const EP = { detail: '641afd184e35e', addCart: '6412f82acb5ba', share: '642402f366fd4', address: '636f7683cf195', chat: '64897f6fd5486', count: '62c6909e6ce4f' }
@@ -188,7 +188,7 @@ describe('seckill goods: sharing and the poster', () => {
     await toastText(page, '分享暂不可用')
     await page.waitForTimeout(400)
     expect(await t(page, 'poster-popup').count()).toBe(0)
-    await t(page, 'share-close').click()
+    await sheetClose(page, 'share-sheet').click()
 
     // the picture gone before the save: the download fails and says so
     await t(page, 'share-open').click()

@@ -302,7 +302,7 @@ describe('the order list\'s after-sales view', () => {
     const all = await records()
     const app = await openOver(`${ORDERS}?type=6`, '[data-test="as-row"]')
     const { page } = app
-    expect(await page.locator('[data-test="tab"][aria-selected="true"]').count()).toBe(0)
+    expect(await page.locator('[data-test="tab"][aria-selected="true"]:visible').count()).toBe(0)
     expect(await t(page, 'order-row').count()).toBe(0)
     const row = page.locator('[data-test="as-row"]').filter({ has: page.locator('[data-test="as-btn-delete"]') }).first()
     const aid = await row.getAttribute('data-aid')

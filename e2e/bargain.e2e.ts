@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, signInToken, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { HOME, QUIET, callMall, hash, noBrokenText, pullDown, requests, scrollUntil, t } from './steps'
+import { HOME, QUIET, callMall, hash, noBrokenText, pullDown, requests, scrollUntil, t, sheetClose } from './steps'
 
 const GOODS_PAGE = 'pages/sy/goodsDetailsBargain/goodsDetailsBargain'
 const CONFIRM = 'pages/sy/sectionBargainss/sectionBargainss'
@@ -41,7 +41,6 @@ async function openFromHome(path: string, opts: { signedIn?: 'phone' | 'email'; 
   await go(app.page, '/' + path)
   return app
 }
-
 
 /** A tap on a control that may be inert (the browser's own checks would wait for it). */
 const tap = (page: Page, name: string) => t(page, name).click({ force: true })
@@ -86,7 +85,7 @@ describe('bargain goods and the address popup', () => {
     await onPage(page, GOODS_PAGE)
     await expect.poll(() => t(page, 'address-card').getAttribute('data-aid')).toBe('503')
     await page.screenshot({ path: 'e2e/shots/bargain-address-popup.png' })
-    await t(page, 'address-popup-close').click()
+    await sheetClose(page, 'address-popup').click()
     await popup.waitFor({ state: 'hidden' })
     const loads = (await requests(EP.address)).length
     await pullDown(page, { x: 300, y: 450 })
@@ -208,7 +207,7 @@ describe('bargain progress', () => {
     await t(page, 'share-friend').click()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toMatch(new RegExp(`/h5/#/pages/sy/cuttingSide/cuttingSide\\?order_sn=${SN.partial}&code=&stype=wx$`))
-    await t(page, 'share-close').click()
+    await sheetClose(page, 'share-popup').click()
 
     await go(page, `/${PROGRESS}?sn=${SN.offSale}`)
     await expect.poll(() => t(page, 'friend').count()).toBeGreaterThanOrEqual(0)

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, mockServer, openApp, signInToken, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { t, hash, requests, noBrokenText } from './steps'
+import { t, hash, requests, noBrokenText, sheetClose } from './steps'
 
 const DIRECT = 'pages/ddgl/directOrder/directOrder'
 const CHOOSE = 'pages/ddgl/chooseAddress/chooseAddress'
@@ -92,7 +92,7 @@ describe('buy now to the offline transfer', () => {
     await toastText(page, '请选择发票')
     await t(page, 'freight-row').click()
     await expect.poll(() => t(page, 'freight-text').innerText()).toBe('暂无运费说明')
-    await t(page, 'freight-close').click()
+    await sheetClose(page, 'freight-popup').click()
     await pickTitle(page, 0, 0)
     expect(await t(page, 'invoice-value').innerText()).toContain('上海途维信息科技有限公司')
     await t(page, 'remark').fill('请周末送达')

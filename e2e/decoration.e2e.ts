@@ -256,11 +256,13 @@ describe('decorated page failures', () => {
     await mock.next(SLOT, { status: 500 })
     const app = await open()
     const { page } = app
+    // the toast stays a moment only: watch for it while the blocks are checked
+    const toast = toastText(page, '服务器错误(500)')
     await visible(page, '.shop-recommend-card').first().waitFor()
     await expect.poll(() => visible(page, '.shop-advertisement').count(), SLOW).toBe(2)
     expect(await visible(page, '.shop-killing-title').count()).toBe(1)
     expect(await visible(page, '[data-test="kill-goods"]').count()).toBe(0)
-    await toastText(page, '服务器错误(500)')
+    await toast
     await noBrokenText(page)
     expect(app.errors.filter((e) => !/500/.test(e))).toEqual([])
     await app.close()

@@ -56,8 +56,6 @@ async function gallery(): Promise<OpenedApp> {
   return app
 }
 
-const toastText = (app: OpenedApp) => app.page.locator('.toast, [class*="toast"]').first()
-
 async function chooseFile(app: OpenedApp, tap: () => Promise<void>) {
   const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), tap()])
   await chooser.setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png() })
@@ -193,7 +191,7 @@ describe('forms gallery', () => {
     const app = await gallery()
     const cases: Array<[string, string]> = [
       ['<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
-      ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+      ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png" alt="">'],
       ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
       ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
       ['<a href="https://tavimo.test/a" target="_blank">x</a>', '<a href="https://tavimo.test/a">x</a>'],
@@ -201,7 +199,9 @@ describe('forms gallery', () => {
       ['<div onclick="x()" style="color:red">t</div>', '<div style="color:red">t</div>'],
       ['<form action="https://x.test"><input name="p"></form>', '<input name="p">'],
       ['<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', '<svg><a>x</a></svg>'],
-      ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+      ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA" alt="">'],
+      // a picture without a text alternative is read as decoration; one with its own keeps it
+      ['<img src="/b.png" alt="样品">', '<img src="/b.png" alt="样品">'],
       ['<p>商品<b>详情</b></p>', '<p>商品<b>详情</b></p>'],
       ['<p style="color:red; position:fixed; z-index:99; background:url(javascript:alert(1))">x</p>', '<p style="color:red">x</p>'],
       ['<div style="width:expression(alert(1))">y</div><span style="font-size: 14px; text-align: center">z</span>', '<div>y</div><span style="font-size: 14px; text-align: center">z</span>'],

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { QUIET, t, hash, requests, noBrokenText } from './steps'
+import { QUIET, t, hash, requests, noBrokenText, sheetClose } from './steps'
 
 const GOODS_PAGE = '#/pages/sy/listDetailsGoods/listDetailsGoods'
 const EP = { group: '641eba6f12a3d', goods: '641987361d887', groups: '6421542051e25', one: '649e3db158322', mine: '64218a22ee694', order: '62c92b9d5ada3', addCart: '6412f82acb5ba' }
@@ -46,7 +46,7 @@ describe('group-buy goods page', () => {
     // a join popup looked at and closed: the start road still sends no group
     await t(page, 'group-go').first().click()
     await t(page, 'join-popup').waitFor()
-    await t(page, 'join-close').click()
+    await sheetClose(page, 'join-popup').click()
     await t(page, 'start-group').click()
     // the first SKU (曜石黑 标准版) is chosen already: another colour
     expect(await t(page, 'specs-chosen').innerText()).toBe('已选：曜石黑 标准版')
@@ -103,12 +103,12 @@ describe('group-buy goods page', () => {
     // the user's own group and the full one have none
     expect(await all.locator('[data-test="all-group-go"]').count()).toBe(13)
     console.log(`"全部拼单" with 15 groups: ${await all.evaluate((el) => el.querySelectorAll('*').length)} DOM nodes`)
-    await t(many.page, 'groups-close').click()
+    await sheetClose(many.page, 'groups-popup').click()
     // the own group opens to view, without joining; buying in it is refused either way
     await t(many.page, 'group-go').first().click()
     await t(many.page, 'join-popup').waitFor()
     expect(await t(many.page, 'join').count()).toBe(0)
-    await t(many.page, 'join-close').click()
+    await sheetClose(many.page, 'join-popup').click()
     await t(many.page, 'start-group').click()
     await t(many.page, 'specs-confirm').click()
     await toastText(many.page, '您已经参加此拼单')

@@ -47,8 +47,8 @@ describe('home tab', () => {
     await closeCoupons(page)
     await expect.poll(() => page.locator('.home-header-title').innerText()).not.toBe('')
     // "全部" and the ten top categories
-    await expect.poll(() => page.locator('.home-tabs-item').count()).toBe(11)
-    await expect(page.locator('.home-tabs-item--on').innerText()).resolves.toBe('全部')
+    await expect.poll(() => page.locator('.home-tab').count()).toBe(11)
+    await expect(page.locator('.home-tab--on').innerText()).resolves.toBe('全部')
     await expect.poll(() => page.locator('.carousel-slide').count()).toBeGreaterThan(1)
     await expect.poll(() => page.locator('.home-headline-titles .ticker-item').count()).toBeGreaterThan(1)
     await expect.poll(() => page.locator('.icon-entry').count()).toBe(12)
@@ -68,7 +68,7 @@ describe('home tab', () => {
     await noBrokenText(page)
 
     // a category of 30 goods: two pages, then the no-more line
-    await page.locator('.home-tabs-item', { hasText: '美妆个护' }).click()
+    await page.locator('.home-tab', { hasText: '美妆个护' }).click()
     await page.locator('.home-choice', { hasText: '热门推荐' }).click()
     await scrollToEnd(page)
     await expect.poll(() => placedCards(page), { timeout: 10000 }).toBe(30)
@@ -97,12 +97,12 @@ describe('home tab', () => {
     await expect.poll(async () => cards(page).first().getAttribute('data-aid')).not.toBe(newFirst)
     await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(15)
 
-    await page.locator('.home-tabs-item', { hasText: '数码电器' }).click()
+    await page.locator('.home-tab', { hasText: '数码电器' }).click()
     await expect.poll(async () => (await goodsRequests()).at(-1)?.params.cid).toBe('1')
     // the category's own icon pages replace the navigation entries
     await expect.poll(() => page.locator('.icon-entry').first().innerText()).toBe('手机')
     expect((await mock.log()).some((r) => r.id === '641591a873763' && r.params.pid === '1')).toBe(true)
-    await page.locator('.home-tabs-item', { hasText: '全部' }).click()
+    await page.locator('.home-tab', { hasText: '全部' }).click()
     await expect.poll(async () => (await goodsRequests()).at(-1)?.params.cid).toBe('')
     expect((await goodsRequests()).at(-1)!.params.goods_type).toBe('2')
     await expect.poll(() => page.locator('.icon-entry').first().innerText()).toBe('领券中心')
@@ -237,7 +237,7 @@ describe('home tab', () => {
     const { page } = app
     await closeCoupons(page)
     await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(15)
-    expect(await page.locator('.home-tabs-item').allInnerTexts()).toEqual(['全部'])
+    expect(await page.locator('.home-tab').allInnerTexts()).toEqual(['全部'])
     expect(await page.locator('.carousel-slide').count()).toBe(0)
     expect(await page.locator('.icon-entry').count()).toBe(0)
     await expect.poll(() => page.locator('.home-header-hints').innerText()).toBe('请输入商品名称')
@@ -362,7 +362,7 @@ describe('mall headlines and articles', () => {
     expect(await page.locator('.article-row-pic').count()).toBe(4)
     await page.getByText('没有更多数据了').waitFor()
     await page.screenshot({ path: 'e2e/shots/article-list.png' })
-    await page.locator('.article-tabs-item', { hasText: '优惠活动' }).click()
+    await page.locator('.article-tab', { hasText: '优惠活动' }).click()
     await expect.poll(async () => (await mock.log()).filter((r) => r.id === '64219a95b6200').at(-1)?.params.category_id).toBe('82')
     await expect.poll(() => page.locator('.article-row').first().innerText()).toContain('平台服务升级')
     await page.locator('.article-row').first().click()

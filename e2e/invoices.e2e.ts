@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText, type } from './signinKit'
-import { t, requests, noBrokenText } from './steps'
+import { t, requests, noBrokenText, sheetClose } from './steps'
 
 const DIRECT = 'pages/ddgl/directOrder/directOrder'
 const CHOOSE = 'pages/ddgl/chooseAddress/chooseAddress'
@@ -191,7 +191,7 @@ describe('a title deleted from an open checkout', () => {
     await toastText(page, '删除成功')
     await onPage(page, DIRECT)
     await expect.poll(() => sheetNames(page)).not.toContain('上海途维信息科技有限公司')
-    await page.locator('[data-test="invoice-popup"] .direct-sheet-close:visible').click()
+    await sheetClose(page, 'invoice-popup').click()
     await expect.poll(() => t(page, 'invoice-value').first().innerText()).toContain('选择发票')
     await t(page, 'submit').click()
     await toastText(page, '请选择发票')

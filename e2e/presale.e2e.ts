@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { HOME, QUIET, t, hash, requests, noBrokenText, pullDown, assetsLoadedBy, gzipWeight, keepAddressAcrossForm } from './steps'
+import { HOME, QUIET, t, hash, requests, noBrokenText, pullDown, assetsLoadedBy, gzipWeight, keepAddressAcrossForm, sheetClose } from './steps'
 
 const PRESALE = 'pages/sy/merchandiseDetails/merchandiseDetails'
 const SPECIAL = 'pages/sy/offersDetails/offersDetails'
@@ -300,7 +300,7 @@ describe('presale and special-offer goods: failures', () => {
     await t(page, 'share-poster').click()
     await page.waitForTimeout(800)
     expect(await t(page, 'poster-popup').count()).toBe(0)
-    await t(page, 'share-close').click()
+    await sheetClose(page, 'share-sheet').click()
 
     await mock.next(EP.chat, { reply: { code: 1, msg: 'ok', data: { chat_url: 'javascript:window.__chatRan=1' } } })
     await t(page, 'bar-service').click()

@@ -3,13 +3,11 @@
 // HTML that tries to cover the page, and the content security policy every
 // page runs under.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readdirSync, statSync } from 'node:fs'
-import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { toastText } from './signinKit'
 import { CONTENT_SECURITY_POLICY } from '../mock/securityHeaders'
-import { HOME, visible } from './steps'
+import { builtPages, HOME, visible } from './steps'
 
 const QUIET = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 // what an offline browser or a blocked file puts in the console by itself
@@ -102,7 +100,7 @@ describe('code that does not arrive', () => {
     await context.setOffline(false)
     await page.locator('.home-headline-more').click()
     await expect.poll(() => visible(page, '.article-row').count()).toBe(5)
-    await visible(page, '.article-tabs-item').first().waitFor()
+    await visible(page, '.article-tab').first().waitFor()
     expect(realErrors(app)).toEqual([])
     await app.close()
   })
@@ -148,7 +146,7 @@ describe('malformed rows and pages that throw', () => {
     const { page } = app
     await expect.poll(() => visible(page, '.article-row').count()).toBe(1)
     await expect(visible(page, '.article-row').innerText()).resolves.toContain('唯一的好行')
-    await visible(page, '.article-tabs-item').first().waitFor()
+    await visible(page, '.article-tab').first().waitFor()
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -262,21 +260,6 @@ describe('server HTML stays inside its box', () => {
     await app.close()
   })
 })
-
-// every page built so far: the .vue files directly in src/pages/<area>/<page>/
-function builtPages(): string[] {
-  const root = path.resolve('src/pages')
-  const out: string[] = []
-  for (const area of readdirSync(root)) {
-    if (area === '__test__' || area === 'placeholder' || !statSync(path.join(root, area)).isDirectory()) continue
-    for (const name of readdirSync(path.join(root, area))) {
-      const dir = path.join(root, area, name)
-      if (name === 'shared' || !statSync(dir).isDirectory()) continue
-      for (const f of readdirSync(dir)) if (f.endsWith('.vue')) out.push(`pages/${area}/${name}/${f.slice(0, -4)}`)
-    }
-  }
-  return out.sort()
-}
 
 describe('content security policy', () => {
   it('the app is served with the policy', async () => {

@@ -9,7 +9,7 @@ export default class BrowserSuiteReporter implements Reporter {
   private retried: string[] = []
 
   onInit() {
-    let version = 'unknown'
+    let version: string
     try {
       const path = chromiumPath()
       version = `${execFileSync(path, ['--version'], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()} (${path})`

@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
-import { field, onPage, settled, tick, type } from './signinKit'
+import { field, settled, tick, type } from './signinKit'
 
 const GUARD = '#/pages/__test__/backGuard/backGuard'
 const RUNTIME = '#/pages/__test__/runtime/runtime'
@@ -101,7 +101,7 @@ describe('texts in every language', () => {
   it('English: the countdown reads "60s to resend"; an e-mail address of ordinary length is kept whole and sent whole', async () => {
     const app = await openApp({ path: '#/pages/dlzc/register/register', storage: { country_id: 5, currencySymbol: '$', locale: { name: 'English', value: 'en' } } })
     const { page } = app
-    await page.locator('.tabs-item:visible', { hasText: 'Register with email' }).click()
+    await page.locator('.signin-tab:visible', { hasText: 'Register with email' }).click()
     const address = 'a.very.long.mailbox.name.for.testing@subdomain.tavimo-example.test'
     await type(page, 'Please enter your email address', address)
     expect(await field(page, 'Please enter your email address').inputValue()).toBe(address)
@@ -123,7 +123,7 @@ describe('texts in every language', () => {
     await page.locator('.goods-card').first().waitFor()
     await settled(page)
     const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!
-    const [p, header, strip] = [await box('[data-test="location-prompt"]'), await box('.home-header'), await box('.home-tabs-bar')]
+    const [p, header, strip] = [await box('[data-test="location-prompt"]'), await box('.home-header'), await box('.home-bar')]
     expect(p.y).toBeGreaterThanOrEqual(header.y + header.height)
     expect(p.y).toBeGreaterThanOrEqual(strip.y + strip.height)
     expect(await page.locator('.goods-card-name').first().evaluate((el) => getComputedStyle(el).wordBreak)).not.toBe('break-all')

@@ -11,7 +11,7 @@ const sendCode = async (page: Page) => {
   await expect.poll(async () => (await mock.log()).some((r) => r.id === '6a5e0c1d2b3f4')).toBe(true)
 }
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
-const tabTo = (page: Page, title: string) => page.locator('.tabs-item:visible', { hasText: title }).click()
+const tabTo = (page: Page, title: string) => page.locator('.signin-tab:visible', { hasText: title }).click()
 
 beforeEach(async () => {
   await mock.reset()

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { launchChromium, mock, seedStorage, signInToken, watchErrors } from './harness'
-import { HOME, QUIET } from './steps'
+import { HOME, QUIET, scrollFrames } from './steps'
 
 const GOODS = '64184ac1cafc3'
 const PAGE_ROWS = 15
@@ -83,7 +83,6 @@ function waves(list: Req[]): Map<Req, number> {
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-const cards = (page: Page) => page.locator('.goods-card')
 
 async function closeCoupons(page: Page) {
   const close = page.locator('[data-test="coupon-close"]')
@@ -276,21 +275,7 @@ describe('a long goods waterfall', () => {
     // scroll a screen at a time, as a thumb would, until every goods is placed
     const frames: number[] = []
     while (Date.now() - started < 240000) {
-      const stepFrames = await page.evaluate(() => new Promise<number[]>((resolve) => {
-        const out: number[] = []
-        let last = performance.now()
-        let n = 0
-        const step = () => {
-          const now = performance.now()
-          out.push(now - last)
-          last = now
-          window.scrollBy(0, 120)
-          if (++n < 12) requestAnimationFrame(step)
-          else resolve(out.slice(1))
-        }
-        requestAnimationFrame(step)
-      }))
-      frames.push(...stepFrames)
+      frames.push(...(await scrollFrames(page, 12, 120)))
       check(await drawnCards(page))
       maxNodes = Math.max(maxNodes, await nodes())
       const done = await page.getByText('没有更多数据了').count()

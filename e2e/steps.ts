@@ -3,6 +3,8 @@
 // code a page loads beyond the one it was opened from.
 import { expect } from 'vitest'
 import { gzipSync } from 'node:zlib'
+import { readdirSync, statSync } from 'node:fs'
+import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type LoggedRequest, type OpenedApp, type OpenOptions } from './harness'
 import { onPage } from './signinKit'
@@ -13,6 +15,8 @@ export const QUIET = { isGetLocation: 'no' }
 
 /** The visible elements marked data-test=name. */
 export const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
+/** The × in the head of the sheet (or dialog) marked data-test=name. */
+export const sheetClose = (page: Page, name: string) => page.locator(`[data-test="${name}"] [data-test="popup-close"]:visible`)
 /** The visible elements a selector finds. */
 export const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 /** The address after the hash, decoded. */
@@ -83,6 +87,27 @@ export async function scrollUntil(page: Page, done: () => Promise<boolean>, opts
   throw new Error('the list did not get there')
 }
 
+/**
+ * Scrolls `by` pixels a frame for `frames` frames, as a thumb would, and
+ * tells how long each frame took (the first, which waits for the start, left out).
+ */
+export function scrollFrames(page: Page, frames: number, by: number): Promise<number[]> {
+  return page.evaluate(([count, px]) => new Promise<number[]>((resolve) => {
+    const out: number[] = []
+    let last = performance.now()
+    let n = 0
+    const step = () => {
+      const now = performance.now()
+      out.push(now - last)
+      last = now
+      window.scrollBy(0, px)
+      if (++n < count) requestAnimationFrame(step)
+      else resolve(out.slice(1))
+    }
+    requestAnimationFrame(step)
+  }), [frames, by] as const)
+}
+
 /** JS and CSS the page loaded, as addresses. */
 export async function assetUrls(page: Page): Promise<string[]> {
   const urls: string[] = await page.evaluate(() =>
@@ -121,4 +146,19 @@ export async function openOver(below: string, path: string, opts: Omit<OpenOptio
   await app.page.evaluate((p) => { location.hash = '#/' + p }, path)
   await onPage(app.page, path)
   return { ...app, openedAt }
+}
+
+/** Every page built so far: the .vue files directly in src/pages/<area>/<page>/ (test pages aside). */
+export function builtPages(): string[] {
+  const root = path.resolve('src/pages')
+  const out: string[] = []
+  for (const area of readdirSync(root)) {
+    if (area === '__test__' || area === 'placeholder' || !statSync(path.join(root, area)).isDirectory()) continue
+    for (const name of readdirSync(path.join(root, area))) {
+      const dir = path.join(root, area, name)
+      if (name === 'shared' || !statSync(dir).isDirectory()) continue
+      for (const f of readdirSync(dir)) if (f.endsWith('.vue')) out.push(`pages/${area}/${name}/${f.slice(0, -4)}`)
+    }
+  }
+  return out.sort()
 }

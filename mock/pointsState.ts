@@ -116,8 +116,17 @@ export type PointsOrderStatus = 0 | 1 | 2 | 4 | -1
 export interface PointsOrderLine { goods_id: number; goods_thumb: string; goods_name: string; goods_integral: number; shop_price: string; num: number }
 
 export interface PointsOrderAddress {
-  address_id: number; receiver_name: string; receiver_mobile: string; receiver_address: string; province: string; city: string; district: string
-  sex: string; label_name: string; remark: string; express_price: string
+  address_id: number
+  receiver_name: string
+  receiver_mobile: string
+  receiver_address: string
+  province: string
+  city: string
+  district: string
+  sex: string
+  label_name: string
+  remark: string
+  express_price: string
 }
 
 export interface PointsOrder {

@@ -85,8 +85,8 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, key: string, own?: PathRoute) {
     const extra = own?.headers ?? {}
-    let params: Record<string, any> = {}
-    let files: UploadedFile[] = []
+    let params: Record<string, any>
+    let files: UploadedFile[]
     try {
       const body = await parseBody(req)
       params = { ...Object.fromEntries(url.searchParams), ...body.fields }

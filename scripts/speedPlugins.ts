@@ -172,4 +172,3 @@ export function firstScreen(): Plugin {
     },
   }
 }
-

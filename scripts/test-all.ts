@@ -1,5 +1,5 @@
-// `npm test`: type check, unit and component tests, production build, browser
-// suite; ends with one line "N passed, N failed".
+// `npm test`: lint, type check, unit and component tests, production build,
+// browser suite; ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 
@@ -8,7 +8,9 @@ let failed = 0
 
 function run(label: string, cmd: string, args: string[]): boolean {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`)
+  const started = Date.now()
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env })
+  console.log(`--- ${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`)
   return r.status === 0
 }
 
@@ -30,6 +32,7 @@ function vitest(label: string, args: string[], report: string, reporters: string
   if (!ok && r.numFailedTests === 0 && broken === 0) failed++
 }
 
+step('lint', 'npm', ['run', '--silent', 'lint'])
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 vitest('unit and component tests', [], '.vitest-unit.json')
 const built = run('production build', 'npx', ['vite', 'build'])

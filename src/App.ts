@@ -131,4 +131,3 @@ export const App = {
   /** The notification reminder: a browser has no app notification settings to check. */
   checkPermissions(): void {},
 }
-

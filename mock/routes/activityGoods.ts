@@ -1,6 +1,6 @@
 // Activity goods area: the seckill, group-buy, presale and special-offer goods records (answering for
 // the SKU sent) and the seckill checkout's order preview.
-import { needLogin, ok, refuse, type RouteContext, type Routes } from '../lib'
+import { ok, refuse, type RouteContext, type Routes } from '../lib'
 import { shopCard } from '../seed/goodsDetail'
 import { activityGoodsOf, activitySku, type SeedActivityGoods } from '../seed/activityGoods'
 import type { ActivityKind } from '../seed/activity'

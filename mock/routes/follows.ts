@@ -1,5 +1,5 @@
 // Followed shops: the list by follow time (the unfollow lives with the shop routes).
-import { needLogin, ok, onReset, paged, refuse, type Controls, type Routes } from '../lib'
+import { needLogin, ok, onReset, paged, type Controls, type Routes } from '../lib'
 import { seedFollows, type FollowedShop } from '../seed/follows'
 import { goods } from '../seed/catalogue'
 

@@ -2,9 +2,11 @@
 // check and the first setting; the password itself never leaves the server),
 // balance payment in cents, WeChat Pay and Alipay payment orders that carry
 // the sandbox flag of this mock with the confirmation the app's simulated
-// sheet asks for, and the activity and presale checkouts (previews and
-// submits that make unpaid orders). Points orders are paid here too; they
-// live in the points state, as shop orders live in the order state.
+// sheet asks for (for the cashier's orders and the wallet's recharge orders
+// alike), and the activity and presale checkouts (previews and submits that
+// make unpaid orders). Points orders are paid here too; they live in the
+// points state, as shop orders live in the order state and recharge orders
+// in the wallet state.
 import { needLogin, ok, onReset, refuse, type ApiReply, type Controls, type RouteContext, type Routes } from '../lib'
 import { users } from '../state'
 import { pictureUrl } from '../seed/pictures'
@@ -14,6 +16,7 @@ import { addressesOf, type AddressRow } from '../addressState'
 import { titlesOf } from '../invoiceState'
 import { centsOf, createOrder, findOrder, markPaid, moneyOf, orders, secondsLeft, timeText, type MockOrder } from '../orderState'
 import { findPointsOrder, markPointsOrderPaid, pointsOrderDue, pointsOrders, seededPointsOrder, type PointsOrder } from '../pointsState'
+import { RECHARGE_PAY_ORDER_IDS, creditRecharge, findRechargeOrder, type RechargeOrder } from '../walletState'
 import { SANDBOX_FLAG } from '../../src/data/sandbox'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -59,28 +62,37 @@ onReset(() => {
   seeded.userTwo = createOrder({ ...base, user_id: 2 }, now).order_sn
 })
 
-type Payable = { kind: 'shop'; order: MockOrder } | { kind: 'points'; order: PointsOrder }
+type Payable = { kind: 'shop'; order: MockOrder } | { kind: 'points'; order: PointsOrder } | { kind: 'recharge'; order: RechargeOrder }
+/** Which orders an operation pays: the cashier's (shop and points orders), the wallet's recharges, or either (the confirmation). */
+type PayScope = 'orders' | 'recharge' | 'any'
 
-function payableOf(ctx: RouteContext): Payable | string {
+function payableOf(ctx: RouteContext, scope: PayScope = 'orders'): Payable | string {
   const sn = text(ctx.params.order_sn)
-  const shop = findOrder(ctx.user!.id, sn)
-  if (shop) return shop.state === 'unpaid' ? { kind: 'shop', order: shop } : '订单状态已变更'
-  const points = findPointsOrder(ctx.user!.id, sn)
-  if (points) return points.status === 0 ? { kind: 'points', order: points } : '订单状态已变更'
+  if (scope !== 'recharge') {
+    const shop = findOrder(ctx.user!.id, sn)
+    if (shop) return shop.state === 'unpaid' ? { kind: 'shop', order: shop } : '订单状态已变更'
+    const points = findPointsOrder(ctx.user!.id, sn)
+    if (points) return points.status === 0 ? { kind: 'points', order: points } : '订单状态已变更'
+  }
+  if (scope !== 'orders') {
+    const recharge = findRechargeOrder(ctx.user!.id, sn)
+    if (recharge) return recharge.state === 'unpaid' ? { kind: 'recharge', order: recharge } : '订单状态已变更'
+  }
   return '订单不存在'
 }
-const centsDue = (p: Payable) => (p.kind === 'shop' ? p.order.payable_cents : pointsOrderDue(p.order))
+const centsDue = (p: Payable) => (p.kind === 'shop' ? p.order.payable_cents : p.kind === 'points' ? pointsOrderDue(p.order) : p.order.cents)
 
 // shop orders keep the pay type's name; points orders its code
 const PAY_NAMES: Record<string, string> = { balance: '余额支付', wxpay: '微信支付', alipay: '支付宝支付' }
 
 function pay(p: Payable, payType: 'balance' | 'wxpay' | 'alipay'): void {
   if (p.kind === 'shop') markPaid(p.order, PAY_NAMES[payType])
+  else if (p.kind === 'recharge') creditRecharge(p.order)
   else markPointsOrderPaid(p.order, payType)
 }
 
-function paymentOrder(ctx: RouteContext, provider: 'wxpay' | 'alipay'): ApiReply {
-  const p = payableOf(ctx)
+function paymentOrder(ctx: RouteContext, provider: 'wxpay' | 'alipay', scope: PayScope = 'orders'): ApiReply {
+  const p = payableOf(ctx, scope)
   if (typeof p === 'string') return refuse(p)
   const payId = `SBX${Date.now().toString(36)}${payments.length + 1}`
   payments.push({ pay_id: payId, user_id: ctx.user!.id, order_sn: p.order.order_sn, provider, confirmed: false })
@@ -243,13 +255,16 @@ const routes: Routes = {
   // WeChat Pay and Alipay payment orders
   '645cc07566415': signed((ctx) => paymentOrder(ctx, 'wxpay')),
   '645cc048d1f34': signed((ctx) => paymentOrder(ctx, 'alipay')),
+  // the same for a recharge order of the wallet
+  [RECHARGE_PAY_ORDER_IDS.wxpay]: signed((ctx) => paymentOrder(ctx, 'wxpay', 'recharge')),
+  [RECHARGE_PAY_ORDER_IDS.alipay]: signed((ctx) => paymentOrder(ctx, 'alipay', 'recharge')),
 
   // the sandbox's confirmation: marks the payment's order paid, once
   [CONFIRM_ID]: signed((ctx) => {
     const payment = payments.find((p) => p.pay_id === text(ctx.params.pay_id) && p.user_id === ctx.user!.id)
     if (!payment) return refuse('支付不存在')
     if (payment.confirmed) return refuse('该支付已确认')
-    const p = payableOf({ ...ctx, params: { order_sn: payment.order_sn } })
+    const p = payableOf({ ...ctx, params: { order_sn: payment.order_sn } }, 'any')
     if (typeof p === 'string') return refuse(p)
     payment.confirmed = true
     pay(p, payment.provider)

@@ -9,7 +9,7 @@ export const decoratedHome = {
     {
       elementId: 'head', type: 'shop-homg-head',
       config: {
-        title: 'Tavimo 精选', searchType: 'sticky', isStatusBar: true, color: '#ffffff', seachColor: '#8a90a8', seachBackgroundColor: '#ffffff',
+        title: 'Tavimo 精选', searchType: 'sticky', isStatusBar: true, color: '#ffffff', seachColor: '#666666', seachBackgroundColor: '#ffffff',
         signIcon: pictureUrl('icon', 31), messageIcon: pictureUrl('icon', 32), backgroundColor: '#576DFF', pageMargin: 0,
       },
     },

@@ -120,7 +120,7 @@ function skusFor(g: SeedGoods, n: number, groups: SeedSpecGroup[]): SeedSku[] {
 
 function bodyFor(g: SeedGoods, n: number): string {
   if (g.aid === SPECIAL.scriptBody) {
-    return '<p>商品介绍</p><script>window.__goodsBodyRan = 1<\/script><img src="/upload/goods-4.svg" onerror="window.__goodsBodyRan = 2"><p>安全的说明文字</p>'
+    return '<p>商品介绍</p><script>window.__goodsBodyRan = 1</script><img src="/upload/goods-4.svg" onerror="window.__goodsBodyRan = 2"><p>安全的说明文字</p>'
   }
   if (n % 9 === 0) return ''
   return `<h3>${g.name.zh}</h3><p>精选材质，做工细致，适合日常使用。</p><img src="${pictureUrl('goods', 2000 + n)}" alt=""><p>7 天无理由退货，质量问题包退换。</p>`

@@ -18,7 +18,13 @@ export const messageGroups: Record<number, SeedGroup[]> = {
 }
 
 export interface SeedOrderMessage {
-  aid: number; title: string; create_time_text: string; thumb: string; content: string; from: string; is_read: number | string
+  aid: number
+  title: string
+  create_time_text: string
+  thumb: string
+  content: string
+  from: string
+  is_read: number | string
 }
 
 const ORDER_TEXTS = [
@@ -72,8 +78,7 @@ export const announcementArticles: SeedArticle[] = announcements.map((a, i) => (
   content: `<p>${a.content}</p>`
     // server HTML is not trusted: nothing of this may run in the app
     + (i === 0
-      ? '<script>window.__noticeScript = true</script><p><img src="/upload/none.png" onerror="window.__noticeError = true" alt=""></p>'
-        + '<p><a href="javascript:window.__noticeLink = true">查看协议全文</a></p>'
+      ? '<script>window.__noticeScript = true</script><p><img src="/upload/none.png" onerror="window.__noticeError = true" alt=""></p>' + '<p><a href="javascript:window.__noticeLink = true">查看协议全文</a></p>'
       : '')
     + '<p>如有疑问，请联系在线客服。</p>',
 }))

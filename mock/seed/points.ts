@@ -50,7 +50,7 @@ const NAMES = ['保温杯', '蓝牙耳机', '抱枕', '收纳盒', '帆布包', 
 
 const SAFE_BODY = '<p>积分兑换商品，兑换成功后三个工作日内发货。</p><p><img src="/upload/goods-8.svg" alt=""></p>'
 // what a careless back office might hand over: the app shows the text and runs nothing
-const UNSAFE_BODY = '<p>限时兑换</p><script>window.__pointsBodyRan = 1<\/script><img src="/upload/none.png" onerror="window.__pointsBodyRan = 2"><p onclick="window.__pointsBodyRan = 3">兑完即止</p>'
+const UNSAFE_BODY = '<p>限时兑换</p><script>window.__pointsBodyRan = 1</script><img src="/upload/none.png" onerror="window.__pointsBodyRan = 2"><p onclick="window.__pointsBodyRan = 3">兑完即止</p>'
 
 function goodsAt(i: number): PointsGoodsSeed {
   const aid = FIRST_ID + i

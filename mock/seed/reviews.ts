@@ -173,7 +173,7 @@ export function seedAnswers(): SeedAnswer[] {
     }
   }
   // the phone account's own answer
-  rows.push({ aid: ++aid, question_id: OWN_ANSWER_QUESTION, user_id: 1, answer_content: '我买过，很合适。', is_anonymous: '0', create_time: time(2), base_likes: 1 })
+  rows.push({ aid: aid + 1, question_id: OWN_ANSWER_QUESTION, user_id: 1, answer_content: '我买过，很合适。', is_anonymous: '0', create_time: time(2), base_likes: 1 })
   return rows
 }
 

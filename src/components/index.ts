@@ -12,9 +12,10 @@ import { lazyHandle } from '@/runtime/lazyHandle'
 // - what the home tab draws at once, so its first screen comes in one file:
 //   the waterfall (the page calls refresh() on it right away, with no async
 //   wrapper in between), the tab bar (it reports changes of its bound value
-//   from a watcher, which must exist before the page first writes the value),
-//   the goods card, popup, badge, selector and update dialog.
-const eagerFiles = import.meta.glob<{ default: Component }>('./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading0,loading1,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue', { eager: true })
+//   from a watcher, which must exist before the page first writes the value)
+//   and the tab strip drawn on it, the goods card, popup, badge, selector and
+//   update dialog.
+const eagerFiles = import.meta.glob<{ default: Component }>('./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading0,loading1,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,tabStrip,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue', { eager: true })
 
 // the home tab's pagers (carousel, headline ticker, icon pages), one folder
 const pagerFiles = import.meta.glob<{ default: Component }>('./pagers/*.vue', { eager: true })
@@ -22,7 +23,7 @@ const pagerFiles = import.meta.glob<{ default: Component }>('./pagers/*.vue', { 
 const lazy = import.meta.glob<{ default: Component }>([
   './*/*.vue',
   '!./pagers/*.vue',
-  '!./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading0,loading1,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue',
+  '!./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading0,loading1,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,tabStrip,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue',
   '!./**/*.test.vue',
 ])
 
@@ -45,7 +46,6 @@ export function kebabName(fileName: string): string {
     .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
     .toLowerCase()
 }
-
 
 /** The code loader behind each lazily loaded widget (for pages that fetch several widgets' code at once). */
 const loaders = new WeakMap<object, () => Promise<unknown>>()
@@ -102,4 +102,3 @@ export function widgetTable(): Record<string, Component> {
 export function registerWidgets(app: App): void {
   for (const [tag, comp] of Object.entries(widgetTable())) app.component(tag, comp)
 }
-

@@ -218,6 +218,6 @@ describe('mock shell routes', () => {
     expect(res.data.data).not.toHaveProperty('password')
     const site = await api.get(apiUrls.post64cdb895b79ba)
     expect(site.data.data).toMatchObject({ web_site_title: 'Tavimo' })
-    expect(site.data.data.app_logo).toMatch(/^\/upload\/.+\.svg$/)
+    expect((site.data.data as { app_logo: string }).app_logo).toMatch(/^\/upload\/.+\.svg$/)
   })
 })

@@ -10,28 +10,27 @@ import { appGlobal } from './appGlobal'
 import { i18n } from './i18n'
 import { message } from './message'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number | string
   msg: string
   data: T
 }
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   data: ApiReply<T>
   statusCode: number
   header: Record<string, string>
 }
 
-/** Success is code 1, compared loosely: the text "1" counts. */
+/** Success is code 1, as the number or as text ("1"). */
 export function isOk(reply: { code?: unknown } | null | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return reply != null && typeof reply === 'object' && reply.code == 1
+  return reply != null && typeof reply === 'object' && Number(reply.code) === 1
 }
 
 /**
  * The envelope of a request, or null when none came: a dropped duplicate, a
  * failure the client has already shown, or a body that is no record.
  */
-export async function replyOf<T = any>(request: Promise<{ data: ApiReply<T> } | undefined>): Promise<ApiReply<T> | null> {
+export async function replyOf<T = unknown>(request: Promise<{ data: ApiReply<T> } | undefined>): Promise<ApiReply<T> | null> {
   try {
     const res = await request
     const body: unknown = res?.data
@@ -117,6 +116,7 @@ export class ApiError extends Error {
     super(msg)
     this.name = 'ApiError'
   }
+
   get errMsg(): string {
     return this.msg
   }

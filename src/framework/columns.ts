@@ -1,4 +1,5 @@
 // Fixed server texts by column, and the one read every screen uses for them.
+import { isOk } from './api'
 
 /** `column_id` values of the column texts. */
 export const ColumnId = {
@@ -31,7 +32,7 @@ export function emptyColumnText(): ColumnText {
 }
 
 interface ColumnHost {
-  $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: { code: number | string; msg: string; data: any } }> }
+  $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: { code: number | string; msg: string; data: unknown } }> }
   apiUrls: Record<string, string>
   $message: { info(text: string): void }
 }
@@ -47,11 +48,11 @@ export async function queryEssayFunc(vm: ColumnHost, columnId: ColumnIdValue | s
   } catch {
     return null
   }
-  if (!reply || reply.code != 1) {
+  if (!reply || !isOk(reply)) {
     if (reply?.msg) vm.$message.info(reply.msg)
     return null
   }
-  const d = reply.data && typeof reply.data === 'object' ? reply.data : {}
+  const d = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  return { aid: d.aid ?? '', name: text(d.name), thumb_img: text(d.thumb_img), content: text(d.content), introduce: text(d.introduce) }
+  return { aid: (d.aid ?? '') as string | number, name: text(d.name), thumb_img: text(d.thumb_img), content: text(d.content), introduce: text(d.introduce) }
 }

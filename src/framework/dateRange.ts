@@ -81,6 +81,7 @@ export const DATE_RANGE_LISTS = {
 /** The labels the rebate list's self-purchase tab puts under the chosen days (fixed texts). */
 export const SELF_PURCHASE_TEXTS = { start: '开始', end: '结束' } as const
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page that carries the range, reached by the field names it configures
 type Host = Record<string, any>
 
 // Replies are told apart by a counter outside the reactive data.
@@ -165,7 +166,7 @@ export function dateRangeMixin<S extends string, E extends string, P extends str
        * Restarts a paged list with the range and `filters` (the tab value):
        * the list asks page 1 again and the popup closes without waiting.
        */
-      rangeRestartPaged(path: string, method: 'get' | 'post' | 'aGet' | 'aPost', filters: Record<string, unknown> = {}): unknown {
+      rangeRestartPaged(path: string, method: 'get' | 'post' | 'aGet' | 'aPost', filters: Record<string, unknown> = {}): Promise<void> {
         const h = this as Host
         h.minixPagingListsApi = path
         h.pageingListApiMethod = method

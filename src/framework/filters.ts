@@ -116,7 +116,7 @@ export interface PricedGoods {
 
 function isMember(): boolean {
   try {
-    return Boolean((store as any)?.getters?.isMember)
+    return Boolean(store?.getters?.isMember)
   } catch {
     return false
   }
@@ -175,7 +175,6 @@ export type Filters = typeof filters
 export function installFilters(app: App): void {
   app.config.globalProperties.$filters = filters
 }
-
 
 // `$filters` on every component. Declared here rather than in a filters.d.ts:
 // TypeScript skips a .d.ts that sits beside a .ts of the same name.

@@ -150,6 +150,20 @@ export const SHOP_APPLICATION_CHAIN = {
   voucher: '/pages/wd/voucher/voucher',
 } as const satisfies Record<string, PagePath>
 
+// ---- the wallet ----
+export const WALLET_PAGE = {
+  wallet: '/pages/wd/myMoney/myMoney',
+  balance: '/pages/wd/balanceAvailable/balanceAvailable',
+  records: '/pages/wd/balanceDetail/balanceDetail',
+  recharge: '/pages/wd/recharge/recharge',
+  accounts: '/pages/wd/bindAccount/bindAccount',
+  bindWechat: '/pages/wd/bindWechat/bindWechat',
+  bindAlipay: '/pages/wd/bindAlipay/bindAlipay',
+  bindBankCard: '/pages/wd/bindBankCard/bindBankCard',
+  withdraw: '/pages/wd/Withdrawals/Withdrawals',
+  frozen: '/pages/wd/amountFrozen/amountFrozen',
+} as const satisfies Record<string, PagePath>
+
 // ---- the community ----
 export const COMMUNITY_PAGE = {
   feed: '/pages/tabBar/recommend/recommend',

@@ -14,7 +14,10 @@ import { makePhoneCall } from '@/platform/phone'
 import { chooseLocation } from '@/platform/location'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { downloadFile } from '@/platform/download'
-import { share, shareLink } from '@/platform/share'
+import { share, shareLink, type ShareLink, type ShareOutcome } from '@/platform/share'
+import type { DownloadedFile } from '@/platform/download'
+import type { ChosenPlace } from '@/platform/location'
+import type { PickedFile } from '@/platform/media'
 import { HOME_TAB, LOGIN_PAGE, PLAYER_PAGE, WEB_VIEW_PAGE } from '@/framework/pageAddresses'
 
 export interface AreaCodeEntry { name: string; value: string }
@@ -60,26 +63,38 @@ export function dynamicJump(link: unknown): void {
   else void urouter.navigateTo(text.startsWith('/') ? text : '/' + text)
 }
 
+/** The platform operations by name: what each takes and what it resolves with. */
+export interface PlatformOperations {
+  share: { options: Parameters<typeof share>[0]; result: void }
+  shareLink: { options: Parameters<typeof shareLink>[0]; result: ShareOutcome }
+  saveImageToPhotosAlbum: { options: { filePath: string }; result: void }
+  downloadFile: { options: { url: string }; result: DownloadedFile }
+  chooseLocation: { options: Record<string, never>; result: ChosenPlace }
+  chooseImage: { options: { count?: number }; result: { tempFilePaths: string[]; tempFiles: PickedFile[] } }
+}
+
 /** Runs a platform operation by name; resolves with its success result. */
-export function syncPlatformApi(name: string, options: Record<string, any> = {}): Promise<any> {
+export function syncPlatformApi<K extends keyof PlatformOperations>(name: K, options?: PlatformOperations[K]['options']): Promise<PlatformOperations[K]['result']>
+export function syncPlatformApi(name: string, options: Record<string, unknown> = {}): Promise<unknown> {
+  const o = options as Partial<ShareLink & { filePath: string; count: number }>
   switch (name) {
     case 'share':
-      return share(options)
+      return share(options as Parameters<typeof share>[0])
     case 'shareLink':
       // the browser's share sheet, or the link copied with a word that it was
-      return shareLink({ url: options.url, title: options.title, text: options.text }).then((outcome) => {
+      return shareLink({ url: o.url, title: o.title, text: o.text } as ShareLink).then((outcome) => {
         if (outcome === 'copied') showToast({ title: runtimeText('clipboard.copied') || '内容已复制', icon: 'none' })
         return outcome
       })
     case 'saveImageToPhotosAlbum':
-      return saveImageToPhotosAlbum({ filePath: options.filePath })
+      return saveImageToPhotosAlbum({ filePath: o.filePath as string })
     case 'downloadFile':
-      return downloadFile({ url: options.url })
+      return downloadFile({ url: o.url as string })
     case 'chooseLocation':
       return chooseLocation()
     case 'chooseImage':
       // the pickers and the viewer load when first used, not with the first screen
-      return import('@/platform/media').then(({ chooseImages }) => chooseImages(Number(options.count) || 1)).then((files) => {
+      return import('@/platform/media').then(({ chooseImages }) => chooseImages(Number(o.count) || 1)).then((files) => {
         if (!files.length) throw new Error('cancelled')
         return { tempFilePaths: files.map((f) => f.path), tempFiles: files }
       })
@@ -171,7 +186,7 @@ export const globalPageMixin = defineComponent({
     in_array(value: unknown, list: string) {
       return in_array(value, list)
     },
-    syncPlatformApi(name: string, options?: Record<string, any>) {
+    syncPlatformApi<K extends keyof PlatformOperations>(name: K, options?: PlatformOperations[K]['options']) {
       return syncPlatformApi(name, options)
     },
     // pages that listen to app events define these; the defaults do nothing
@@ -179,4 +194,3 @@ export const globalPageMixin = defineComponent({
     diyOffPageListen() {},
   },
 })
-

@@ -14,7 +14,6 @@ const pageReply = (data: unknown[], current: number, last: number, delayMs = 0) 
   control('/__mock/next', { id: LIST, delayMs, reply: { code: 1, msg: 'ok', data: { total: 0, per_page: 15, current_page: current, last_page: last, data } } })
 const requests = async () => ((await control('/__mock/log')) as { id: string; params: Record<string, string> }[]).filter((e) => e.id === LIST).map((e) => e.params)
 
-
 // A page set up the way every list page is: its own field aliases listData.
 const ListPage = defineComponent({
   mixins: [pagingListMixin],

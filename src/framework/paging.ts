@@ -10,7 +10,7 @@ import { pageState, stopPullDownRefresh, topPage } from '@/runtime/pages'
 
 export type PagingMethod = 'get' | 'post' | 'aGet' | 'aPost'
 
-export interface PagedList<T = any> {
+export interface PagedList<T = unknown> {
   total: number
   per_page: number
   current_page: number
@@ -34,7 +34,8 @@ export const pagingListMixin = defineComponent({
       minixPagingListsApi: '',
       pageingListApiMethod: 'post' as PagingMethod,
       allowOnloadGetList: false,
-      pagingListPostDataContent: {} as Record<string, any>,
+      pagingListPostDataContent: {} as Record<string, unknown>,
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rows of whatever list a page pages through; each page reads its own row type
       listData: [] as any[],
       isLoadInit: false,
       pagingListNoListData: false,
@@ -61,7 +62,7 @@ export const pagingListMixin = defineComponent({
   },
   methods: {
     /** The filter record of the next request; lists that build it per call override this. */
-    pagingListPostData(): Record<string, any> {
+    pagingListPostData(): Record<string, unknown> {
       return this.pagingListPostDataContent
     },
 
@@ -131,4 +132,3 @@ export const pagingListMixin = defineComponent({
     },
   },
 })
-

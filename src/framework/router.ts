@@ -101,4 +101,3 @@ export function handleJumpDiy(event: JumpEventLike | null | undefined, router: R
     default: return Promise.resolve(false)
   }
 }
-

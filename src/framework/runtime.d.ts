@@ -2,7 +2,7 @@
 // every component, and the page hooks a component may define.
 import type { Router } from './router'
 import type { Util } from './util'
-import type { AreaCodeEntry } from './pageMixin'
+import type { AreaCodeEntry, syncPlatformApi } from './pageMixin'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -28,24 +28,24 @@ declare module 'vue' {
     painterGenerateImages: (painterName: string, flagName: string) => Promise<string>
     tolvikImageSrcResolution: (name: string, group: string) => string
     in_array: (value: unknown, list: string) => boolean
-    syncPlatformApi: (name: string, options?: Record<string, any>) => Promise<any>
+    syncPlatformApi: typeof syncPlatformApi
     diyPageListen: () => void
     diyOffPageListen: () => void
   }
 
   interface ComponentCustomOptions {
-    onLoad?(this: any, query: Record<string, string>): void
-    onShow?(this: any): void
-    onReady?(this: any): void
-    onHide?(this: any): void
-    onUnload?(this: any): void
-    onPullDownRefresh?(this: any): void | Promise<unknown>
-    onReachBottom?(this: any): void
-    onPageScroll?(this: any, e: { scrollTop: number }): void
-    onShareAppMessage?(this: any, e?: unknown): unknown
+    onLoad?(query: Record<string, string>): void
+    onShow?(): void
+    onReady?(): void
+    onHide?(): void
+    onUnload?(): void
+    onPullDownRefresh?(): void | Promise<unknown>
+    onReachBottom?(): void
+    onPageScroll?(e: { scrollTop: number }): void
+    onShareAppMessage?(e?: unknown): unknown
     /** return true to keep the page: from "navigateBack" (title bar, navigateBack) or "backbutton" (the browser's back) */
-    onBackPress?(this: any, e: { from: 'navigateBack' | 'backbutton' }): boolean | void
-    onShareTimeline?(this: any): unknown
+    onBackPress?(e: { from: 'navigateBack' | 'backbutton' }): boolean | void
+    onShareTimeline?(): unknown
   }
 }
 

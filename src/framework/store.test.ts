@@ -23,6 +23,9 @@ function reload(): Store {
   return s
 }
 
+/** commit by any name with any payload: what a caller outside the types could send */
+const looseCommit = (s: Store) => s.commit as (name: string, payload?: unknown) => void
+
 afterEach(() => vi.restoreAllMocks())
 
 describe('store invariant', () => {
@@ -45,7 +48,7 @@ describe('store invariant', () => {
       ['setLocale', { locale: { name: 'Русский', value: 'ru' } }],
     ]
     for (const [name, payload] of steps) {
-      s.commit(name, payload)
+      looseCommit(s)(name, payload)
       expectInvariant(s)
     }
     expect(s.state.isLogin).toBe(true)
@@ -95,7 +98,7 @@ describe('setLocale', () => {
     s.commit('setLocale', { locale: { name: '简体中文', value: 'cn' } })
     expect(s.state.locale).toEqual({ name: '简体中文', value: 'zh-Hans' })
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    s.commit('setLocale', undefined)
+    looseCommit(s)('setLocale', undefined)
     s.commit('setLocale', { locale: { name: 'Nothing', value: ' ' } })
     expect(s.state.locale.value).toBe('zh-Hans')
     expect(getStorageSync('locale')).toEqual({ name: '简体中文', value: 'zh-Hans' })
@@ -138,7 +141,7 @@ describe('search history', () => {
     expect(s.state.appSearchHistory).toBe(before)
     s.commit('appSearchHistoryDel', { name: 'k11' })
     expect(reload().state.appSearchHistory[0]).toEqual({ name: 'k10' })
-    s.commit('appSearchHistoryClean', '')
+    s.commit('appSearchHistoryClean')
     expect(reload().state.appSearchHistory).toEqual([])
   })
 })
@@ -169,10 +172,29 @@ describe('getters and actions', () => {
     expect(s.state.appRubbishCacheSize).toBe('0B')
   })
 
+  it('commit is typed by mutation: the name and the payload are checked (by the type check)', () => {
+    const s = reload()
+    const checked = () => {
+      // @ts-expect-error no such mutation
+      s.commit('noSuchThing')
+      // @ts-expect-error setLocale takes a locale record
+      s.commit('setLocale', 'en')
+      // @ts-expect-error logout takes nothing
+      s.commit('logout', 1)
+      // @ts-expect-error saveToken needs its token
+      s.commit('saveToken')
+      // @ts-expect-error no such action
+      void s.dispatch('getEverything')
+    }
+    expect(typeof checked).toBe('function')
+    s.commit('appSearchHistoryAdd', { name: 'typed' })
+    expect(s.state.appSearchHistory[0]).toEqual({ name: 'typed' })
+  })
+
   it('reports an unknown mutation without throwing', () => {
     const s = reload()
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    s.commit('noSuchThing')
+    looseCommit(s)('noSuchThing')
     expect(err).toHaveBeenCalled()
   })
 })

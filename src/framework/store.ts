@@ -18,14 +18,14 @@ export type AppSystemIdentification = 'Android' | 'IOS' | 'Web' | 'Wechat'
 
 export interface StoreState {
   token: string
-  userInfo: Record<string, any>
+  userInfo: Record<string, unknown>
   locale: Locale
   appSystemIdentification: AppSystemIdentification
   appVersion: string
   appRubbishCacheSize: string
   appSearchHistory: SearchEntry[]
-  appLangUages: any[]
-  SystemInfo: Partial<SystemInfo> & { bottomSafeArea: number; [k: string]: any }
+  appLangUages: unknown[]
+  SystemInfo: Partial<SystemInfo> & { bottomSafeArea: number; [k: string]: unknown }
   /** true while a token is held */
   readonly isLogin: boolean
 }
@@ -61,8 +61,8 @@ function normaliseLocale(raw: unknown): Locale | null {
   return { name, value }
 }
 
-function asRecord(v: unknown): Record<string, any> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Record<string, any>) } : {}
+function asRecord(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Record<string, unknown>) } : {}
 }
 
 function asHistory(v: unknown): SearchEntry[] {
@@ -95,8 +95,29 @@ async function measureCache(): Promise<number> {
   return total
 }
 
-type Mutation = (state: StoreState, payload?: any) => void
-type Action = (ctx: { state: StoreState; commit: (name: string, payload?: any) => void }, payload?: any) => void | Promise<void>
+/** What each mutation takes; `undefined` for one that takes nothing. */
+export interface MutationPayloads {
+  initApp: undefined
+  saveToken: string
+  updateUserInfo: Record<string, unknown>
+  logout: undefined
+  setLocale: { locale: Locale }
+  setBadge: undefined
+  setAppcCache: string
+  appSearchHistoryAdd: SearchEntry
+  appSearchHistoryDel: SearchEntry
+  appSearchHistoryClean: undefined
+}
+export type MutationName = keyof MutationPayloads
+export type ActionName = 'getCartList' | 'getAppVersion' | 'getAppCache'
+
+/** commit(name) for a mutation that takes nothing, commit(name, payload) for the others. */
+export type Commit = <K extends MutationName>(name: K, ...payload: MutationPayloads[K] extends undefined ? [] : [MutationPayloads[K]]) => void
+export type Dispatch = (name: ActionName) => Promise<void>
+
+// the bodies stay defensive: a payload from a server record may be anything
+type Mutations = { [K in MutationName]: (state: StoreState, payload: MutationPayloads[K] | undefined) => void }
+type Action = (ctx: { state: StoreState; commit: Commit }) => void | Promise<void>
 
 export function createStore() {
   const state = reactive({
@@ -134,7 +155,7 @@ export function createStore() {
     setStorageSync(STORAGE_KEYS.searchHistory, state.appSearchHistory)
   }
 
-  const mutations: Record<string, Mutation> = {
+  const mutations: Mutations = {
     initApp(s) {
       const token = getStorageSync(STORAGE_KEYS.token)
       s.token = typeof token === 'string' ? token : ''
@@ -193,7 +214,7 @@ export function createStore() {
     },
   }
 
-  const actions: Record<string, Action> = {
+  const actions: Record<ActionName, Action> = {
     async getCartList({ state: s }) {
       if (!s.token) return
       const token = s.token
@@ -204,7 +225,7 @@ export function createStore() {
           message.info(res.data.msg)
           return
         }
-        const count = Math.max(0, Math.floor(Number(res.data.data?.count) || 0))
+        const count = Math.max(0, Math.floor(Number((res.data.data as { count?: unknown } | null)?.count) || 0))
         if (count > 0) setTabBarBadge({ index: cartNumIndex, text: count > 99 ? '99+' : String(count) })
         else removeTabBarBadge({ index: cartNumIndex })
       } catch {
@@ -228,14 +249,13 @@ export function createStore() {
     get isMember(): boolean {
       if (!state.token) return false
       const u = state.userInfo
-      // eslint-disable-next-line eqeqeq
-      if (u.is_member == 1) return true
+      if (Number(u.is_member) === 1) return true
       return Number(u.userlevel_id ?? u.level_id ?? 0) > 0
     },
   }
 
-  function commit(name: string, payload?: any): void {
-    const m = mutations[name]
+  function commit(name: string, payload?: unknown): void {
+    const m = (mutations as Record<string, ((s: StoreState, p: unknown) => void) | undefined>)[name]
     if (!m) {
       console.error(`unknown store mutation: ${name}`)
       return
@@ -243,16 +263,16 @@ export function createStore() {
     m(state, payload)
   }
 
-  function dispatch(name: string, payload?: any): Promise<void> {
-    const a = actions[name]
+  function dispatch(name: string): Promise<void> {
+    const a = (actions as Record<string, Action | undefined>)[name]
     if (!a) {
       console.error(`unknown store action: ${name}`)
       return Promise.resolve()
     }
-    return Promise.resolve(a({ state, commit }, payload))
+    return Promise.resolve(a({ state, commit: commit as Commit }))
   }
 
-  return { state, getters, commit, dispatch }
+  return { state, getters, commit: commit as Commit, dispatch: dispatch as Dispatch }
 }
 
 export type Store = ReturnType<typeof createStore>

@@ -27,7 +27,7 @@ export async function uploadOne(file: Blob, fileName?: string): Promise<Uploaded
     message.info(i18n.t(failureText(err instanceof HttpFailure ? err.kind : 'network', 0)))
     return null
   }
-  const reply = res.data as { code?: unknown; msg?: unknown; data?: any } | string
+  const reply = res.data as { code?: unknown; msg?: unknown; data?: { url?: unknown; id?: string | number } | null } | string
   if (res.statusCode < 200 || res.statusCode >= 300 || !res.isJson || !reply || typeof reply !== 'object') {
     message.info(i18n.t(res.statusCode >= 300 ? failureText('status', res.statusCode) : '上传失败，请重试'))
     return null

@@ -6,7 +6,7 @@ import { urouter } from '@/framework/router'
 import { uploadOne } from '@/framework/upload'
 import { LOGIN_PAGE } from '@/framework/pageAddresses'
 
-type Fn = (...args: any[]) => unknown
+type Fn = () => unknown
 
 interface DebounceState { timer: ReturnType<typeof setTimeout> | null }
 

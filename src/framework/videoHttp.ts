@@ -23,7 +23,7 @@ function fail(kind: ApiError['kind'], statusCode: number): never {
   throw new ApiError(text, statusCode, kind)
 }
 
-export async function videoHttp<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data?: Params): Promise<ApiReply<T>> {
+export async function videoHttp<T = unknown>(path: string, method: 'GET' | 'POST' = 'GET', data?: Params): Promise<ApiReply<T>> {
   let res
   try {
     res = await request({ url: getApiBaseUrl() + path, method, data, header: videoHeaders() })

@@ -1,7 +1,7 @@
 // The goods record of the activity goods pages (seckill, group-buy, presale,
 // special offer, bargain), the query they are opened with, and the small
 // rules they share: the default SKU, the share path, the kept address.
-import { listOf, recordOf, type Id } from './storefront'
+import { listOf, recordOf, sameId, type Id } from './storefront'
 import type { Address, GoodsShopCard, GoodsSku, QuestionPreview, ReviewPreview, SpecGroup } from './goods'
 import { SECKILL_CHECKOUT } from '@/framework/pageAddresses'
 
@@ -162,8 +162,7 @@ export function hasNotice(prompt: unknown): boolean {
  * list still holds it, else the first row; none for an empty list.
  */
 export function keptAddress(rows: readonly Address[], chosenId: unknown): Address | null {
-  // eslint-disable-next-line eqeqeq
-  const kept = chosenId !== '' && chosenId !== null && chosenId !== undefined ? rows.find((a) => a.aid == (chosenId as Id)) : undefined
+  const kept = chosenId !== '' && chosenId !== null && chosenId !== undefined ? rows.find((a) => sameId(a.aid, chosenId as Id)) : undefined
   return kept ?? rows[0] ?? null
 }
 

@@ -6,7 +6,7 @@
 import { SHAREURL } from '@/config/appConfig'
 import { ratePercent } from './activity'
 import { hasPrice, listOf, recordOf, type Id } from './storefront'
-import { ACTIVITY_DETAIL, BARGAIN_PAGE } from '@/framework/pageAddresses'
+import { BARGAIN_PAGE } from '@/framework/pageAddresses'
 
 /** A friend who has cut, in the server's order. */
 export interface BargainHelper {

@@ -4,7 +4,6 @@
 // maps, amounts that read as zero, the copy text of the receiving account).
 import type { Address } from './goods'
 import { listOf, recordOf, type Id } from './storefront'
-import { CHOOSE_ADDRESS_PAGE, INVOICE_TITLE_FORM, LOTTERY_PAGE, ORDER_LIST_PAGE, PAY_RESULT_PAGE, TRANSFER_PAGE, VOUCHER_PAGE } from '@/framework/pageAddresses'
 
 /** One goods line of a preview shop; it travels back unchanged in the submit. */
 export interface PreviewGoods {

@@ -326,7 +326,7 @@ export type SendMethod = 'post' | 'dbPost' | 'aPost'
  * submission dropped as a duplicate (nothing shown).
  */
 export async function communityCall<T = unknown>(method: SendMethod, path: string, params: Record<string, unknown>): Promise<{ data: T } | null> {
-  const reply: ApiReply<T> | null = await replyOf(api[method](path, params))
+  const reply = (await replyOf(api[method](path, params))) as ApiReply<T> | null
   if (!reply) return null
   if (!isOk(reply)) {
     message.info(reply.msg)

@@ -17,7 +17,6 @@ useMockMall()
 const signIn = async (kind: 'phone' | 'email' = 'phone') => store.commit('saveToken', (await control('/__mock/signin', { kind })).token)
 const log = async (id: string): Promise<Array<{ params: Record<string, unknown> }>> => (await control('/__mock/log')).filter((e: { id: string }) => e.id === id)
 
-
 let info: ReturnType<typeof vi.spyOn>
 let toasts: string[]
 beforeEach(async () => {

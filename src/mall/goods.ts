@@ -9,12 +9,12 @@ import { message, pageToast } from '@/framework/message'
 import { i18n } from '@/framework/i18n'
 import { urouter } from '@/framework/router'
 import { store } from '@/framework/store'
-import { listOf, recordOf, type Id } from './storefront'
+import { listOf, recordOf, sameId, type Id } from './storefront'
 import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { setStorageSync } from '@/runtime/storage'
 import { downloadFile, saveFile } from '@/platform/download'
 import { saveImageToPhotosAlbum } from '@/platform/album'
-import { ADDRESS_LIST_PAGE, CART_TAB, DIRECT_ORDER_PAGE, EDIT_ADDRESS_PAGE, GOODS_PAGE, HOME_TAB, LOGIN_PAGE } from '@/framework/pageAddresses'
+import { GOODS_PAGE, HOME_TAB, LOGIN_PAGE } from '@/framework/pageAddresses'
 
 /** One value of a specification group. */
 export interface SpecValue { aid: Id; name: string; [field: string]: unknown }
@@ -175,7 +175,7 @@ export interface SpecsTarget {
  * stock (on the record). The page binds the rest itself: which price field
  * moves, the name, the number and the events.
  */
-export function specsBindings({ page, record }: SpecsTarget, speclist: unknown, skulist: unknown) {
+export function specsBindings({ page, record }: SpecsTarget, speclist: SpecGroup[], skulist: GoodsSku[]) {
   return {
     speclist,
     skulist,
@@ -233,8 +233,7 @@ export function hasAmount(x: unknown): boolean {
 }
 
 /** "1" / 1 and "0" / 0 / "" as the record sends them. */
-// eslint-disable-next-line eqeqeq
-export const isFlag = (value: unknown, flag: 0 | 1): boolean => (flag === 0 ? value == 0 || value === '' : value == 1)
+export const isFlag = (value: unknown, flag: 0 | 1): boolean => (flag === 0 ? value === '' || (value !== null && Number(value) === 0) : Number(value) === 1)
 
 /** On sale and approved: the two buying buttons show. */
 export function canBuy(d: Pick<GoodsDetail, 'is_sale' | 'is_check'>): boolean {
@@ -338,8 +337,7 @@ export function isAddressFunc(host: AddressHost): void {
 
 /** A choice in the deliver-to popup: that row becomes the chosen address, and the popup closes. */
 export function chooseAddrFunc(host: AddressHost, event: { label?: unknown }): void {
-  // eslint-disable-next-line eqeqeq
-  const row = host.addressList.find((a) => a.aid == (event?.label as Id))
+  const row = host.addressList.find((a) => sameId(a.aid, event?.label as Id))
   if (row) {
     host.isokaddress = row
     host.address_id = row.aid
@@ -427,8 +425,7 @@ export interface ShareSteps {
 export async function sharedFunc(option: unknown, steps: ShareSteps): Promise<void> {
   steps.closeSheet()
   const signedIn = isLogin()
-  // eslint-disable-next-line eqeqeq
-  const is = (n: number) => signedIn && option == n
+  const is = (n: number) => signedIn && Number(option) === n
   if (is(1)) return steps.card('WXSceneSession')
   if (is(2)) return steps.card('WXSceneTimeline')
   if (is(4)) return steps.poster()

@@ -3,11 +3,11 @@
 // to the payment service's answer, the way to the payment password setup,
 // the password popup's cancel, and the one-shot slot in which the first
 // password entry travels to its confirmation page.
-import { isOk, replyOf } from '@/framework/api'
+import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { requestPayment, CANCELED, PAID, type PaymentProvider } from '@/platform/payment'
-import { CASHIER_PAGE, FORGOT_PAY_PASSWORD_PAGE, PAY_PASSWORD_CONFIRM_PAGE, PAY_PASSWORD_PAGE, POINTS_SUCCESS_PAGE } from '@/framework/pageAddresses'
+import { PAY_PASSWORD_PAGE } from '@/framework/pageAddresses'
 
-type Post = (path: string, params?: Record<string, unknown>) => Promise<{ data: any } | undefined>
+type Post = (path: string, params?: Record<string, unknown>) => Promise<{ data: ApiReply } | undefined>
 
 /** What a page carrying the family offers it. */
 export interface PayHost {

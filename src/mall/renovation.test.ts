@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { widgetLoader, widgetTable } from '@/components/index'
-import { BLOCK_TAGS, blockBox, countSetting, parseDecoratedPage, placeBlocks, rpxLength, styleMap } from './renovation'
+import { BLOCK_TAGS, blockBox, countSetting, parseDecoratedPage, placeBlocks, readableColour, rpxLength, styleMap } from './renovation'
 
 describe('the decorated page record', () => {
   it.each([
@@ -62,5 +62,19 @@ describe('block settings', () => {
     expect(blockBox({ pageMargin: 10, backgroundMargin: 24, isRadius: true }, { margin: true, radius: true })).toEqual({
       'margin-bottom': 'calc(var(--rpx) * 10)', 'margin-left': 'calc(var(--rpx) * 24)', 'margin-right': 'calc(var(--rpx) * 24)', 'border-radius': 'calc(var(--rpx) * 16)',
     })
+  })
+
+  // the palette's shades too light for text are drawn with the readable tokens
+  it.each([
+    ['#FA2033', 'text', 'var(--price)'], ['#fa2033', 'fill', 'var(--price)'],
+    ['#576DFF', 'text', 'var(--theme-strong)'], ['#576dff', 'fill', 'var(--theme-strong)'], ['#FD513D', 'fill', 'var(--accent)'],
+    ['#999999', 'text', 'var(--text-3)'], ['#999999', 'fill', '#999999'],
+    ['#222222', 'text', '#222222'], ['#19B27B', 'fill', '#19B27B'], [undefined, 'text', undefined],
+  ] as const)('%s as %s is drawn %s', (value, use, drawn) => {
+    expect(readableColour(value, use)).toBe(drawn)
+  })
+
+  it('a block reads its palette colours through the readable tokens', () => {
+    expect(blockBox({ backgroundColor: '#576DFF' }, { background: true })['background-color']).toBe('var(--theme-strong)')
   })
 })

@@ -1,6 +1,7 @@
 // The decorated page: its endpoint table, the page record read defensively,
 // and the readers its blocks use for their settings. Server settings only
 // ever become inline style properties or class names.
+import { paletteFills, paletteTexts } from '@/config/palette'
 import { apiUrls } from '@/framework/apiUrls'
 import { recordOf } from './storefront'
 
@@ -153,6 +154,15 @@ export function cssSetting(value: unknown): string | undefined {
   return v && !/[<>{};]/.test(v) ? v : undefined
 }
 
+/**
+ * A colour setting as the page draws it: the palette's light theme, price and
+ * grey shades become the readable tokens (as text, `text`; behind white text, a fill).
+ */
+export function readableColour(value: string | undefined, use: 'text' | 'fill'): string | undefined {
+  if (!value) return value
+  return (use === 'text' ? paletteTexts : paletteFills)[value.toLowerCase()] ?? value
+}
+
 /** The boolean settings arrive as true, 1 or "1"; "0", "false" and absence are off. */
 export function flagSetting(value: unknown): boolean {
   if (typeof value === 'boolean') return value
@@ -172,7 +182,7 @@ export function blockBox(config: BlockConfig, reads: { margin?: boolean; backgro
     set('margin-left', side)
     set('margin-right', side)
   }
-  if (reads.background) set('background-color', cssSetting(config.backgroundColor))
+  if (reads.background) set('background-color', readableColour(cssSetting(config.backgroundColor), 'fill'))
   if (reads.image) {
     const image = cssSetting(config.backgroundImage)
     if (image) {

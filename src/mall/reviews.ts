@@ -237,6 +237,5 @@ export function ownRemoval(tab: OwnTab, ids: { question_id: unknown; goodsquesti
 /** The toggle's reply: 0 (loosely) when it removed the follow or like. */
 export function toggleRemoved(data: unknown): boolean {
   const v = data && typeof data === 'object' ? (data as { is_collection?: unknown }).is_collection : undefined
-  // eslint-disable-next-line eqeqeq
-  return v !== undefined && v !== null && v !== '' && v == 0
+  return v !== undefined && v !== null && v !== '' && Number(v) === 0
 }

@@ -21,7 +21,6 @@ async function signIn() {
   store.state.userInfo = userinfo
 }
 
-
 let info: ReturnType<typeof vi.spyOn>
 let toasts: string[]
 let raised: Array<Record<string, unknown>>

@@ -90,7 +90,6 @@ export { starsOf } from './stars'
 
 /** 0 and "0" are "not followed"; any other value counts as followed. */
 export function isFollowing(isCollection: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return !(isCollection === 0 || isCollection === '0')
 }
 

@@ -4,7 +4,7 @@ import { control, useMockMall } from '@/test/mockMall'
 import { message } from '@/framework/message'
 import {
   emptyMessageCounts, getBgcImgFunc, getMessageNumFunc, getShopDataFunc, getThumbFunc, hasPrice, pagedRows,
-  shopEntriesOn, showsMarketPrice, type AdItem, type DisplaySwitch,
+  sameId, shopEntriesOn, showsMarketPrice, type AdItem, type DisplaySwitch,
 } from './storefront'
 
 useMockMall()
@@ -30,6 +30,13 @@ describe('amount and switch readers', () => {
     expect(shopEntriesOn({ status: '1' })).toBe(true)
     for (const s of [0, '0', '', undefined, 2]) expect(shopEntriesOn({ status: s as never })).toBe(false)
     expect(shopEntriesOn(null)).toBe(false)
+  })
+
+  it.each([
+    [5, '5', true], ['5', '5', true], [5, 5, true], ['a1', 'a1', true],
+    [5, '6', false], ['5', '05', false], ['a1', 'A1', false], [5, undefined, false],
+  ])('ids %j and %j are the same: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same)
   })
 
   it('paged rows of a paged reply, a bare list, or nothing usable', () => {

@@ -7,6 +7,14 @@ import { message } from '@/framework/message'
 
 export type Id = number | string
 
+/**
+ * Two ids as records carry them: 5 and "5" are the same id. The loose
+ * comparison is the rule here: a number against text compares as numbers,
+ * two texts as texts.
+ */
+// eslint-disable-next-line eqeqeq -- ids travel as numbers or as numeric text
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean => a == b
+
 /** A shop as goods rows carry it. */
 export interface ShopInfo {
   store_id: Id
@@ -267,8 +275,7 @@ export function countText(value: unknown): string {
 
 /** Status 1 turns the page's shop entries on, as the number or the text. */
 export function shopEntriesOn(shopType: Partial<DisplaySwitch> | null | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return !!shopType && shopType.status == 1
+  return !!shopType && Number(shopType.status) === 1
 }
 
 export function emptyMessageCounts(): MessageCounts {
@@ -339,7 +346,7 @@ async function slotItems(type: AdSlot | string | number, partnerId?: Id): Promis
 
 /** The first item's picture of a slot becomes the page's banner (field `bgcImg` unless named). */
 export async function getBgcImgFunc<K extends string = 'bgcImg'>(
-  host: { [key in K]: string },
+  host: { [key in NoInfer<K>]: string },
   type: AdSlot | string | number,
   field: K = 'bgcImg' as K,
 ): Promise<void> {

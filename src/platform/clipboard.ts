@@ -12,7 +12,7 @@ function legacyCopy(text: string): boolean {
   document.body.appendChild(area)
   area.select()
   let done = false
-  try { done = typeof document.execCommand === 'function' && document.execCommand('copy') } catch { done = false }
+  try { done = typeof document.execCommand === 'function' && document.execCommand('copy') } catch { /* nothing was copied */ }
   area.remove()
   return done
 }

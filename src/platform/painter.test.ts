@@ -10,6 +10,14 @@ describe('poster layout', () => {
     expect(boxOf(parseCss('width: 500rpx; height: 700rpx; border-radius: 20rpx'))).toEqual({ width: 500, height: 700, background: '#ffffff', radius: 20 })
   })
 
+  it('paints the colour tokens as the colours the page gives them (a fallback when the page has none)', () => {
+    document.documentElement.style.setProperty('--price', '#d91a2a')
+    expect(parseCss('color: var(--price); background: var(--nothing, #fff); border: 2rpx solid var( --price )')).toEqual({
+      color: '#d91a2a', background: '#fff', border: '2rpx solid #d91a2a',
+    })
+    document.documentElement.style.removeProperty('--price')
+  })
+
   it.each([
     ['20rpx', 0, 20], ['10px', 0, 20], ['50%', 80, 40], ['12', 0, 12], ['auto', 0, 7], ['bad', 0, 7],
   ])('length(%j, base %d) = %d', (v, base, out) => {

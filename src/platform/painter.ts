@@ -13,12 +13,19 @@ export interface PosterItem {
 
 export interface PosterBox { width: number; height: number; background: string; radius: number }
 
-/** A css text ("left: 20rpx; font-size: 28rpx") or record as camelCase keys. */
+// a canvas knows no custom properties: the app's colour tokens are read off the page
+function resolveTokens(value: string): string {
+  if (!value.includes('var(') || typeof document === 'undefined') return value
+  const root = getComputedStyle(document.documentElement)
+  return value.replace(/var\(\s*(--[\w-]+)\s*(?:,\s*([^)]*))?\)/g, (_m, name: string, fallback?: string) => root.getPropertyValue(name).trim() || (fallback ?? '').trim())
+}
+
+/** A css text ("left: 20rpx; font-size: 28rpx") or record as camelCase keys; colour tokens (`var(--price)`) are read as their colours. */
 export function parseCss(css: unknown): Css {
   const out: Css = {}
   const put = (k: string, v: unknown) => {
     const key = k.trim().replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase())
-    if (key && v !== undefined && v !== null && String(v).trim() !== '') out[key] = String(v).trim()
+    if (key && v !== undefined && v !== null && String(v).trim() !== '') out[key] = resolveTokens(String(v).trim())
   }
   if (typeof css === 'string') {
     for (const part of css.split(';')) {

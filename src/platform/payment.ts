@@ -73,7 +73,7 @@ export const browserPayment: PaymentService = async (req) => {
   try {
     confirmed = await req.confirm(payId)
   } catch {
-    confirmed = false
+    // an unanswered check leaves the payment unconfirmed
   }
   return confirmed ? { status: 'success', result: PAID } : { status: 'fail', result: 'fail not confirmed' }
 }

@@ -47,7 +47,7 @@ export function openPaymentSheet(opts: SheetOptions): Promise<SheetChoice> {
       return b
     }
     box.append(
-      choice('pay', opts.texts.pay, 'background:#576dff;color:#fff;'),
+      choice('pay', opts.texts.pay, 'background:var(--theme-strong);color:#fff;'),
       choice('fail', opts.texts.fail, 'background:#f3f4f6;color:#c0392b;'),
       choice('cancel', opts.texts.cancel, 'background:#f3f4f6;color:#333;'),
     )

@@ -1,5 +1,6 @@
-// The app-wide event bus: named events with one payload.
-type Handler = (value?: any) => void
+// The app-wide event bus: named events with one payload. A listener names the
+// payload type it expects; the bus hands on what was emitted.
+type Handler<T = never> = (value: T) => void
 
 const handlers = new Map<string, Handler[]>()
 
@@ -11,7 +12,7 @@ export function setEventOwnerResolver(fn: () => object | null | undefined): void
   ownerOf = fn
 }
 
-export function $on(name: string, fn: Handler): void {
+export function $on<T>(name: string, fn: Handler<T>): void {
   const owner = ownerOf()
   if (owner) owners.set(fn, owner)
   const list = handlers.get(name) ?? []
@@ -20,7 +21,7 @@ export function $on(name: string, fn: Handler): void {
 }
 
 /** Without `fn` the handlers of `name` that the calling page registered go (all of them outside a page). */
-export function $off(name: string, fn?: Handler): void {
+export function $off<T>(name: string, fn?: Handler<T>): void {
   const list = handlers.get(name)
   if (!list) return
   const owner = fn ? null : ownerOf()
@@ -35,24 +36,24 @@ export function $off(name: string, fn?: Handler): void {
   else handlers.delete(name)
 }
 
-interface OnceHandler extends Handler { original?: Handler }
+interface OnceHandler extends Handler<unknown> { original?: Handler<never> }
 
-export function $once(name: string, fn: Handler): void {
+export function $once<T>(name: string, fn: Handler<T>): void {
   const once: OnceHandler = (value) => {
     $off(name, once)
-    fn(value)
+    fn(value as T)
   }
   once.original = fn
   $on(name, once)
 }
 
-export function $emit(name: string, value?: any): void {
+export function $emit(name: string, value?: unknown): void {
   const list = handlers.get(name)
   if (!list) return
   // a handler may remove itself (or others) while we run
   for (const fn of [...list]) {
     try {
-      fn(value)
+      ;(fn as Handler<unknown>)(value)
     } catch (err) {
       // one broken listener must not keep the others from hearing the event
       console.error(`event "${name}" handler failed:`, err)

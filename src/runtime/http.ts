@@ -12,7 +12,7 @@ export function setNetworkTimeouts(next: Partial<typeof NETWORK_TIMEOUT>): void 
 
 export type Params = Record<string, unknown>
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   /** the parsed JSON body, or the body text when it is not JSON */
   data: T
   statusCode: number
@@ -26,6 +26,7 @@ export class HttpFailure extends Error {
     super(message)
     this.name = 'HttpFailure'
   }
+
   get errMsg(): string {
     return this.message
   }
@@ -82,7 +83,7 @@ async function timed<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): P
   }
 }
 
-async function readBody(res: Response): Promise<{ data: any; isJson: boolean }> {
+async function readBody(res: Response): Promise<{ data: unknown; isJson: boolean }> {
   const text = await res.text()
   try {
     return { data: JSON.parse(text), isJson: true }
@@ -92,7 +93,7 @@ async function readBody(res: Response): Promise<{ data: any; isJson: boolean }> 
 }
 
 /** GET sends the parameters as query, POST as a JSON body. */
-export function request<T = any>(opts: RequestOptions): Promise<HttpResponse<T>> {
+export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
   const method = opts.method ?? 'GET'
   const header: Record<string, string> = { ...(opts.header ?? {}) }
   let url = opts.url
@@ -106,7 +107,7 @@ export function request<T = any>(opts: RequestOptions): Promise<HttpResponse<T>>
   return timed(opts.timeout ?? timeouts.request, async (signal) => {
     const res = await fetch(url, { method, headers: header, body, signal })
     const { data, isJson } = await readBody(res)
-    return { data, statusCode: res.status, header: headersOf(res), isJson }
+    return { data: data as T, statusCode: res.status, header: headersOf(res), isJson }
   })
 }
 
@@ -122,7 +123,7 @@ export interface UploadOptions {
 }
 
 /** Multipart upload of one file; the body comes back as the server sent it (parsed when JSON). */
-export function uploadFile<T = any>(opts: UploadOptions): Promise<HttpResponse<T>> {
+export function uploadFile<T = unknown>(opts: UploadOptions): Promise<HttpResponse<T>> {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) {
     if (v !== undefined) form.append(k, encodeValue(v))
@@ -134,7 +135,7 @@ export function uploadFile<T = any>(opts: UploadOptions): Promise<HttpResponse<T
   return timed(opts.timeout ?? timeouts.uploadFile, async (signal) => {
     const res = await fetch(opts.url, { method: 'POST', headers: header, body: form, signal })
     const { data, isJson } = await readBody(res)
-    return { data, statusCode: res.status, header: headersOf(res), isJson }
+    return { data: data as T, statusCode: res.status, header: headersOf(res), isJson }
   })
 }
 

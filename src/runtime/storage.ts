@@ -22,7 +22,7 @@ function readRaw(key: string): string | null {
 }
 
 /** The stored value of `key`, or the empty text when nothing is stored. */
-export function getStorageSync<T = any>(key: string): T {
+export function getStorageSync<T = unknown>(key: string): T {
   const raw = readRaw(key)
   if (raw === null) return '' as unknown as T
   try {

@@ -188,7 +188,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
     ok.type = 'button'
     ok.className = 'tv-modal-confirm'
     ok.textContent = opts.confirmText || runtimeText('modal.confirm')
-    ok.style.color = opts.confirmColor || '#576DFF'
+    ok.style.color = opts.confirmColor || 'var(--theme-strong)'
     ok.addEventListener('click', () => close(true))
     buttons.appendChild(ok)
     box.appendChild(buttons)

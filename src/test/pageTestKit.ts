@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
 import ShopStars from '@/components/shopStars/shopStars.vue'
+import TabStrip from '@/components/tabStrip/tabStrip.vue'
 import { PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
 
 export interface Reply { code: number | string; msg: string; data?: unknown }
@@ -45,7 +46,7 @@ const WIDGETS = [
   'page-body', 'tolvik-input', 'tolvik-popup', 'tolvik-send-verification-code', 'tolvik-flex-tabs', 'tolvik-select-diy',
   'tolvik-select-item', 'tolvik-flex-switch-new', 'tolvik-countdown', 'tolvik-countdown-item', 'rich-text-view',
   'fu-notwork', 'tolvik-flex-password-diy', 'tolvik-date-bar', 'tolvik-goods-footprint', 'tolvik-calendar-diy',
-  'tolvik-safe-area', 'fu-empty', 'goods-waterfall',
+  'tolvik-safe-area', 'fu-empty', 'goods-waterfall', 'tolvik-empty',
 ]
 
 export function mountPage(page: Component, host: ReturnType<typeof pageHost>, query: Record<string, string> = {}) {
@@ -56,9 +57,12 @@ export function mountPage(page: Component, host: ReturnType<typeof pageHost>, qu
     template: '<div />',
     methods: { sendVerificationCode(this: { accountType: string }) { host.codeSends.push(this.accountType) } },
   }
+  // a long list draws every row
+  components['window-list'] = { name: 'window-list', props: ['rows'], template: '<div><template v-for="(row, i) in rows" :key="i"><slot :row="row" :index="i" /></template></div>' }
   components['tolvik-load-failed'] = { name: 'tolvik-load-failed', emits: ['retry'], template: '<div data-test="load-failed" @click="$emit(\'retry\')" />' }
   // small drawing widgets are mounted for real: tests read what they draw
   components['shop-stars'] = ShopStars
+  components['tab-strip'] = TabStrip
   // page hooks of mixins are kept beside the page's own, as the app keeps them
   const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
   const wrapper = mount(page, { global: { mocks: host.mocks, components, config: { optionMergeStrategies } } })

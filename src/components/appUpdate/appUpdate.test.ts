@@ -4,7 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 const calls = vi.hoisted(() => ({ post: [] as unknown[][], reply: { code: 1, msg: '', data: { version: '1.0.0', note: '' } } as any, modal: [] as any[], info: [] as string[], confirm: true }))
 vi.mock('@/framework/api', () => ({
   api: { post: async (...args: unknown[]) => { calls.post.push(args); return { data: calls.reply, statusCode: 200, header: {} } } },
-  isOk: (r: any) => r && r.code == 1, // eslint-disable-line eqeqeq
+  isOk: (r: any) => r && Number(r.code) === 1,
 }))
 vi.mock('@/runtime/ui', () => ({ showModal: async (o: unknown) => { calls.modal.push(o); return { confirm: calls.confirm, cancel: !calls.confirm } } }))
 vi.mock('@/framework/message', () => ({ message: { info: (t: string) => calls.info.push(t) } }))

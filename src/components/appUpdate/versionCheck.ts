@@ -29,8 +29,9 @@ export async function fetchNewestVersion(appIdent: string): Promise<VersionInfo 
     platform: SYSTEM_CONFIG.platform,
   })
   const reply = res?.data
-  if (!isOk(reply) || !reply.data || typeof reply.data.version !== 'string') return null
-  return { version: reply.data.version, note: typeof reply.data.note === 'string' ? reply.data.note : '' }
+  const d = reply?.data as { version?: unknown; note?: unknown } | null | undefined
+  if (!isOk(reply) || !d || typeof d.version !== 'string') return null
+  return { version: d.version, note: typeof d.note === 'string' ? d.note : '' }
 }
 
 // One automatic check per run, shared by every tab that carries the checker,

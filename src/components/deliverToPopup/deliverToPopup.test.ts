@@ -33,7 +33,7 @@ function setup() {
     global: {
       mocks: { $t: (k: string) => k, $urouter: { navigateTo } },
       components: {
-        'tolvik-popup': { props: ['modelValue'], template: '<div v-if="modelValue" class="popup"><slot /></div>' },
+        'bottom-sheet': { props: ['modelValue', 'title'], template: '<div v-if="modelValue" class="popup">{{ title }}<slot /></div>' },
         'tolvik-select-diy': TolvikSelectDiy,
         'tolvik-select-item': TolvikSelectItem,
         'tolvik-empty': { template: '<div class="empty" />' },

@@ -66,8 +66,8 @@ function readTag(html: string, start: number, from: number): Tag {
     const attrName = html.slice(nameStart, i)
     let j = i
     while (j < html.length && isSpace(html[j])) j++
-    let value = ''
-    let valueText = ''
+    let value: string
+    let valueText: string
     if (html[j] === '=') {
       j++
       while (j < html.length && isSpace(html[j])) j++

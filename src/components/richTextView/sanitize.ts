@@ -23,6 +23,10 @@ function instance(): Purifier {
     if (style) data.attrValue = style
     else data.keepAttr = false
   })
+  // a picture the server gave no text for is read as decoration, not as an unnamed image
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+  })
   return purifier
 }
 

@@ -4,7 +4,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { replyOf, type ApiReply } from '@/framework/api'
 import { recordOf } from '@/mall/storefront'
-import { cssSetting, textSetting, type BlockConfig } from '@/mall/renovation'
+import { cssSetting, readableColour, textSetting, type BlockConfig } from '@/mall/renovation'
 
 export const decoratedBlock = defineComponent({
   props: {
@@ -20,11 +20,11 @@ export const decoratedBlock = defineComponent({
     setting(name: string): string {
       return textSetting(this.cfg[name])
     },
-    /** Inline style from settings, CSS property to setting name; unusable values are left out. */
+    /** Inline style from settings, CSS property to setting name; unusable values are left out, colours made readable. */
     styled(props: Record<string, string>): Record<string, string> {
       const style: Record<string, string> = {}
       for (const [prop, name] of Object.entries(props)) {
-        const value = cssSetting(this.cfg[name])
+        const value = readableColour(cssSetting(this.cfg[name]), prop === 'color' ? 'text' : 'fill')
         if (value) style[prop] = value
       }
       return style

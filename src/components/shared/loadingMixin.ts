@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 
 /** The figures draw in currentColor; a container sets --tolvik-loading-color (or --loading-color). */
-export const colorConfig = { color: 'var(--tolvik-loading-color, var(--loading-color, #576dff))' }
+export const colorConfig = { color: 'var(--tolvik-loading-color, var(--loading-color))' }
 
 export const loadingMixin = defineComponent({
   props: {

@@ -53,7 +53,7 @@ export function spanOf(heights: ReadonlyArray<number | undefined>, count: number
   let from: number
   let to: number
   if (current.to <= count && current.from <= needFrom && current.to >= needTo && current.to > current.from &&
-      current.from >= limitFrom && current.to <= limitTo) {
+    current.from >= limitFrom && current.to <= limitTo) {
     from = current.from
     to = current.to
   } else {

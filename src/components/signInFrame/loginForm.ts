@@ -30,7 +30,7 @@ export const loginFormMixin = defineComponent({
       const reply = await replyOf(this.$api.get(this.apiUrls.post6683a8da8334d))
       if (!reply) return
       if (!isOk(reply)) return this.$message.info(reply.msg)
-      if (reply.data && typeof reply.data === 'object') this.dataBack = reply.data
+      if (reply.data && typeof reply.data === 'object') this.dataBack = reply.data as Record<string, unknown>
     },
     getUserInfoMessageFunc() {
       this.cancelShow = true

@@ -3,7 +3,6 @@
 // whenever it closes, so the first record wins and a false ends only when no
 // record came before it.
 import { $off, $on } from '@/runtime/events'
-import { CROPPING_PAGE } from '@/framework/pageAddresses'
 
 export const CROPPING_EVENT = 'image-cropping-success'
 

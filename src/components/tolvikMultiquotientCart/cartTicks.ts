@@ -32,8 +32,7 @@ export interface CartShopGroup {
   [field: string]: unknown
 }
 
-// eslint-disable-next-line eqeqeq
-const isZero = (v: unknown) => v === 0 || v === '0' || (typeof v === 'string' && v.trim() !== '' && Number(v) == 0)
+const isZero = (v: unknown) => v === 0 || v === '0' || (typeof v === 'string' && v.trim() !== '' && Number(v) === 0)
 
 /** Not approved, sold out or off sale: drawn grey, not for checkout. */
 export function greyReasons(line: CartItem): { unchecked: boolean; soldOut: boolean; offSale: boolean } {

@@ -104,3 +104,48 @@ describe('tolvikPopup', () => {
     expect(openOverlayCount()).toBe(0)
   })
 })
+
+describe('tolvikPopup as a dialog', () => {
+  it('is a modal dialog, named by the element the page points it to', async () => {
+    const w = open({ mode: 'bottom', labelledby: 'sheet-title' })
+    ;(w.vm as any).show = true
+    await nextTick()
+    const dialog = w.find('[role="dialog"]')
+    expect([dialog.attributes('aria-modal'), dialog.attributes('aria-labelledby')]).toEqual(['true', 'sheet-title'])
+    const bare = open({ mode: 'center' })
+    ;(bare.vm as any).show = true
+    await nextTick()
+    expect(bare.find('[role="dialog"]').attributes('aria-labelledby')).toBeUndefined()
+  })
+
+  it('takes the focus when it opens and gives it back to the control that opened it', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const w = open({ mode: 'center' })
+    ;(w.vm as any).show = true
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement).toBe(w.find('[role="dialog"]').element)
+    ;(w.vm as any).show = false
+    await nextTick()
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+  })
+
+  it('Escape closes the popup on top only, then the one below, even one a mask tap leaves open', async () => {
+    const below = open({ mode: 'bottom', maskCloseAble: false })
+    const above = open({ mode: 'center' })
+    ;(below.vm as any).show = true
+    await nextTick()
+    ;(above.vm as any).show = true
+    await nextTick()
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await nextTick()
+    expect([(below.vm as any).show, (above.vm as any).show]).toEqual([true, false])
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await nextTick()
+    expect((below.vm as any).show).toBe(false)
+  })
+})

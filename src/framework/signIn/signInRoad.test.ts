@@ -14,7 +14,7 @@ function host() {
   const vm = {
     $store: {
       commit: vi.fn((name: string, payload?: unknown) => calls.push(`commit ${name} ${typeof payload === 'string' ? payload : ''}`.trim())),
-      dispatch: vi.fn((name: string) => calls.push(`dispatch ${name}`)),
+      dispatch: vi.fn(async (name: string) => { calls.push(`dispatch ${name}`) }),
     },
     $urouter: { switchTab: vi.fn((url: string) => calls.push(`switchTab ${url}`)) },
     $t: (k: string) => `t(${k})`,

@@ -2,6 +2,7 @@
 // the cancellation withdrawal and the locale built from a country entry.
 import { showToast } from '@/runtime/ui'
 import { isOk } from '@/framework/api'
+import type { Store } from '@/framework/store'
 import { HOME_TAB } from '@/framework/pageAddresses'
 
 export interface UserInfo {
@@ -47,13 +48,13 @@ export function isCancelPending(userinfo: Partial<UserInfo> | null | undefined):
 
 /** The kept reply data, in a shape that always has a `userinfo` record. */
 export function toSignInData(data: unknown): SignInData {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, any>
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
   const userinfo = d.userinfo && typeof d.userinfo === 'object' ? d.userinfo : {}
   return { ...d, userinfo: { ...userinfo } as UserInfo }
 }
 
 export interface SignInHost {
-  $store: { commit(name: string, payload?: any): unknown; dispatch(name: string, payload?: any): unknown }
+  $store: Pick<Store, 'commit' | 'dispatch'>
   $urouter: { switchTab(url: string): unknown }
   $t(key: string, params?: Record<string, unknown>): string
   $message: { info(text: string): void }
@@ -98,7 +99,7 @@ export function wechatKnownUserRoad(vm: SignInHost, msg: string, userinfo: UserI
 }
 
 interface PostHost {
-  $api: { post(path: string, params?: Record<string, unknown>): Promise<{ data: { code: number | string; msg: string; data: any } }> }
+  $api: { post(path: string, params?: Record<string, unknown>): Promise<{ data: { code: number | string; msg: string; data: unknown } }> }
   apiUrls: Record<string, string>
   $message: { info(text: string): void }
 }
@@ -114,7 +115,7 @@ export async function withdrawCancellation(vm: PostHost, userId: unknown): Promi
   } catch {
     return false
   }
-  if (reply?.code == 1) return true
+  if (isOk(reply)) return true
   vm.$message.info(String(reply?.msg ?? ''))
   return false
 }

@@ -4,7 +4,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/sto
 import { hideLoading, showLoading } from '@/runtime/ui'
 import { navigateTo } from '@/runtime/pages/stack'
 import { wechatApp } from './wechatPlatform'
-import { isOk, replyOf } from '@/framework/api'
+import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { isCancelPending, toSignInData, wechatKnownUserRoad, type SignInData, type SignInHost } from './signInRoad'
 import { PHONE_BINDING_PAGE } from '@/framework/pageAddresses'
 
@@ -33,7 +33,7 @@ interface RoadHost extends SignInHost {
   id_tk: boolean
   dataList: SignInData
   cancelShow: boolean
-  $api: { post(path: string, params?: Record<string, unknown>): Promise<any> }
+  $api: { post(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
   apiUrls: Record<string, string>
   wx_login_fnFunc(provider: string): unknown
 }
@@ -75,7 +75,7 @@ export async function wechatAppLogin(vm: unknown, provider: string, page: LoginP
   }))
   hideLoading()
   if (!reply) return
-  const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, any>
+  const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>
   if (isOk(reply)) {
     if (data.result) {
       setStorageSync(WXINFO_KEY, compactJson({ ...record }))
@@ -88,7 +88,7 @@ export async function wechatAppLogin(vm: unknown, provider: string, page: LoginP
     }
     return
   }
-  if (reply.code == -999 || reply.code == -1) host.$message.info(String(reply.msg ?? ''))
+  if (Number(reply.code) === -999 || Number(reply.code) === -1) host.$message.info(String(reply.msg ?? ''))
 }
 
 /** The stored WeChat record re-serialised, or null when the key holds no JSON text. */

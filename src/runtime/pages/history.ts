@@ -172,4 +172,3 @@ export function historyReset(address: string): void {
   if (currentDepth > baseDepth) historyBack(currentDepth - baseDepth)
   historyReplace(address)
 }
-

@@ -9,7 +9,8 @@ export const PAGE_HOOKS = [
 ] as const
 export type PageHookName = (typeof PAGE_HOOKS)[number]
 
-type Hook = (...args: any[]) => unknown
+// what the runtime calls: on the page instance, with the hook's one argument (query, scroll, share or back event)
+type Hook = (this: ComponentPublicInstance, arg?: unknown) => unknown
 
 function asList(v: unknown): Hook[] {
   if (!v) return []

@@ -148,7 +148,7 @@ async function createEntry(record: PageRecord, query: Record<string, string>): P
 
 /** A page whose code did not arrive; `address` is the page asked for. */
 export class PageCodeError extends Error {
-  constructor(public address: string, public cause: unknown) {
+  constructor(public address: string, public override cause: unknown) {
     super(`the code of ${address} did not arrive`)
     this.name = 'PageCodeError'
   }

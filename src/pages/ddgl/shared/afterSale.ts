@@ -4,7 +4,7 @@
 import { listOf, recordOf } from '@/mall/storefront'
 import type { Target } from '@/framework/router'
 import { is } from './orderCodes'
-import { AFTER_SALES_APPLY_PAGE, COURIER_PAGE, RETURN_FORM_PAGE, RETURN_LOGISTICS_PAGE } from '@/framework/pageAddresses'
+import { AFTER_SALES_APPLY_PAGE, RETURN_FORM_PAGE, RETURN_LOGISTICS_PAGE } from '@/framework/pageAddresses'
 
 type Flag = string | number
 

@@ -46,6 +46,9 @@ export interface ActionOrder { aid?: unknown; order_sn?: unknown; final_order_sn
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500, mask: true })
 
+/** The page that runs the actions, as its popups see it. */
+export type OrderActionsPage = InstanceType<ReturnType<typeof orderActionsMixin>>
+
 export function orderActionsMixin(config: ActionsConfig) {
   return defineComponent({
     provide() {

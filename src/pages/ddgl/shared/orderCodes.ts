@@ -2,7 +2,7 @@
 // label, the kind tag, the goods page of a line, the shipment trace target and
 // which buttons a row or the detail draws. Codes are compared loosely.
 import type { OrderButtons } from '@/mall/orders'
-import { ACTIVITY_DETAIL, AFTER_SALES_APPLY_PAGE, AFTER_SALES_DETAIL_PAGE, AFTER_SALES_LIST_PAGE, CASHIER_PAGE, GOODS_PAGE, INVOICE_DETAIL_PAGE, LOGISTICS_PAGE, ORDER_DETAIL_PAGE, PACKAGES_PAGE, RETURN_LOGISTICS_PAGE, REVIEW_PAGE, SHOP_HOME_PAGE } from '@/framework/pageAddresses'
+import { ACTIVITY_DETAIL, GOODS_PAGE, LOGISTICS_PAGE, PACKAGES_PAGE } from '@/framework/pageAddresses'
 
 /** Loose equality of a code: "1" and 1 are the same; an empty value is no code. */
 export function is(value: unknown, code: string | number): boolean {

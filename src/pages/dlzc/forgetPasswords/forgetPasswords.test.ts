@@ -8,7 +8,7 @@ import { mountPage, pageHost } from '@/test/pageTestKit'
 const RESET = '5caeeba9866aa'
 
 function open(code: number | string = 1) {
-  const host = pageHost({ [RESET]: { code, msg: code == 1 ? 'ok' : '验证码错误' } })
+  const host = pageHost({ [RESET]: { code, msg: Number(code) === 1 ? 'ok' : '验证码错误' } })
   return { host, vm: mountPage(Forget, host).vm as any }
 }
 

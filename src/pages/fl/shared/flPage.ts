@@ -55,6 +55,7 @@ export const flPageMixin = defineComponent({
 export const flListMixin = defineComponent({
   mixins: [pagingListMixin],
   data() {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the very array of the paged rows (listData), typed by each page
     return { dataList: [] as any[] }
   },
   methods: {

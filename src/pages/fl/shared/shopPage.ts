@@ -7,7 +7,6 @@ import {
   addShopFunc, delShopFunc, emptyShopRecord, goChatFunc, isFollowing, loadShopRecord, type ChatLink, type ShopRecord,
 } from '@/mall/shop'
 import { GOODS_SORT, GOODS_TYPE } from '@/mall/storefront'
-import { GOODS_PAGE, SHOP_CATEGORIES_PAGE, SHOP_GOODS_PAGE, SHOP_INTRO_PAGE } from '@/framework/pageAddresses'
 
 const VIDEO = /\.(mp4|mov|avi|rmvb)$/i
 

@@ -6,7 +6,6 @@ import { validate } from '@/framework/validate'
 import { recordOf } from '@/mall/storefront'
 import type { InvoiceHeader } from '@/mall/checkout'
 import { $emit } from '@/runtime/events'
-import { INVOICE_CONFIRM_PAGE, INVOICE_DETAIL_PAGE } from '@/framework/pageAddresses'
 import { pageToast } from '@/framework/message'
 
 /** Storage key of the pending title, while the confirmation page is open. */
@@ -61,10 +60,8 @@ export function pendingTitleOf(data: unknown): PendingTitle | null {
   }
 }
 
-// eslint-disable-next-line eqeqeq
-export const isCompany = (t: { type: unknown }) => t.type == 2
-// eslint-disable-next-line eqeqeq
-export const isPersonal = (t: { type: unknown }) => t.type == 1
+export const isCompany = (t: { type: unknown }) => Number(t.type) === 2
+export const isPersonal = (t: { type: unknown }) => Number(t.type) === 1
 
 /** The form's checks in their order; the first failure's text, or '' when all pass. */
 export function formCheck(t: PendingTitle): string {

@@ -40,6 +40,9 @@ interface Host {
   getDetailFunc?: () => unknown
 }
 
+/** A page that runs the actions, as the popups over it see it. */
+export type PointsOrderActionsPage = InstanceType<ReturnType<typeof pointsOrderActionsMixin>>
+
 export function pointsOrderActionsMixin(config: PointsActionsConfig) {
   return defineComponent({
     mixins: [pageTimersMixin],

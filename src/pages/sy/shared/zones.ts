@@ -25,7 +25,7 @@ export interface ZoneConfig {
 export const ZONES: Record<ZoneKind, ZoneConfig> = {
   specialOffer: { listKey: 'post6423a54daf0db', bannerSlot: AD_SLOT.specialOffer, colour: 'rgba(255, 53, 53, 1)', detail: ACTIVITY_DETAIL.specialOffer, rules: false },
   presale: { listKey: 'post64224f55d3cc4', bannerSlot: AD_SLOT.presale, colour: 'rgba(242, 0, 2, 1)', detail: ACTIVITY_DETAIL.presale, rules: false },
-  bargain: { listKey: 'post64253953a2c4b', bannerSlot: AD_SLOT.bargain, colour: 'rgba(234, 77, 84, 1)', detail: ACTIVITY_DETAIL.bargain, rules: true },
+  bargain: { listKey: 'post64253953a2c4b', bannerSlot: AD_SLOT.bargain, colour: 'var(--price)', detail: ACTIVITY_DETAIL.bargain, rules: true },
   groupBuy: { listKey: 'post641eb8b1ee7fe', bannerSlot: null, colour: null, detail: ACTIVITY_DETAIL.groupBuy, rules: false },
 }
 
@@ -68,7 +68,7 @@ export function zonePage(kind: ZoneKind) {
       if (zone.rules) void this.getRulesFunc()
       if (zone.bannerSlot) void getBgcImgFunc(this, zone.bannerSlot)
     },
-    onPullDownRefresh() {
+    onPullDownRefresh(): Promise<unknown> {
       return this.startListFunc()
     },
     methods: {

@@ -40,7 +40,7 @@ describe('address list', () => {
   })
 
   it('the delete "确定" sends once while it runs, then closes and reloads from page 1', async () => {
-    let answer!: (r: { data: Reply; statusCode: number; header: {} }) => void
+    let answer!: (r: { data: Reply; statusCode: number; header: Record<string, string> }) => void
     const { host, vm } = open({})
     host.mocks.$api.post.mockImplementationOnce((path: string, params: Record<string, unknown> = {}) => {
       host.requests.push({ method: 'post', id: path.split('/').pop()!, params })

@@ -119,7 +119,7 @@ export function chainTarget(step: ChainStep, name?: unknown): Target {
 // ---- reading the record ----
 
 interface ApplicationHost {
-  $api: { get(path: string, params?: Record<string, any>): Promise<{ data: ApiReply } | undefined> }
+  $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
   apiUrls: Record<string, string>
   $message: { info(text: string): void }
 }
@@ -142,7 +142,7 @@ export async function readApplication(vm: ApplicationHost, opts: { quiet?: boole
 // ---- saving a step ----
 
 interface StepHost extends ApplicationHost {
-  $api: ApplicationHost['$api'] & { post(path: string, params?: Record<string, any>): Promise<{ data: ApiReply } | undefined> }
+  $api: ApplicationHost['$api'] & { post(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
   $urouter: { redirectTo(target: Target): Promise<boolean> }
   /** set while a save is under way: a second tap then does nothing */
   submitting: boolean

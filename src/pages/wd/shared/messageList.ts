@@ -11,7 +11,7 @@ export function shownText(v: unknown): string {
 export const messageListMixin = defineComponent({
   mixins: [pagingListMixin],
   data() {
-    return { dataList: [] as any[] }
+    return { dataList: [] as unknown[] }
   },
   methods: {
     textOf(v: unknown): string {

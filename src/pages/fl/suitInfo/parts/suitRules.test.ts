@@ -30,25 +30,25 @@ describe('package rules', () => {
   it('keeps an included goods, swaps in a one-piece group, and sums in cents', () => {
     const p = pack()
     const [main] = groups(p)
-    expect(tickGoods(p, ['1'], p.package_goods[0], null)).toEqual({ ids: ['1'], toast: '包含商品不能取消' })
-    let ids = tickGoods(p, ['1'], main.goods[0], main).ids
-    ids = tickGoods(p, ids, main.goods[1], main).ids
+    expect(tickGoods(['1'], p.package_goods[0], null)).toEqual({ ids: ['1'], toast: '包含商品不能取消' })
+    let ids = tickGoods(['1'], main.goods[0], main).ids
+    ids = tickGoods(ids, main.goods[1], main).ids
     expect(ids).toEqual(['1', '3'])
     expect(sumCents(p, ids)).toBe(1010 + 3030)
     // with nothing chosen (no included goods) the first tick is the only one
-    expect(tickGoods(p, [], main.goods[0], main).ids).toEqual(['2'])
+    expect(tickGoods([], main.goods[0], main).ids).toEqual(['2'])
   })
 
   it('shuts a full group, ignores its shut goods, and opens it on an untick', () => {
     const p = pack()
     const extra = groups(p)[1]
     const [a, b, c] = extra.goods
-    let ids = tickGoods(p, ['1'], a, extra).ids
+    let ids = tickGoods(['1'], a, extra).ids
     expect(isShut(c)).toBe(false)
-    ids = tickGoods(p, ids, b, extra).ids
+    ids = tickGoods(ids, b, extra).ids
     expect([isShut(a), isShut(b), isShut(c)]).toEqual([false, false, true])
-    expect(tickGoods(p, ids, c, extra).ids).toEqual(ids)
-    ids = tickGoods(p, ids, b, extra).ids
+    expect(tickGoods(ids, c, extra).ids).toEqual(ids)
+    ids = tickGoods(ids, b, extra).ids
     expect(extra.goods.every((x) => !isShut(x))).toBe(true)
     expect(ids).toEqual(['1', '4'])
   })
@@ -57,13 +57,13 @@ describe('package rules', () => {
     const p = pack()
     const extra = groups(p)[1]
     const [a, b, c] = extra.goods
-    let ids = changeNumber(['1'], c, extra) // c holds 2 pieces: the group is full
+    const ids = changeNumber(['1'], c, extra) // c holds 2 pieces: the group is full
     expect(ids).toEqual(['1', '6'])
     expect([isShut(a), isShut(b)]).toEqual([true, true])
     a.num = 3
     expect(changeNumber(ids, a, extra)).toEqual(ids)
     c.num = 1
-    ids = changeNumber(ids, c, extra)
+    changeNumber(ids, c, extra)
     expect(isShut(a)).toBe(false)
   })
 

@@ -51,8 +51,7 @@ const whole = (v: unknown, fallback = 0): number => {
 const key = (id: Id) => String(id)
 
 /** "1" (loosely) is the fixed package: everything in it is bought. */
-// eslint-disable-next-line eqeqeq
-export const isFixed = (pkg: Pick<GoodsPackage, 'type'>): boolean => pkg.type == 1
+export const isFixed = (pkg: Pick<GoodsPackage, 'type'>): boolean => Number(pkg.type) === 1
 
 export const hasNumberBox = (g: PackageGoods): boolean => g.sku_id === '' || g.sku_id === null || g.sku_id === undefined || Number(g.sku_id) === 0
 
@@ -107,7 +106,7 @@ export const isShut = (g: PackageGoods): boolean => g.is_check === false
 export interface TickResult { ids: string[]; toast?: string }
 
 /** A tap on a goods' tick box; `group` is null for an always-included goods. */
-export function tickGoods(pkg: GoodsPackage, ids: readonly string[], goods: PackageGoods, group: PackageGroup | null): TickResult {
+export function tickGoods(ids: readonly string[], goods: PackageGoods, group: PackageGroup | null): TickResult {
   const id = key(goods.goods_id)
   if (group && isShut(goods)) return { ids: [...ids] }
   if (!ids.length) return { ids: [id] }

@@ -1,0 +1,65 @@
+// Every built page, signed in, read by axe-core with the WCAG 2 A and AA
+// rules: a serious or critical violation fails its page. The summary printed
+// at the end lists, per rule, the pages and the elements it found.
+import { afterAll, describe, it } from 'vitest'
+import AxeBuilder from '@axe-core/playwright'
+import { openApp } from './harness'
+import { builtPages } from './steps'
+
+const QUIET = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
+const BLOCKING = new Set(['serious', 'critical'])
+
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
+interface Finding { rule: string; impact: string; help: string; page: string; targets: string[] }
+
+// one entry a page (a retried page replaces its first reading)
+const found = new Map<string, Finding[]>()
+let startedAt = 0
+
+// an element as axe names it; a contrast failure also says its colours
+function describeNode(node: NodeResult): string {
+  const where = node.target.join(' ')
+  const colours = node.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+  return colours?.fgColor ? `${where} (${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1)` : where
+}
+
+function summary(): string[] {
+  const byRule = new Map<string, Finding[]>()
+  for (const list of found.values()) for (const f of list) byRule.set(f.rule, [...(byRule.get(f.rule) ?? []), f])
+  const lines: string[] = []
+  let elements = 0
+  for (const [rule, list] of [...byRule].sort((a, b) => a[0].localeCompare(b[0]))) {
+    const count = list.reduce((n, f) => n + f.targets.length, 0)
+    elements += count
+    lines.push(`a11y: ${rule} (${list[0].impact}, ${list[0].help}): ${count} elements on ${list.length} pages`)
+    for (const f of list) lines.push(`a11y:   ${f.page}: ${f.targets.join(' | ')}`)
+  }
+  const seconds = ((Date.now() - startedAt) / 1000).toFixed(1)
+  lines.push(`a11y: ${elements} serious or critical elements over ${byRule.size} rules on ${found.size} pages read; the check took ${seconds} s`)
+  return lines
+}
+
+afterAll(() => {
+  if (found.size) console.log(summary().join('\n'))
+})
+
+// pages are read a few at a time: each has a browser context of its own
+describe('accessibility of every page', () => {
+  // a page has two minutes: a few open at once on a busy machine
+  it.concurrent.for(builtPages())('%s: no serious or critical WCAG 2 A/AA violation', { timeout: 120_000 }, async (pagePath, { expect }) => {
+    if (!startedAt) startedAt = Date.now()
+    const app = await openApp({ path: '#/' + pagePath, signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    // some pages move on by themselves (the launch page): any page drawn will do
+    await page.waitForSelector('.tv-page')
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(300)
+    const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
+    const blocking = result.violations
+      .filter((v) => BLOCKING.has(v.impact ?? ''))
+      .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, page: pagePath, targets: v.nodes.map(describeNode) }))
+    found.set(pagePath, blocking)
+    await app.close()
+    expect(blocking.map((f) => `${f.rule}: ${f.targets.join(' | ')}`)).toEqual([])
+  })
+})
