@@ -136,6 +136,19 @@ describe('community page', () => {
     expect(other).toEqual(['heard'])
   })
 
+  it('a post deleted on its detail leaves the feed, every card of it, and the waterfall places the rest again', async () => {
+    const { vm } = mountPage()
+    await flushPromises()
+    const before = refreshes.mock.calls.length
+    $emit('postDeleted', '701')
+    expect(vm.dataList.map((p: Record<string, any>) => p.aid)).toEqual([702])
+    expect(refreshes.mock.calls.length).toBe(before + 1)
+    // a post the feed does not hold leaves the placement alone
+    $emit('postDeleted', '4242')
+    expect(refreshes.mock.calls.length).toBe(before + 1)
+    expect(feeds()).toHaveLength(1)
+  })
+
   it('edit mode: signed out "请先登录" and no change; signed in a tap removes my channel and the three lists come again', async () => {
     const { vm } = mountPage()
     await flushPromises()
