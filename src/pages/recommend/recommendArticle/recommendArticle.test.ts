@@ -172,7 +172,7 @@ describe('post detail', () => {
       expect(likes).toEqual([{ aid: 795, is_like: '1', likes: 6 }, { aid: 795, is_like: '0', likes: 5 }])
       expect(collects).toEqual([795])
       expect(sent(EP.collect)[0].params).toEqual({ collect_id: 795, collect_type: '1' })
-      expect([vm.post.collects, vm.post.is_collect]).toEqual([3, '1'])
+      expect([vm.post?.collects, vm.post?.is_collect]).toEqual([3, '1'])
     } finally {
       $off('is_like', onLike)
       $off('zhongcaoshoucang', onCollect)
