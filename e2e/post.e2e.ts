@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { assetUrls, hash, noBrokenText, openOver, requests, t } from './steps'
+import { assetUrls, hash, noBrokenText, openOver, requests, scrollUntil, t } from './steps'
 
 const FEED = 'pages/tabBar/recommend/recommend'
 const DETAIL = 'pages/recommend/recommendArticle/recommendArticle'
@@ -21,6 +21,96 @@ const detailOf = (aid: number, extra = '') => `${DETAIL}?aid=${aid}&user_id=22${
 /** Waits for the first picture of the carousel to be drawn. */
 const firstPicture = (page: Page) => expect.poll(() => page.locator('.post-carousel .carousel-pic').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10000 }).toBe(true)
 const comment = (page: Page, aid: number) => page.locator(`[data-test="comment"][data-aid="${aid}"]`)
+
+describe('feed card actions', () => {
+  it('on the followed tab: like, unlike and collect; the comment popup writes one reply however fast it is sent and pages on its own; the page bottom pages the feed', async () => {
+    await mock.reset()
+    const app = await openApp({ path: '#/' + FEED, signedIn: 'phone' })
+    const { page } = app
+    await page.locator('[data-test="feed-tab"][data-value="1"]:visible').click()
+    const card = page.locator(`[data-test="follow-card"][data-aid="${SHOWCASE}"]`)
+    await card.waitFor({ timeout: 10000 })
+    const likes = card.locator('[data-test="follow-likes"]')
+    const before = Number(await likes.innerText())
+    await likes.click()
+    await toastText(page, '点赞成功')
+    await expect.poll(() => likes.innerText()).toBe(String(before + 1))
+    await page.waitForTimeout(1600)
+    await likes.click()
+    await toastText(page, '已取消')
+    await expect.poll(() => likes.innerText()).toBe(String(before))
+    await page.waitForTimeout(1600)
+    await card.locator('[data-test="follow-collects"]').click()
+    await toastText(page, '收藏成功')
+    await page.waitForTimeout(1600)
+
+    await card.locator('[data-test="follow-read"]').click()
+    const popup = t(page, 'comment-popup')
+    await popup.waitFor()
+    await expect.poll(() => popup.locator('[data-test="comment"]').count()).toBe(15)
+    expect(await t(page, 'comment-post-body').innerText()).toContain('整理了一份清单')
+    expect(await t(page, 'comment-post-topic').innerText()).toContain('好物分享')
+    expect(await t(page, 'comment-post-place').innerText()).toBe('郑州·正弘城')
+    expect(await t(page, 'comment-count').innerText()).toMatch(/^共 \d+ 条评论$/)
+    const input = popup.locator('[data-test="comment-input"]')
+    await input.press('Enter')
+    await toastText(page, '请输入发表内容')
+    await popup.locator('[data-test="comment"][data-aid="8110"] [data-test="comment-reply"]').click()
+    expect(await t(page, 'reply-banner').innerText()).toContain('回复：')
+    await input.fill('求链接')
+    await mock.next(EP.reply, { delayMs: 800 })
+    await input.press('Enter')
+    await input.press('Enter')
+    await expect.poll(() => popup.locator('[data-test="comment"][data-aid="8110"] [data-test="reply-text"]').allInnerTexts(), { timeout: 8000 }).toContain('求链接')
+    expect((await requests(EP.reply)).filter((r) => r.params.content === '求链接')).toHaveLength(1)
+    await page.screenshot({ path: '/tmp/feed-comments.png' })
+
+    // the popup's own end asks for comment page 2
+    const scroller = t(page, 'comment-scroll')
+    await expect.poll(async () => {
+      await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+      return (await requests('6444d2e44ba4e')).map((r) => r.params.page).filter((n) => n === 2).length
+    }, { timeout: 8000 }).toBeGreaterThan(0)
+    await expect.poll(() => popup.locator('[data-test="comment"]').count()).toBe(20)
+    await popup.locator('[data-test="popup-close"]').click()
+    // while the page's bottom asks for the feed's
+    await scrollUntil(page, async () => (await requests(EP.list)).some((r) => r.params.page === 2))
+    await noBrokenText(page)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('the share picture is made for one post; another post\'s sheet starts again at "生成分享图"', async () => {
+    await mock.reset()
+    const app = await openApp({ path: '#/' + FEED, signedIn: 'phone' })
+    const { page } = app
+    await page.locator('[data-test="feed-tab"][data-value="1"]:visible').click()
+    const cards = page.locator('[data-test="follow-card"]')
+    await cards.nth(1).waitFor({ timeout: 10000 })
+    expect((await assetUrls(page)).filter((u) => /posterPainter/.test(u))).toEqual([])
+    await cards.nth(0).locator('[data-test="follow-share"]').click()
+    await t(page, 'share-sheet').waitFor()
+    const asked = Date.now()
+    await t(page, 'share-poster').click()
+    const picture = t(page, 'share-img')
+    await picture.waitFor({ timeout: 15000 })
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    console.log(`speed: feed share picture drawn in ${Date.now() - asked} ms (painter code loaded on the first ask)`)
+    await page.screenshot({ path: '/tmp/feed-share.png' })
+    const [download] = await Promise.all([page.waitForEvent('download'), t(page, 'share-save').click()])
+    expect(readFileSync((await download.path())!).subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a')
+    await toastText(page, '保存成功')
+    await t(page, 'share-cancel').click()
+    await expect.poll(() => t(page, 'share-img').count()).toBe(0)
+
+    await cards.nth(1).locator('[data-test="follow-more"]').click()
+    await t(page, 'share-sheet').waitFor()
+    expect(await t(page, 'share-poster').count()).toBe(1)
+    expect(await t(page, 'share-save').count()).toBe(0)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
 
 describe('post detail', () => {
   it('three pictures show "1/3"; the goods list their prices and open their page; a like there changes the feed card behind it', async () => {
@@ -172,6 +262,9 @@ describe('post detail', () => {
     await t(page, 'post-share').click()
     await t(page, 'share-sheet').waitFor()
     expect(await t(page, 'share-friend').count()).toBe(0)
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: await mock.url() })
+    await t(page, 'share-copy').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/h5\/#\/pages\/recommend\/recommendArticle\/recommendArticle\?aid=701&user_id=1&stype=wx$/)
     const asked = Date.now()
     await t(page, 'share-poster').click()
     const poster = t(page, 'poster-img')
