@@ -17,6 +17,7 @@ import { $emit, $off, $on } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 import { SHAREURL } from '@/config/appConfig'
 import { COMMUNITY_POST_PAGE } from '@/framework/pageAddresses'
+import { saveImageToPhotosAlbum } from '@/platform/album'
 
 // ---- records ----
 
@@ -643,4 +644,27 @@ export interface PostLiker { user_id: Id; avatar: string; nickname: string; is_a
 /** After a follow toggle: every row of that member (one who liked and collected has two) takes the new state. */
 export function setLikerFollow(rows: readonly PostLiker[], memberId: unknown, following: boolean): void {
   for (const row of rows) if (sameId(row.user_id, memberId)) row.is_follow = following ? '1' : 0
+}
+
+/** Draws a post's share picture through `draw` (the page's painter); '' when it could not be drawn, which is said. */
+export async function drawPostPicture(draw: () => Promise<string>): Promise<string> {
+  try {
+    return await draw()
+  } catch (e) {
+    console.warn('share picture not drawn:', (e as Error)?.message ?? e)
+    communityToast(i18n.t('海报生成失败'))
+    return ''
+  }
+}
+
+/** Saves a drawn picture to the album (a download in the browser): "保存成功", or "下载失败" when refused. True once saved. */
+export async function savePostPicture(filePath: string): Promise<boolean> {
+  try {
+    await saveImageToPhotosAlbum({ filePath })
+  } catch {
+    communityToast(i18n.t('下载失败'))
+    return false
+  }
+  communityToast(i18n.t('保存成功'))
+  return true
 }
