@@ -113,3 +113,6 @@ export function seedWithdrawals(now: number): Record<number, SeedWithdrawal[]> {
   }))
   return { 1: list }
 }
+
+/** The payment-password check a balance withdrawal must follow within this time. */
+export const PASSWORD_PASS_MS = 5 * 60 * 1000
