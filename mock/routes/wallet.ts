@@ -114,6 +114,12 @@ const routes: Routes = {
 export default routes
 
 export const controls: Controls = {
+  // binds a bank card for a user, as a finished binding form would
+  bindBankFor: (body) => {
+    const id = Number(body.user_id ?? 2)
+    bindAccount(id, 'bank', { real_name: '示例', qrcode_url: '', account: '6222020200998877665', bank_name: '示例银行', bank_address: '示例支行', remark: '' })
+    return { ok: true }
+  },
   // a user's balance, recharge orders and bound accounts
   walletOf: (body) => {
     const id = Number(body.user_id ?? 1)
