@@ -1,16 +1,17 @@
 // The two withdrawal record lists are one page of two configurations: the
 // endpoint, the row form and the range row (with the clear action's name).
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import { pagingListMixin } from '@/framework/paging'
 import { DATE_RANGE_LISTS, dateRangeMixin } from '@/framework/dateRange'
-import type WithdrawRecordsView from './WithdrawRecordsView.vue'
+import PageBody from '@/components/pageBody/pageBody.vue'
+import WithdrawRecordsView from './WithdrawRecordsView.vue'
 
 const LISTS = {
   balance: { range: DATE_RANGE_LISTS.balanceWithdrawals, endpoint: 'post636f481b67084' },
   commission: { range: DATE_RANGE_LISTS.commissionWithdrawals, endpoint: 'post62fcd753d6e53' },
 } as const
 
-/** The members of a record list page (it draws them with WithdrawRecordsView): page 1 at load and at a pull-down, both with the chosen range. */
+/** A record list page: page 1 at load and at a pull-down, both with the chosen range. */
 export function withdrawRecordsPage(kind: keyof typeof LISTS) {
   const list = LISTS[kind]
   return defineComponent({
@@ -30,6 +31,9 @@ export function withdrawRecordsPage(kind: keyof typeof LISTS) {
           onChange: this.rangeChosen,
         }
       },
+    },
+    render() {
+      return h(PageBody, null, { default: () => h(WithdrawRecordsView, this.view) })
     },
     onLoad() {
       void this.getListFunc()
