@@ -180,6 +180,13 @@ export const COMMUNITY_PAGE = {
   otherHome: '/pages/recommend/otherhome/otherhome',
 } as const satisfies Record<string, PagePath>
 
+// ---- the post detail's links ----
+/** The topic page (opened with `aid`) and the report page (with `type` and `id`). */
+export const COMMUNITY_POST_PAGE = {
+  topic: '/pages/recommend/subject/subject',
+  report: '/pages/recommend/report/report',
+} as const satisfies Record<string, PagePath>
+
 // ---- addresses of no page of this app ----
 // Kept as they are because the phone build opens them; here they lead nowhere.
 /** Where a push notification leads. */
