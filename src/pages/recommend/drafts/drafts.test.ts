@@ -19,7 +19,7 @@ async function open() {
   const wrapper = mountOnFrame(Page, { stubs: { 'page-body': slotStub('page-body'), 'sy-title-bar': true, 'confirm-popup': true, 'tolvik-empty': true } })
   mounted.push(wrapper)
   hooks.onShow.call(wrapper.vm)
-  await wrapper.vm.$nextTick()
+  await (wrapper.vm as unknown as Vm).$nextTick()
   return { wrapper, vm: wrapper.vm as unknown as Vm }
 }
 
