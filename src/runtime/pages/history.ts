@@ -21,8 +21,9 @@ let onOutsideEntry: ((hash: string, push: boolean) => void) | null = null
 let currentDepth = 0
 /** the depth of the stack's bottom page: 0, or where a reload found the browser */
 let baseDepth = 0
-/** the address of the top page, as last written */
-let currentAddress = ''
+/** the address written for each depth: after a back, the top page's is the one at the new depth */
+const addressAt = new Map<number, string>()
+const currentAddress = () => addressAt.get(currentDepth) ?? ''
 
 function enqueue(op: Op): Promise<void> {
   queue = queue.then(op).catch((e) => console.error('history update failed:', e))
@@ -52,7 +53,7 @@ function handlePop(ev: PopStateEvent): void {
     // an address typed or edited by hand: this entry goes on showing the top
     // page, and the asked page opens over it with an entry of its own
     const asked = location.hash
-    history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + currentAddress)
+    history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + currentAddress())
     onForeignAddress?.(asked)
     return
   }
@@ -115,7 +116,7 @@ export function historyPush(address: string): void {
     // a popup closed as its page hid may still be stepping back over its entry
     await ownBacksSettled()
     currentDepth++
-    currentAddress = address
+    addressAt.set(currentDepth, address)
     history.pushState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
 }
@@ -131,9 +132,19 @@ export function historyReplace(address: string): void {
       history.go(-overlays)
       await wait
     }
-    currentAddress = address
+    addressAt.set(currentDepth, address)
     history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
+}
+
+/**
+ * Runs fn once the history steps asked so far are done, including the step
+ * forward that a refused browser back is about to ask: a page that answers
+ * the browser's back with a popup opens it on its own entry, so the popup's
+ * entry lands above the page's and not in place of it.
+ */
+export function whenHistorySettled(fn: () => void): void {
+  setTimeout(() => { void enqueue(fn) }, 0)
 }
 
 /** Moves the history back n entries (our own pop; the popstate is ours). */

@@ -107,7 +107,7 @@ describe('drafts and leaving', () => {
     const vm = open({ grass_type: '1' })
     expect(back(vm)).toBe(false)
     vm.info.title = '写了一半'
-    expect(back(vm)).toBe(true)
+    expect(hooks.onBackPress.call(vm, { from: 'navigateBack' })).toBe(true)
     expect(vm.leaveShow).toBe(true)
     vm.leaveFunc()
     expect(urouter.navigateBack).toHaveBeenCalledWith(1)
