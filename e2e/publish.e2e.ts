@@ -219,6 +219,8 @@ describe('publishing a post', () => {
     expect(await t(page, 'goods-count').innerText()).toBe('2')
     await t(page, 'goods-row').click()
     await expect.poll(() => page.locator('[data-test="goods-pick"][aria-checked="true"]:visible').count()).toBe(2)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/publish-goods.png' })
     expect(await t(page, 'goods-ok').innerText()).toBe('确定（2）')
     await t(page, 'goods-close').click()
     // an unchanged draft leaves without a question
