@@ -31,9 +31,13 @@ export const AREA_CODES: readonly AreaCodeEntry[] = [
   { name: 'United States +1', value: '1' },
 ]
 
-// 1 rpx is 1/750 of the app's width; the status bar is 0 in a browser
+// 1 rpx is 1/750 of the app's width; the status bar is 0 in a browser. It is
+// read once: every component takes it, and reading the system info measures
+// the safe area, which makes the browser lay out the page again each time.
+let statusBar: number | null = null
 function statusBarPx(): number {
-  return getSystemInfoSync().statusBarHeight || 0
+  if (statusBar === null) statusBar = getSystemInfoSync().statusBarHeight || 0
+  return statusBar
 }
 function appWidth(): number {
   return Math.min(typeof window === 'undefined' ? 375 : window.innerWidth || 375, 480)

@@ -4,7 +4,7 @@
 // steps end with the page that set them.
 import { defineComponent } from 'vue'
 import { pageTimersMixin } from '@/framework/pageTimers'
-import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import { isOk, replyOf, submitOnce, type ApiReply } from '@/framework/api'
 import { listOf, recordOf } from '@/mall/storefront'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
@@ -89,20 +89,8 @@ export function orderActionsMixin(config: ActionsConfig) {
         return kind === 'delete' || kind === 'invoice' ? page.order_id : page.dataDetails.aid
       },
       /** Sends one action unless the same kind is already on its way; the reply when it is code 1. */
-      async runAction(kind: Kind, request: () => Promise<{ data: ApiReply } | undefined>): Promise<ApiReply | null> {
-        if (this.actionBusy[kind]) return null
-        this.actionBusy[kind] = true
-        try {
-          const reply = await replyOf(request())
-          if (!reply) return null
-          if (!isOk(reply)) {
-            this.$message.info(reply.msg)
-            return null
-          }
-          return reply
-        } finally {
-          this.actionBusy[kind] = false
-        }
+      runAction(kind: Kind, request: () => Promise<{ data: ApiReply } | undefined>): Promise<ApiReply | null> {
+        return submitOnce(this.actionBusy, kind, request, (text) => this.$message.info(text))
       },
       /** What follows every success: the list restarts its rows, the detail tells the others and reloads. */
       afterAction(reload = true) {
