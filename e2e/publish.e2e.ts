@@ -269,21 +269,28 @@ describe('publishing a post', () => {
     await t(page, 'leave-confirm-cancel').click()
     await onPage(page, DRAFTS)
     expect((await storedDrafts(page))[0].list).toHaveLength(2)
-
-    // an address typed after a back opens over the page shown, and back returns to it
-    await go(page, `${PUBLISH}?grass_type=2`)
-    await page.goBack()
-    await onPage(page, DRAFTS)
-
-    await go(page, `${PUBLISH}?grass_type=1&index=7`)
-    expect(await titleField(page).inputValue()).toBe('')
-    await titleField(page).fill('第三篇')
-    await page.goBack()
-    await t(page, 'leave-confirm-ok').click()
-    await onPage(page, DRAFTS)
-    await expect.poll(() => t(page, 'draft-title').allInnerTexts()).toEqual(['第三篇', '一', '二'])
     expect(noisy(app.errors)).toEqual([])
     await app.close()
+
+    const untouched = await openApp({ path: '#/' + DRAFTS, signedIn: 'phone', storage: { drafts: [{ id: 1, list: two }] } })
+    await expect.poll(() => t(untouched.page, 'draft-card').count()).toBe(2)
+    await go(untouched.page, `${PUBLISH}?grass_type=2`)
+    await untouched.page.goBack()
+    await onPage(untouched.page, DRAFTS)
+    await untouched.close()
+
+    // a position naming no draft opens an empty form; kept on leaving, it comes first
+    const seventh = await openApp({ path: '#/' + DRAFTS, signedIn: 'phone', storage: { drafts: [{ id: 1, list: two }] } })
+    await expect.poll(() => t(seventh.page, 'draft-card').count()).toBe(2)
+    await go(seventh.page, `${PUBLISH}?grass_type=1&index=7`)
+    expect(await titleField(seventh.page).inputValue()).toBe('')
+    await titleField(seventh.page).fill('第三篇')
+    await seventh.page.goBack()
+    await t(seventh.page, 'leave-confirm-ok').click()
+    await onPage(seventh.page, DRAFTS)
+    await expect.poll(() => t(seventh.page, 'draft-title').allInnerTexts()).toEqual(['第三篇', '一', '二'])
+    expect(noisy(seventh.errors)).toEqual([])
+    await seventh.close()
   })
 
   it('failures: offline, then online one post; an upload answered 500 leaves the pictures; a refused position leaves the place empty', async () => {

@@ -21,9 +21,8 @@ let onOutsideEntry: ((hash: string, push: boolean) => void) | null = null
 let currentDepth = 0
 /** the depth of the stack's bottom page: 0, or where a reload found the browser */
 let baseDepth = 0
-/** the address written for each depth: after a back, the top page's is the one at the new depth */
-const addressAt = new Map<number, string>()
-const currentAddress = () => addressAt.get(currentDepth) ?? ''
+/** the address of the top page, as last written */
+let currentAddress = ''
 
 function enqueue(op: Op): Promise<void> {
   queue = queue.then(op).catch((e) => console.error('history update failed:', e))
@@ -53,7 +52,7 @@ function handlePop(ev: PopStateEvent): void {
     // an address typed or edited by hand: this entry goes on showing the top
     // page, and the asked page opens over it with an entry of its own
     const asked = location.hash
-    history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + currentAddress())
+    history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + currentAddress)
     onForeignAddress?.(asked)
     return
   }
@@ -116,7 +115,7 @@ export function historyPush(address: string): void {
     // a popup closed as its page hid may still be stepping back over its entry
     await ownBacksSettled()
     currentDepth++
-    addressAt.set(currentDepth, address)
+    currentAddress = address
     history.pushState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
 }
@@ -132,7 +131,7 @@ export function historyReplace(address: string): void {
       history.go(-overlays)
       await wait
     }
-    addressAt.set(currentDepth, address)
+    currentAddress = address
     history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
 }
