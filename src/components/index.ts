@@ -23,6 +23,8 @@ const pagerFiles = import.meta.glob<{ default: Component }>('./pagers/*.vue', { 
 const lazy = import.meta.glob<{ default: Component }>([
   './*/*.vue',
   '!./pagers/*.vue',
+  // imported by the forms that use it, never by tag: no entry in the first screen's table
+  '!./pictureField/*.vue',
   '!./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading0,loading1,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,tabStrip,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue',
   '!./**/*.test.vue',
 ])

@@ -35,7 +35,6 @@ declare module 'vue' {
     'loading9': typeof import('./loading9/loading9.vue')['default']
     'number-box': typeof import('./numberBox/numberBox.vue')['default']
     'page-body': typeof import('./pageBody/pageBody.vue')['default']
-    'picture-field': typeof import('./pictureField/pictureField.vue')['default']
     'poster-image': typeof import('./posterImage/posterImage.vue')['default']
     'poster-painter': typeof import('./posterPainter/posterPainter.vue')['default']
     'poster-qrcode': typeof import('./posterQrcode/posterQrcode.vue')['default']

@@ -8,7 +8,6 @@ import { backRefused, navigateBack, openFromHistory, pageScrolled, setAppVisible
 export { default as PageHost } from './PageHost.vue'
 export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName } from './hooks'
 export { enableTestPages, lookupPage, hasPageFile } from './loader'
-export { whenHistorySettled } from './history'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, topPage, settled,
   startPullDownRefresh, stopPullDownRefresh, pageScrollTo, pageState, resetPageStack, setAppVisible,
