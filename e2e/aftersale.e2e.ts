@@ -64,22 +64,27 @@ async function pick(page: Page, row: string, ok: string) {
   await t(page, ok).click()
 }
 
+/** The application for the second line (two pieces, the quantity free) of a special-offer order waiting for receipt, opened from its detail. */
+async function openApplication(beforeOpen?: () => Promise<unknown>) {
+  await mock.reset()
+  const orders = (await api(EP.orders, { type: 'unreceive', page: 1, list_rows: 99 })).data.data as any[]
+  const order = orders.find((o) => o.order_type === '9')
+  const lines = (await api(EP.record, { order_id: order.aid, order_type: '3' })).data.order_goods_list
+  const unit = Math.round(Number(lines[1].shop_price) * 100)
+  const yuan = (c: number) => `￥${(c / 100).toFixed(2)}`
+  const app = await openOver(`${ORDERS}?type=unreceive`, '[data-test="order-row"]')
+  const { page } = app
+  await page.locator(`[data-test="order-row"][data-aid="${order.aid}"]`).click()
+  await onPage(page, ORDER_DETAIL)
+  await beforeOpen?.()
+  await t(page, 'line-apply').nth(1).click()
+  await onPage(page, APPLY)
+  return { app, page, order, unit, yuan }
+}
+
 describe('the application', () => {
   it('a slow first quote never outlives the quantity shown; the fee line; the note is required; a double submit makes one record and goes back two pages', async () => {
-    await mock.reset()
-    const orders = (await api(EP.orders, { type: 'unreceive', page: 1, list_rows: 99 })).data.data as any[]
-    const order = orders.find((o) => o.order_type === '9')
-    const lines = (await api(EP.record, { order_id: order.aid, order_type: '3' })).data.order_goods_list
-    const unit = Math.round(Number(lines[1].shop_price) * 100)
-    const yuan = (c: number) => `￥${(c / 100).toFixed(2)}`
-
-    const app = await openOver(`${ORDERS}?type=unreceive`, '[data-test="order-row"]')
-    const { page } = app
-    await page.locator(`[data-test="order-row"][data-aid="${order.aid}"]`).click()
-    await onPage(page, ORDER_DETAIL)
-    await mock.next(EP.quote, { delayMs: 1500 })
-    await t(page, 'line-apply').nth(1).click()
-    await onPage(page, APPLY)
+    const { app, page, order, unit, yuan } = await openApplication(() => mock.next(EP.quote, { delayMs: 1500 }))
     await expect.poll(async () => (await t(page, 'sa-stepper').innerText()).replace(/\D/g, '')).toBe('2')
     // the quote for 2 is still on its way: step down to 1
     await page.locator('[data-test="sa-stepper"]:visible [data-role="minus"]').click()
@@ -124,6 +129,34 @@ describe('the application', () => {
     await page.locator(`[data-test="order-row"][data-aid="${order.aid}"]`).click()
     await onPage(page, ORDER_DETAIL)
     await expect.poll(() => page.locator('[data-test="goods-line"]:visible').nth(1).locator('[data-test="line-view"]').count()).toBe(1)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('a refused quote after "－" clears amount and fee; "提交" sends nothing until the quantity shown has its quote', async () => {
+    const { app, page, unit, yuan } = await openApplication()
+    await expect.poll(() => t(page, 'sa-shipping').innerText()).toBe('含发货运费￥8.00，不可修改')
+    await t(page, 'sa-type').click()
+    await pick(page, '退货退款', 'sa-type-ok')
+    await t(page, 'sa-reason').click()
+    await pick(page, '商品质量问题', 'sa-reason-ok')
+    await page.locator('[data-test="sa-note"] textarea').fill('少发一件')
+    await mock.next(EP.quote, { reply: { code: 0, msg: '稍后再试', data: null } })
+    await page.locator('[data-test="sa-stepper"]:visible [data-role="minus"]').click()
+    await toastText(page, '稍后再试')
+    expect([await t(page, 'sa-amount').innerText(), await t(page, 'sa-shipping').innerText()]).toEqual(['--', ''])
+    const quotes = (await requests(EP.quote)).length
+    await t(page, 'sa-submit').click()
+    await toastText(page, '退款金额加载失败')
+    expect(await requests(EP.apply)).toEqual([])
+    // the quote of the quantity shown is asked again and the next "提交" sends with it
+    await expect.poll(() => t(page, 'sa-amount').innerText()).toBe(yuan(unit))
+    expect((await requests(EP.quote)).slice(quotes).map((r) => Number(r.params.num))).toEqual([1])
+    expect(await t(page, 'sa-shipping').innerText()).toBe('不包含运费')
+    await noBrokenText(page)
+    await t(page, 'sa-submit').click()
+    await toastText(page, '提交成功')
+    expect((await requests(EP.apply)).map((r) => [Number(r.params.num), Number(r.params.express_price)])).toEqual([[1, 0]])
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -373,7 +406,8 @@ describe('failures', () => {
     await t(page, 'sa-type').click()
     expect(await page.locator('.tolvik-picker.is-open .tolvik-picker__row').allInnerTexts()).toEqual(['退款（无需退货）'])
     await pick(page, '退款（无需退货）', 'sa-type-ok')
-    expect(await t(page, 'sa-amount').innerText()).toBe('￥0.00')
+    // no amount stands for a quantity the server did not quote
+    expect(await t(page, 'sa-amount').innerText()).toBe('--')
     await noBrokenText(page)
 
     const rec = await recordWhere((r) => r.refund_type === 2 && r.status === 4)

@@ -135,6 +135,60 @@ describe('cart tab', () => {
     await app.close()
   })
 
+  it('a member\'s ticked total is what the checkout asks: the goods totals and the line rows add up to it', async () => {
+    await mock.reset()
+    const app = await openApp({ path: CART, signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    await line(page, 12).waitFor()
+    await t(page, 'shop-tick').nth(0).click()
+    await t(page, 'shop-tick').nth(3).click()
+    const cartCents = await shownTotalCents(page)
+    await t(page, 'checkout').click()
+    await onPage(page, 'pages/ddgl/directOrder/directOrder')
+    await t(page, 'goods-line').first().waitFor()
+    const cents = (text: string) => { const m = /(\d+)\.(\d{2})/.exec(text.replace(/\s/g, '')); return m ? Number(m[1]) * 100 + Number(m[2]) : NaN }
+    const goodsTotals = await page.locator('.direct-row:visible', { hasText: '商品总额' }).locator('.direct-row-value').allInnerTexts()
+    expect(goodsTotals.reduce((n, v) => n + cents(v), 0)).toBe(cartCents)
+    let rows = 0
+    for (const row of await t(page, 'goods-line').all()) {
+      const price = cents(await row.locator('[data-test="line-price"]').innerText())
+      rows += price * Number((await row.locator('.direct-line-num').innerText()).replace(/\D/g, ''))
+    }
+    expect(rows).toBe(cartCents)
+    await page.screenshot({ path: 'e2e/shots/cart-checkout-member.png' })
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('the typed quantity: a fraction, a sign or letters are refused and send nothing; full-width digits count', async () => {
+    await mock.reset()
+    const app = await openApp({ path: CART, signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    await line(page, 1).waitFor()
+    const popup = page.locator('.tolvik-input-popup:visible')
+    const sent = (await requests(EP.num)).length
+    for (const text of ['1.5', '-3', 'abc']) {
+      await line(page, 1).locator('.number-box__num').click()
+      await popup.locator('input').fill(text)
+      await popup.locator('.act.is-primary').click()
+      await toastText(page, '请输入正确的购买数量')
+      expect(await popup.count()).toBe(1)
+      expect(await popup.locator('input').inputValue()).toBe(text)
+      if (text === '1.5') await page.screenshot({ path: 'e2e/shots/cart-quantity-refused.png' })
+      await popup.locator('.act:not(.is-primary)').click()
+      await expect.poll(() => popup.count()).toBe(0)
+    }
+    expect((await requests(EP.num)).length).toBe(sent)
+    expect(await line(page, 1).locator('.number-box__num').innerText()).toBe('2')
+    await line(page, 1).locator('.number-box__num').click()
+    await popup.locator('input').fill('３')
+    await popup.locator('.act.is-primary').click()
+    await expect.poll(async () => (await requests(EP.num)).at(-1)?.params).toMatchObject({ cart_id: 1, num: 3 })
+    await expect.poll(() => line(page, 1).locator('.number-box__num').innerText()).toBe('3')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('a search shows the latest text\'s lines; a broken list body keeps the lines with a message', async () => {
     await mock.reset()
     const app = await openApp({ path: CART, signedIn: 'phone', storage: QUIET })

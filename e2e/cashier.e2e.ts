@@ -182,6 +182,21 @@ describe('balance and the payment password', () => {
     await app.close()
   })
 
+  it('the balance entry carries the country\'s sign in other languages too', async () => {
+    await mock.reset()
+    const { userTwo } = await payOrders()
+    for (const [name, value, sign, text] of [
+      ['Русский', 'ru', '₽', '(Доступный баланс ₽88.00)'],
+      ['English', 'en', 'RM', '(Available balance RM88.00)'],
+    ]) {
+      const app = await openApp({ path: `#/${CASHIER}?order_sn=${userTwo}`, signedIn: 2, storage: { ...QUIET, locale: { name, value }, currencySymbol: sign }, waitFor: '[data-test="pay-now"]:visible' })
+      await expect.poll(() => t(app.page, 'pay-type-balance').innerText()).toContain(text)
+      await noBrokenText(app.page)
+      expect(app.errors).toEqual([])
+      await app.close()
+    }
+  })
+
   it('user 1: a wrong password empties the boxes; the right one tapped twice pays once', async () => {
     await mock.reset()
     const { longWindow } = await payOrders()

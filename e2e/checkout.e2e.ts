@@ -17,7 +17,7 @@ const RESULT = 'pages/sy/resultPayment/resultPayment'
 const ORDERS = 'pages/ddgl/order/order'
 const EP = {
   buyNow: '62c6a51abaf56', cart: '62c7980999c75', pack: '655c8794204e2', titles: '6418475995586', submit: '62c8038d96dab',
-  detail: '62c92b9d5ada3', voucher: '6809ac7841933', result: '64215178a23ec', addCart: '6412f82acb5ba',
+  detail: '62c92b9d5ada3', voucher: '6809ac7841933', account: '6809a3524f8b1', result: '64215178a23ec', addCart: '6412f82acb5ba',
 }
 const FREE_PACKAGE = 990001
 const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
@@ -118,16 +118,60 @@ describe('buy now to the offline transfer', () => {
   })
 })
 
+describe('the platform address pick', () => {
+  it('a pick and a back within half a second: the order page stays, with its remark, title and the picked address', async () => {
+    await mock.reset()
+    // over the home tab, so a second step back would have somewhere to go
+    const app = await openApp({ path: '#/pages/tabBar/home/home', signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    await page.waitForSelector('.tv-page')
+    await page.evaluate((q) => { location.hash = q }, `#/${DIRECT}?goods_id=10300&sku_id=1030001&num=1`)
+    await t(page, 'shop-card').waitFor()
+    await pickTitle(page, 0, 0)
+    await t(page, 'remark').fill('放门口')
+    await t(page, 'address').click()
+    await onPage(page, CHOOSE)
+    await t(page, 'platform-address').first().click()
+    await page.locator('.tv-page:visible [data-test="back"]').first().click()
+    await onPage(page, DIRECT)
+    await page.waitForTimeout(900)
+    expect(await hash(page)).toContain(DIRECT)
+    await expect.poll(() => t(page, 'address-name').innerText()).toBe('途维上海集运仓')
+    expect(await t(page, 'remark').inputValue()).toBe('放门口')
+    expect(await t(page, 'invoice-value').innerText()).toContain('上海途维信息科技有限公司')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
 describe('the transfer page and the voucher', () => {
-  async function openTransfer(query: string): Promise<OpenedApp> {
+  async function openTransfer(query: string, account = '.rich-text-view', before?: () => Promise<unknown>): Promise<OpenedApp> {
     const app = await openApp({ path: '#/pages/tabBar/home/home', signedIn: 'phone', storage: QUIET })
     await app.page.waitForSelector('.tv-page')
+    await before?.()
     // an address typed by hand opens over the home tab
     await app.page.evaluate((q) => { location.hash = q }, `#/${TRANSFER}?${query}`)
     await onPage(app.page, TRANSFER)
-    await t(app.page, 'account').locator('.rich-text-view').waitFor()
+    await t(app.page, 'account').locator(account).waitFor()
     return app
   }
+
+  it('a refused receiving account: the block says why instead of waiting, and a tap asks again', async () => {
+    await mock.reset()
+    const refused = () => mock.next(EP.account, { reply: { code: 0, msg: '收款账户维护中', data: null } })
+    const app = await openTransfer('orderSn=TV20261228002', '[data-test="account-refused"]', refused)
+    const { page } = app
+    await toastText(page, '收款账户维护中')
+    expect(await t(page, 'account').innerText()).toContain('收款账户维护中')
+    expect(await t(page, 'account').innerText()).not.toContain('加载中')
+    await noBrokenText(page)
+    await page.screenshot({ path: 'e2e/shots/checkout-transfer-refused.png' })
+    await t(page, 'account-retry').click()
+    await t(page, 'account').locator('.rich-text-view').waitFor()
+    expect(await t(page, 'account').innerText()).toContain('6222 0210 0112 3456 789')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 
   it('backs open the leave popup and keep it open; "继续支付" stays; "确认离开" leaves; the copy is two plain lines', async () => {
     await mock.reset()
@@ -262,7 +306,7 @@ describe('cart and package checkouts', () => {
     await refused.close()
   })
 
-  it('a submit answering HTTP 500 drops the mask and lets "提交订单" submit again; failed goods grey the button', async () => {
+  it('a submit answering HTTP 500, or success without an order number, drops the mask and lets "提交订单" submit again; failed goods grey the button', async () => {
     await mock.reset()
     const suit = [{ goods_id: 10010, sku_id: 1001001, num: 1 }]
     const app = await openDirect(`package_id=${FREE_PACKAGE}`, { suitOrderInfo: suit })
@@ -274,9 +318,14 @@ describe('cart and package checkouts', () => {
     await toastText(page, '服务器错误(500)')
     await expect.poll(() => page.locator('.tv-spin').count()).toBe(0)
     expect(await hash(page)).toContain(DIRECT)
+    // the server's own success text would claim an order that was never placed
+    await mock.next(EP.submit, { reply: { code: 1, msg: '提交成功', data: { order_sn: [] } } })
+    await t(page, 'submit').click()
+    await toastText(page, '提交订单失败')
+    expect(await hash(page)).toContain(DIRECT)
     await t(page, 'submit').click()
     await onPage(page, RESULT)
-    expect(await requests(EP.submit)).toHaveLength(2)
+    expect(await requests(EP.submit)).toHaveLength(3)
     await app.close()
 
     // a sold-out goods in the package

@@ -276,6 +276,46 @@ describe('followed shops', () => {
     await app.close()
   })
 
+  it('a followed shop opened from the list shows "已关注" and the list\'s follower count', async () => {
+    const app = await open(CONCERN, 'phone', '[data-test="followed-shop"]')
+    const { page } = app
+    const card = t(page, 'followed-shop').nth(3)
+    const fans = await card.locator('[data-test="fans"]').innerText()
+    const name = await card.locator('.concern-my-name').innerText()
+    await card.locator('.concern-my-name').click()
+    await onPage(page, 'pages/fl/shopIndex/shopIndex')
+    await expect.poll(() => t(page, 'shop-name').innerText()).toBe(name)
+    await expect.poll(() => t(page, 'follow').innerText()).toBe('已关注')
+    expect(await t(page, 'shop-fans').innerText()).toBe(fans)
+    await page.screenshot({ path: 'e2e/shots/followed-shop-home.png' })
+    // unfollowed there, the list no longer holds it
+    await t(page, 'follow').click()
+    await toastText(page, '已取消')
+    await expect.poll(() => t(page, 'follow').innerText()).toBe('关注')
+    await page.goBack()
+    await onPage(page, 'pages/wd/concernMy/concernMy')
+    await expect.poll(async () => (await t(page, 'followed-shop').allInnerTexts()).some((c) => c.includes(name))).toBe(false)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('an unfollow on its way leaves the other shops\' controls live: both unfollows go and both shops leave the list', async () => {
+    const app = await open(CONCERN, 'phone', '[data-test="followed-shop"]')
+    const { page } = app
+    const cards = t(page, 'followed-shop')
+    const ids = [await cards.nth(0).getAttribute('data-store'), await cards.nth(1).getAttribute('data-store')]
+    await mock.next(EP.unfollow, { delayMs: 800 })
+    await cards.nth(0).locator('[data-test="unfollow"]').click()
+    await cards.nth(1).locator('[data-test="unfollow"]').click()
+    await expect.poll(async () => (await requests(EP.unfollow)).map((r) => String(r.params.shop_id))).toEqual(ids)
+    await expect.poll(async () => {
+      const shown = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-store')))
+      return shown.length > 0 && !shown.some((id) => ids.includes(id))
+    }, { timeout: 5000 }).toBe(true)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('the last unfollow leaves the empty notice', async () => {
     await mock.control('followsKeep', { user_id: 1, count: 1 })
     const app = await open(CONCERN, 'phone', '[data-test="followed-shop"]')

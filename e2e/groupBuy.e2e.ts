@@ -159,6 +159,22 @@ describe('group-buy goods page', () => {
   })
 })
 
+describe('my group orders\' money', () => {
+  it('a shopper of another country sees each order in its own currency, on the card and on its progress', async () => {
+    await mock.reset()
+    const app = await openApp({ path: '#/pages/wd/orderMy/orderMy', signedIn: 'phone', storage: { ...QUIET, country_id: 2, currencySymbol: 'RM' }, waitFor: '[data-test="group-order"]' })
+    const { page } = app
+    const card = t(page, 'group-order').first()
+    expect(await card.locator('[data-test="group-price"]').innerText()).toMatch(/^￥\d+\.\d\d$/)
+    await card.click()
+    await onPage(page, 'pages/wd/formed/formed')
+    await expect.poll(() => t(page, 'payable').innerText()).toMatch(/^￥\d+\.\d\d$/)
+    await noBrokenText(page)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
 describe('group progress and the invitation', () => {
   it('waits with one place; copies the number; the invitation opens the group for a second user, whose payment forms it', async () => {
     await mock.reset()
@@ -246,7 +262,7 @@ describe('group progress and the invitation', () => {
 })
 
 describe('group buying: failures', () => {
-  it('refused open groups show no block; a refused group keeps "全部拼单" open; a refused first order read shows the retry; a broken second page keeps the cards', async () => {
+  it('refused open groups show no block; a refused group keeps "全部拼单" open; a refused goods read shows "--"; a refused first order read shows the retry; a broken second page keeps the cards', async () => {
     await mock.reset()
     await mock.next(EP.groups, { reply: { code: 0, msg: '拼单列表暂不可用', data: null } })
     const app = await openGoods(MAIN)
@@ -264,6 +280,16 @@ describe('group buying: failures', () => {
     expect(await t(many.page, 'groups-popup').count()).toBe(1)
     expect(await t(many.page, 'join-popup').count()).toBe(0)
     await many.close()
+
+    // a refused first read of the goods: "--" where the prices stand, never a sign alone
+    await mock.next(EP.group, { reply: { code: 0, msg: '活动读取失败', data: null } })
+    const refused = await open(`${GOODS_PAGE}?${MAIN}`, '[data-test="retry"]')
+    expect(await t(refused.page, 'price-wait').innerText()).toBe('--')
+    expect(await t(refused.page, 'alone-price').innerText()).toBe('单买价--')
+    expect([await t(refused.page, 'alone-bar-price').innerText(), await t(refused.page, 'group-bar-price').innerText()]).toEqual(['--', '--'])
+    await noBrokenText(refused.page)
+    await refused.page.screenshot({ path: 'e2e/shots/group-goods-refused.png' })
+    await refused.close()
 
     await mock.next(EP.order, { reply: { code: 0, msg: '订单读取失败', data: null } })
     const progress = await open('#/pages/wd/formed/formed?order_id=90003&order_sn=TG20261228003', '[data-test="load-failed"]')

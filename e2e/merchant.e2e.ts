@@ -250,6 +250,21 @@ describe('entry-fee voucher', () => {
     await app.close()
   })
 
+  it('an account without its aid says so on opening and on "提交"; no voucher goes', async () => {
+    const account = { code: 1, msg: '', data: { aid: '', account_id: '6222 0210 0112 3456 789', account_name: '途维', bank_address: '工商银行', money: '2999.00' } }
+    await mock.next(ACCOUNT_ID, { reply: account, times: 2 })
+    const app = await openVoucher()
+    const { page } = app
+    await toastText(page, '收款账号加载失败')
+    await upload(page)
+    await visible(page, '[data-test="remark"]').fill('paid')
+    await visible(page, '[data-test="submit"]').click()
+    await toastText(page, '收款账号加载失败')
+    expect(await requests(VOUCHER_ID)).toEqual([])
+    expect(await requests(ACCOUNT_ID)).toHaveLength(2)
+    await app.close()
+  })
+
   it('with the account delayed, an early "提交" waits for it and sends no empty aid', async () => {
     await mock.next(ACCOUNT_ID, { delayMs: 4000 })
     const app = await openVoucher()

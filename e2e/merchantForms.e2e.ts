@@ -5,10 +5,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { mkdirSync } from 'node:fs'
 import type { BrowserContext, Page } from 'playwright-core'
-import { mock, type OpenedApp } from './harness'
+import { mock, signInToken, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { png } from './pictureKit'
-import { visible, requests, noBrokenText, openOver as openOverPage } from './steps'
+import { callMall, visible, requests, noBrokenText, openOver as openOverPage } from './steps'
 
 const PACKAGE = 'pages/wd/packageSelect/packageSelect'
 const AUTHENTICATION = 'pages/wd/informationAuthentication/informationAuthentication'
@@ -22,6 +22,7 @@ const APPLICANT_ID = '62bd90cc2f5d0'
 const ACCOUNT_ID = '63720a005dddf'
 const FEES_ID = '6413de51c0abf'
 const SHOP_ID = '62bd977cbc707'
+const RECORD_ID = '62be7019e6ae4'
 const UPLOAD_ID = '6a5e0c7f9e8d1'
 
 /** A point the mock's reverse geocoding knows: 广东省深圳市南山区. */
@@ -302,6 +303,21 @@ describe('shop information', () => {
     expect((await requests(SHOP_ID))[0].params).toMatchObject({ lng: '121.5404', lat: '31.2304', service_fee: '3000.00' })
     expect(String((await requests(SHOP_ID))[0].params.run_type)).toBe('2')
     await expect.poll(() => visible(page, '[data-test="state"]').innerText()).toBe('待认证审核')
+    await app.close()
+  })
+
+  it('a record that names its industry without the id: "提交" says to choose the industry and sends nothing', async () => {
+    const { token } = await signInToken('email')
+    const record = (await callMall(RECORD_ID, {}, token)).data as Record<string, unknown>
+    await mock.next(RECORD_ID, { reply: { code: 1, msg: '', data: { ...record, main_industry_id: 0 } } })
+    const app = await openOver('email', SHOP)
+    const { page } = app
+    await expect.poll(() => valueOf(page, 'store-name')).toBe('明远生活馆')
+    expect(await valueOf(page, 'industry-text')).not.toBe('')
+    await visible(page, '[data-test="submit"]').click()
+    await toastText(page, '请选择主营行业')
+    expect(await requests(SHOP_ID)).toEqual([])
+    expect(app.errors).toEqual([])
     await app.close()
   })
 

@@ -10,7 +10,7 @@ import { callMall, t, hash, requests, noBrokenText } from './steps'
 const LIST = 'pages/ddgl/order/order'
 const DETAIL = 'pages/ddgl/redemptDetails/redemptDetails'
 const REVIEW = 'pages/ddgl/evaluation/evaluation'
-const EP = { list: '62c8f31da5eaa', cancel: '62cb8b8438141', receipt: '64218bff49e61', record: '62c92b9d5ada3', parcels: '642181a3e9b7b', trace: '6421827328ff0' }
+const EP = { list: '62c8f31da5eaa', cancel: '62cb8b8438141', remove: '6447c3b69f234', receipt: '64218bff49e61', record: '62c92b9d5ada3', parcels: '642181a3e9b7b', trace: '6421827328ff0' }
 const QUIET = { isGetLocation: 'no', currencySymbol: '￥' }
 
 /** User 1's order rows as the list operation gives them. */
@@ -152,6 +152,39 @@ describe('the order detail', () => {
       await onPage(page, LIST)
       expect(await hash(page)).toContain(LIST)
     }
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('a slow delete left before its reply: the list the shopper went back to stays', async () => {
+    await mock.reset()
+    const done = (await rows()).find((r) => r.status === 4)
+    const app = await openOver(LIST, '[data-test="order-row"]')
+    const { page } = app
+    await page.evaluate((q) => { location.hash = q }, `#/${DETAIL}?order_id=${done.aid}`)
+    await t(page, 'btn-delete_order').click()
+    await mock.next(EP.remove, { delayMs: 800 })
+    await t(page, 'delete-confirm-ok').click()
+    // the confirmation waits for the reply: the shopper closes it and goes back
+    await t(page, 'delete-confirm-cancel').click()
+    await expect.poll(() => t(page, 'delete-confirm-ok').count()).toBe(0)
+    await page.locator('.tv-page:visible [data-test="back"]').first().click()
+    await onPage(page, LIST)
+    await expect.poll(async () => (await requests(EP.remove)).length).toBe(1)
+    // the reply, then more than the detail's half second
+    await page.waitForTimeout(1500)
+    expect(await hash(page)).toContain(LIST)
+    await t(page, 'order-row').first().waitFor()
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('the review form of an order without a currency prices its lines in the country\'s', async () => {
+    await mock.reset()
+    const due = await rowWhere((r) => r.status === 3)
+    const app = await openApp({ path: `#/${REVIEW}?id=${due.aid}&currency=`, signedIn: 'phone', storage: { ...QUIET, currencySymbol: 'RM' }, waitFor: '[data-test="review-line"]' })
+    expect(await t(app.page, 'review-price').first().innerText()).toMatch(/^RM\d+\.\d\d$/)
+    await noBrokenText(app.page)
     expect(app.errors).toEqual([])
     await app.close()
   })

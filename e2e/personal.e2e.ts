@@ -214,6 +214,26 @@ describe('profile and nickname', () => {
     expect(app.errors).toEqual([])
     await app.close()
   })
+
+  it('a nickname page whose record came as "data: null" sends no save that would blank the profile; once the record comes, it saves', async () => {
+    await mock.next(USER, { reply: { code: 1, msg: '', data: null }, times: 2 })
+    const app = await openApp({ path: '#/pages/wd/editNameX/editNameX', signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    const field = seen(page, '[data-test="nickname-field"]')
+    await field.waitFor()
+    await expect.poll(async () => (await requests(USER)).length).toBe(1)
+    await field.fill('Lin 新名字')
+    await seen(page, '[data-test="save"]').click()
+    await expect.poll(async () => (await requests(USER)).length).toBe(2)
+    await page.waitForTimeout(300)
+    expect(await requests(SAVE)).toHaveLength(0)
+    expect(await field.inputValue()).toBe('Lin 新名字')
+    await seen(page, '[data-test="save"]').click()
+    await toastText(page, '修改成功')
+    expect((await requests(SAVE)).map((r) => r.params)).toEqual([expect.objectContaining({ nickname: 'Lin 新名字', gender: '1', birthday: '1995-06-18' })])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 })
 
 describe('my coupons', () => {

@@ -326,9 +326,9 @@ describe('presale and special-offer goods: failures', () => {
     await page.goBack()
     await onPage(page, PRESALE)
     const card = t(page, 'shop-card')
-    // the full and empty star pictures, in order: three of one, two of the other
-    const stars = () => card.locator('.agl-stars img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))
-    await expect.poll(async () => { const s = await stars(); return s.map((x) => (x === s[0] ? 'full' : 'empty')).join() }).toBe('full,full,full,empty,empty')
+    // the shop's stars, in order: three full, two empty
+    const stars = () => card.locator('[data-test="shop-stars"] > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-test')))
+    await expect.poll(async () => (await stars()).join()).toBe('star-on,star-on,star-on,star-off,star-off')
     await card.click()
     await onPage(page, 'pages/fl/shopIndex/shopIndex')
     expect(await hash(page)).toMatch(/usermerchant_aid=\d+$/)

@@ -326,6 +326,23 @@ describe('question detail and answering', () => {
     await app.close()
   })
 
+  it('three taps on "关注" with a slow reply follow once and stay followed', async () => {
+    await mock.reset()
+    const app = await openApp({ path: detail(4), signedIn: 'phone' })
+    const { page } = app
+    const follow = seen(page, '[data-test="follow"]')
+    await expect.poll(() => follow.innerText()).toBe('关注')
+    await mock.next(TOGGLE, { delayMs: 800 })
+    for (let i = 0; i < 3; i++) await follow.click()
+    await toastText(page, '关注成功')
+    await expect.poll(() => follow.innerText()).toBe('已关注')
+    await page.waitForTimeout(600)
+    expect(await follow.innerText()).toBe('已关注')
+    expect(await requests(TOGGLE)).toHaveLength(1)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('an HTTP 500 on the detail leaves no "加载中" behind', async () => {
     await mock.reset()
     await mock.next(QUESTION, { status: 500 })

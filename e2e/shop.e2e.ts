@@ -164,7 +164,8 @@ describe('follow', () => {
     await mock.next(DETAIL, { delayMs: 1500 })
     const app = await openApp({ path: HOME(102), signedIn: 'phone' })
     const { page } = app
-    await visible(page, 'follow').click()
+    // the inert control says so (aria-disabled): tap it all the same
+    await visible(page, 'follow').click({ force: true })
     await page.waitForTimeout(200)
     await expect.poll(() => visible(page, 'shop-name').innerText(), { timeout: 5000 }).toBe('星河数码旗舰店')
     expect((await mock.log()).filter((r) => r.id === FOLLOW || r.id === '637ca2333f0be')).toHaveLength(0)
@@ -176,12 +177,20 @@ describe('follow', () => {
     await toastText(refused.page, '店铺已打烊')
     await visible(refused.page, 'shop-goods').first().waitFor()
     expect(await visible(refused.page, 'shop-name').innerText()).toBe('')
-    expect(await visible(refused.page, 'shop-fans').innerText()).toBe('0人关注')
-    await visible(refused.page, 'follow').click()
+    // an unknown record is not followed and counts no followers; the control stays inert
+    expect(await visible(refused.page, 'shop-fans').count()).toBe(0)
+    expect(await visible(refused.page, 'follow').innerText()).toBe('关注')
+    expect(await visible(refused.page, 'follow').getAttribute('aria-disabled')).toBe('true')
+    await visible(refused.page, 'follow').click({ force: true })
     await refused.page.waitForTimeout(400)
     expect((await mock.log()).filter((r) => r.id === FOLLOW || r.id === '637ca2333f0be')).toHaveLength(0)
     await refused.page.screenshot({ path: 'e2e/shots/shop-refused.png' })
     await noBrokenText(refused.page)
+    // the record's retry block asks again
+    await visible(refused.page, 'retry').click()
+    await expect.poll(() => visible(refused.page, 'shop-name').innerText()).toBe('星河数码旗舰店')
+    expect(await visible(refused.page, 'load-failed').count()).toBe(0)
+    await expect.poll(() => visible(refused.page, 'shop-fans').innerText()).toMatch(/^\d+人关注$/)
     expect(refused.errors).toEqual([])
     await refused.close()
   })

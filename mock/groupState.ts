@@ -35,6 +35,8 @@ export interface GroupOrder {
   freight_cents: number
   created_at: number
   remark: string
+  /** the order's currency sign, on its list row and its record alike */
+  currency: string
 }
 
 export type GroupStatus = 0 | 1 | 2
@@ -87,7 +89,7 @@ function addOrder(userId: number, g: MockGroup, rec: SeedActivityGoods, num = 1,
   const o: GroupOrder = {
     order_id: 90000 + seq, order_sn: `TG${20261228000 + seq}`, user_id: userId, group: g, sku_id: sku.sku_id, num,
     price_cents: cents(activitySku(rec, sku).activity_price), freight_cents: rec.detail.goods.is_shipping === '0' ? 800 : 0,
-    created_at: at ?? Date.now() - seq * 60000, remark: seq % 2 ? '' : '请尽快发货',
+    created_at: at ?? Date.now() - seq * 60000, remark: seq % 2 ? '' : '请尽快发货', currency: '￥',
   }
   groupOrders.push(o)
   return o
@@ -178,7 +180,7 @@ export function groupOrderRow(o: GroupOrder) {
   return {
     order_id: String(o.order_id), order_sn: o.order_sn, activity_status: statusOf(o.group), join_timeout: secondsLeftOf(o.group),
     shop_info: { store_name: line.shop_info.store_name }, goods_thumb: line.goods_thumb, goods_name: line.goods_name, sku_name: line.sku_name,
-    shop_price: line.shop_price, num: line.num, goods_id: line.goods_id, activity_id: line.activity_id, sku_id: line.sku_id,
+    shop_price: line.shop_price, num: line.num, goods_id: line.goods_id, activity_id: line.activity_id, sku_id: line.sku_id, currency: o.currency,
   }
 }
 
@@ -188,7 +190,7 @@ export function groupOrderRecord(o: GroupOrder) {
   const status = statusOf(o.group)
   const goods = o.price_cents * o.num
   return {
-    aid: String(o.order_id), order_id: String(o.order_id), order_sn: o.order_sn, order_type: 5, currency: '¥',
+    aid: String(o.order_id), order_id: String(o.order_id), order_sn: o.order_sn, order_type: 5, currency: o.currency,
     group_info: {
       activity_status: String(status), group_members_nums: String(status === 0 ? Math.max(0, o.group.size - o.group.members.length) : 0),
       join_timeout: secondsLeftOf(o.group), status_txt: STATUS_TXT[status], ...(recordFlags.dropAid ? {} : { aid: String(o.group.aid) }),

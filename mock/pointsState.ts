@@ -2,13 +2,18 @@
 // users' points (kept on the user record, which the user record route
 // answers), every movement of points as a ledger row, and the points orders.
 // Other areas move points through addScore / spendScore, so each movement
-// leaves its ledger row; orders are made, paid and cancelled through the
-// functions here, which keep points, stock and ledger in step.
+// leaves its ledger row; orders are made, paid, cancelled, reminded,
+// received and deleted through the functions here, which keep points, stock
+// and ledger in step. The daily check-ins live here too, as each one brings
+// points.
 import { onReset } from './lib'
 import { users } from './state'
 import { moneyOf, timeText } from './orderState'
 import type { AddressRow } from './addressState'
-import { seedLedger, seedPointsGoods, type PointsGoodsSeed } from './seed/points'
+import {
+  CHECKIN_POINTS, CHECKIN_REMARK, seedLedger, seedPointsGoods, seedPointsOrders, type PointsGoodsSeed, type PointsOrderRole,
+} from './seed/points'
+import { COURIER } from './seed/orders'
 
 const DAY_MS = 86400 * 1000
 /** How long an order with money to pay waits for it. */
@@ -144,6 +149,10 @@ export interface PointsOrder {
   /** the user asked the shop to ship */
   reminded: boolean
   deleted: boolean
+  /** the goods lines after the first, for an order of several goods */
+  more_lines?: PointsOrderLine[]
+  /** when the shop sent it (status 2 and 4) */
+  shipped_at?: number
 }
 
 export let pointsOrders: PointsOrder[] = []
@@ -190,9 +199,14 @@ export function cancelPointsOrder(order: PointsOrder, remark = '订单取消退�
   order.status = -1
   order.cancel_at = 0
   addScore(order.user_id, order.integral_reduce, remark, now)
-  const g = pointsGoodsById(order.line.goods_id)
-  if (g) g.stock += order.line.num
+  for (const line of linesOf(order)) {
+    const g = pointsGoodsById(line.goods_id)
+    if (g) g.stock += line.num
+  }
 }
+
+/** Every goods line of an order. */
+export const linesOf = (o: PointsOrder): PointsOrderLine[] => [o.line, ...(o.more_lines ?? [])]
 
 // an unpaid order whose time is up is cancelled before anyone looks at it
 function expireDue(now = Date.now()): void {
@@ -223,7 +237,8 @@ export function markPointsOrderPaid(order: PointsOrder, payType: string, now = D
   order.cancel_at = 0
 }
 
-export const secondsToPay = (o: PointsOrder, now = Date.now()): number => (o.status === 0 ? Math.max(0, Math.floor((o.cancel_at - now) / 1000)) : 0)
+// rounded up: a countdown that reaches zero has seen the order's time run out
+export const secondsToPay = (o: PointsOrder, now = Date.now()): number => (o.status === 0 ? Math.max(0, Math.ceil((o.cancel_at - now) / 1000)) : 0)
 
 /** The detail form of an order, which the order detail and the cashier read. */
 export function pointsOrderDetail(o: PointsOrder, now = Date.now()): Record<string, unknown> {
@@ -232,7 +247,7 @@ export function pointsOrderDetail(o: PointsOrder, now = Date.now()): Record<stri
     aid: o.aid, user_id: o.user_id, order_sn: o.order_sn, order_type: 4, status: o.status, pay_status: o.pay_at ? 1 : 0,
     payable_money: moneyOf(o.goods_cents), real_money: o.pay_at ? moneyOf(o.goods_cents) : '0.00', goods_money: moneyOf(o.goods_cents),
     create_time: timeText(o.created_at), pay_type: o.pay_type, integral_reduce: o.integral_reduce, pay_time: paid, cancel_time: secondsToPay(o, now),
-    is_remind: { info: o.reminded ? '1' : '0', hour: 24 }, order_address: { ...o.address }, goods_integral: [{ ...o.line }],
+    is_remind: { info: o.reminded ? '1' : '0', hour: 24 }, order_address: { ...o.address }, goods_integral: linesOf(o).map((l) => ({ ...l })),
   }
 }
 
@@ -267,4 +282,137 @@ onReset(() => {
   }
   pointsOrders.push(seeded)
   seededPointsOrder = seeded.order_sn
+})
+
+// ---- what the shopper does with an order --------------------------------------------
+
+/** The statuses of each tab of the order list. */
+const ORDER_TABS: Record<string, (s: PointsOrderStatus) => boolean> = {
+  all: () => true,
+  unpay: (s) => s === 0,
+  shipped: (s) => s === 1,
+  received: (s) => s === 2,
+  Completed: (s) => s === 4,
+  cancel: (s) => s === -1,
+}
+
+/** A user's orders under a tab, newest first; null for a tab there is not. */
+export function pointsOrdersByTab(userId: number, type: unknown): PointsOrder[] | null {
+  const keep = ORDER_TABS[String(type ?? '').trim()]
+  return keep ? pointsOrdersOf(userId).filter((o) => keep(o.status)) : null
+}
+
+/** Each action: the order it is refused for, with the reason; '' when done. */
+export function remindPointsOrder(o: PointsOrder): string {
+  if (o.status !== 1) return '订单状态已变更'
+  if (o.reminded) return '已提醒卖家发货，请耐心等待'
+  o.reminded = true
+  return ''
+}
+
+export function confirmPointsOrder(o: PointsOrder): string {
+  if (o.status !== 2) return '订单状态已变更'
+  o.status = 4
+  return ''
+}
+
+export function deletePointsOrder(o: PointsOrder): string {
+  if (o.status !== 4 && o.status !== -1) return '该订单不能删除'
+  o.deleted = true
+  return ''
+}
+
+/** The shipment trace of a user's points order by its aid (the logistics page's `order_id`), or why there is none. */
+export function pointsOrderTrace(userId: number, aid: unknown): Record<string, unknown> | string {
+  expireDue()
+  const o = pointsOrders.find((x) => x.user_id === userId && String(x.aid) === String(aid ?? '').trim() && !x.deleted)
+  if (!o) return '订单不存在'
+  if ((o.status !== 2 && o.status !== 4) || !o.shipped_at) return '订单尚未发货'
+  const no = `JFT${o.aid}`
+  const at = (h: number) => timeText(o.shipped_at! + h * 3600 * 1000)
+  return {
+    Reason: '', express_no: no, ShipperCode: COURIER.ShipperCode, logo: COURIER.logo, OrderCode: o.order_sn, nu: no, com: 'tj', status: '1',
+    data: [
+      { context: '快件已到达【上海浦东集散中心】', time: at(20) },
+      { context: '快件已从【杭州转运中心】发出', time: at(6) },
+      { context: '商家已发货', time: at(0) },
+    ],
+  }
+}
+
+/** The seeded orders of user 1 by what they stand for (the cashier's first among the unpaid). */
+export let seededPointsOrders: Record<PointsOrderRole, string[]> = {} as Record<PointsOrderRole, string[]>
+
+onReset(() => {
+  const now = Date.now()
+  const withMoney = pointsGoods.filter((g) => g.money_cents > 0 && g.status === '1')
+  const pointsOnly = pointsGoods.filter((g) => g.money_cents === 0 && g.status === '1')
+  const cashier = pointsOrders.find((o) => o.order_sn === seededPointsOrder)!
+  const address = cashier.address
+  seededPointsOrders = { unpaid: [cashier.order_sn], expiring: [], paid: [], paidMoney: [], reminded: [], shipped: [], threeLines: [], completed: [], cancelled: [] }
+  let picked = 0
+  for (const s of seedPointsOrders()) {
+    const lines = s.lines.map((kind): PointsOrderLine => {
+      const from = kind === 'money' ? withMoney : pointsOnly
+      const g = from[picked++ % from.length]
+      return { goods_id: g.aid, goods_thumb: g.thumb, goods_name: g.name, goods_integral: g.integral, shop_price: moneyOf(g.money_cents), num: 1 }
+    })
+    const created = now - s.minutes_ago * 60 * 1000
+    const cents = lines.reduce((sum, l) => sum + Math.round(Number(l.shop_price) * 100) * l.num, 0)
+    const paid = s.status !== 0 && s.status !== -1
+    const order: PointsOrder = {
+      aid: 90000 + nextOrderSeq, order_sn: newOrderSn(created), user_id: 1, status: s.status, line: lines[0], more_lines: lines.slice(1),
+      integral_reduce: lines.reduce((sum, l) => sum + l.goods_integral * l.num, 0), goods_cents: cents, address: { ...address }, created_at: created,
+      cancel_at: s.status === 0 ? now + (s.pay_in_s ?? 0) * 1000 : 0, pay_type: s.pay_type ?? '', pay_at: paid ? created + 60 * 1000 : 0,
+      reminded: !!s.reminded, deleted: false, shipped_at: s.status === 2 || s.status === 4 ? created + 3600 * 1000 : undefined,
+    }
+    pointsOrders.push(order)
+    seededPointsOrders[s.role].push(order.order_sn)
+  }
+})
+
+// ---- daily check-ins ------------------------------------------------------------------
+
+export interface CheckinRow { aid: number; user_id: number; score: number; created_at: number }
+
+let checkins: CheckinRow[] = []
+let nextCheckinId = 1
+
+const dayOf = (ms: number) => timeText(ms).slice(0, 10)
+
+/** The month a check-in calendar asks for: "YYYY-MM", or empty for this month; null for anything else. */
+export function checkinMonthOf(value: unknown, now = Date.now()): string | null {
+  const v = String(value ?? '').trim()
+  if (v === '') return dayOf(now).slice(0, 7)
+  const m = /^(\d{4})-(\d{2})$/.exec(v)
+  return m && Number(m[2]) >= 1 && Number(m[2]) <= 12 ? v : null
+}
+
+/** A user's check-ins of one month ("YYYY-MM") with the counts of all of them. */
+export function checkinCalendar(userId: number, month: string, now = Date.now()): Record<string, unknown> {
+  const mine = checkins.filter((c) => c.user_id === userId)
+  const rows = mine.filter((c) => dayOf(c.created_at).startsWith(month + '-')).sort((a, b) => a.created_at - b.created_at)
+  return {
+    user_id: userId, days: rows.length, create_time: '', today: mine.some((c) => dayOf(c.created_at) === dayOf(now)) ? '1' : '0',
+    sign_total: mine.length, score: mine.reduce((sum, c) => sum + c.score, 0), week_sign_info: [],
+    data: rows.map((c) => ({ aid: c.aid, user_id: c.user_id, score: c.score, create_time: timeText(c.created_at) })),
+    total: rows.length, per_page: 31, current_page: 1, last_page: 1,
+  }
+}
+
+/** Today's check-in: its points and ledger row; the refusal when there was one today already. */
+export function checkIn(userId: number, now = Date.now()): CheckinRow | string {
+  if (checkins.some((c) => c.user_id === userId && dayOf(c.created_at) === dayOf(now))) return '今日已签到'
+  const row: CheckinRow = { aid: nextCheckinId++, user_id: userId, score: CHECKIN_POINTS, created_at: now }
+  checkins.push(row)
+  addScore(userId, CHECKIN_POINTS, CHECKIN_REMARK, now)
+  return row
+}
+
+// the seeded check-ins are the check-in rows of the seeded ledger
+onReset(() => {
+  checkins = ledger
+    .filter((r) => r.money_type === '1' && r.remark === CHECKIN_REMARK)
+    .map((r) => ({ aid: r.aid, user_id: r.user_id, score: r.change_score, created_at: r.created_at }))
+  nextCheckinId = 1000
 })

@@ -6,24 +6,19 @@ import { needLogin, ok, refuse, type RouteContext, type Routes } from '../lib'
 import { addToCart, cartLines, linesOf, removeLines, type CartLine } from '../cartState'
 import { goods, shops } from '../seed/catalogue'
 import { goodsDetails, shopCard, skuOf } from '../seed/goodsDetail'
-import { users } from '../state'
+import { unitPriceCents } from '../pricing'
 import { collectGoods } from './goods'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const cents = (s: string) => Math.round(Number(s) * 100)
-
 function lang(ctx: RouteContext): 'zh' | 'en' {
   const l = text(ctx.headers['accept-language'])
   return l === '' || l.startsWith('zh') ? 'zh' : 'en'
 }
 
-const isMember = (userId: number) => (users.find((u) => u.id === userId)?.level_id ?? 0) > 0
-
-/** The price a line is paid at: the member price for members. */
+/** The price a line is paid at, by the rule its checkout uses. */
 function linePriceCents(line: CartLine): number {
   const sku = skuOf(line.goods_id, line.sku_id)
-  if (!sku) return 0
-  return isMember(line.user_id) ? cents(sku.member_price) : cents(sku.shop_price)
+  return sku ? unitPriceCents(line.user_id, sku, line.package_id) : 0
 }
 
 function lineRecord(line: CartLine, l: 'zh' | 'en') {

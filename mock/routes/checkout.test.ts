@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './checkout'
+import { controls as cartControls } from './cart'
 import { resetAll } from '../lib'
 import { addToCart, linesOf, removeLines } from '../cartState'
 import { orders } from '../orderState'
@@ -34,11 +35,12 @@ beforeEach(() => {
 
 describe('checkout previews', () => {
   it('a cart over shops: one card per shop in cents, freight 8.00 for a shop with paid shipping, sold-out lines failed', async () => {
-    const a = addToCart(1, 10300, 1030001, 2) // shop 105, free shipping, no freight text
-    const b = addToCart(1, 10010, 1001001, 1) // shop 102, paid shipping
-    const c = addToCart(1, 10300, 1030002, 1) // shop 105 again
-    const gone = addToCart(1, 10005, 1000501, 1) // sold out
-    const r = await call(PREVIEW.cart, { cart_ids: [a, b, c, gone].map((l) => l.cart_id).join(','), use_coupon: '0', coupon_id: '', address_id: '', shop_coupon_id: {} })
+    // user 2 is no member: selling prices
+    const a = addToCart(2, 10300, 1030001, 2) // shop 105, free shipping, no freight text
+    const b = addToCart(2, 10010, 1001001, 1) // shop 102, paid shipping
+    const c = addToCart(2, 10300, 1030002, 1) // shop 105 again
+    const gone = addToCart(2, 10005, 1000501, 1) // sold out
+    const r = await call(PREVIEW.cart, { cart_ids: [a, b, c, gone].map((l) => l.cart_id).join(','), use_coupon: '0', coupon_id: '', address_id: '', shop_coupon_id: {} }, U2)
     expect(r.code).toBe(1)
     expect(r.data.list.map((s: any) => [s.shop_info.aid, s.goods.length, s.express_price, s.freight_explain === ''])).toEqual([[105, 2, '0.00', true], [102, 1, '8.00', false]])
     expect(r.data.list_fail).toEqual([expect.objectContaining({ reason: '商品已售罄' })])
@@ -64,6 +66,20 @@ describe('checkout previews', () => {
     const sn = s.data.order_sn[0]
     expect((await call('64215178a23ec', { order_sn: sn })).data.pay_type).toBe('无需支付')
     expect((await call('641846f0a19d3', { order_sn: sn, order_money: '' })).data.lottery_num).toBe(2)
+  })
+
+  it.each([
+    ['a member', 1, () => linesOf(1).map((l) => l.cart_id)],
+    ['no member', 2, () => [addToCart(2, 10300, 1030001, 2), addToCart(2, 10010, 1001001, 1)].map((l) => l.cart_id)],
+    ['a member with a package line', 1, () => [addToCart(1, 10300, 1030001, 1, '3001'), addToCart(1, 10011, 1001101, 2)].map((l) => l.cart_id)],
+  ])('%s: the cart\'s total and the preview\'s goods total of the same lines are one figure', async (_who, userId, lines) => {
+    resetAll()
+    const preview = await call(PREVIEW.cart, { cart_ids: lines().join(',') }, { id: userId })
+    // the lines the preview could price (sold-out and off-sale ones fail there)
+    const priced = preview.data.list.flatMap((s: any) => s.goods.map((g: any) => g.cart_id))
+    expect(priced.length).toBeGreaterThan(1)
+    const cart = cartControls.cartTotal({ cart_ids: priced.join(',') }).cents
+    expect(Math.round(Number(preview.data.order_money) * 100)).toBe(cart)
   })
 })
 

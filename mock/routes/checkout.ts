@@ -10,7 +10,8 @@ import { FREE_PACKAGE_ID, paymentInformation, platformAddresses } from '../seed/
 import { cartLines, linesOf } from '../cartState'
 import { addressesOf } from '../addressState'
 import { titlesOf } from '../invoiceState'
-import { centsOf, createOrder, findOrder, moneyOf, type MockOrder, type OrderLine } from '../orderState'
+import { createOrder, findOrder, moneyOf, type MockOrder, type OrderLine } from '../orderState'
+import { unitPriceCents } from '../pricing'
 import { buying } from './goods'
 import { orderRecordOf } from './orders'
 
@@ -44,17 +45,17 @@ function priceLine(ctx: RouteContext, w: Wanted): Priced | { fail: { thumb: stri
   if (!sku) return { fail: { ...base, reason: '规格已失效' } }
   if (sku.stock <= 0) return { fail: { ...base, reason: '商品已售罄' } }
   if (w.number > sku.stock) return { fail: { ...base, reason: '库存不足' } }
-  const free = w.package_id === FREE_PACKAGE_ID
-  const shopPrice = free ? '0.00' : sku.shop_price
-  const memberPrice = free ? '0.00' : sku.member_price
+  const unitCents = unitPriceCents(ctx.user?.id ?? 0, sku, w.package_id)
+  // the line's selling price is what this user pays for a piece (a member's
+  // member price), so the rows add up to the totals; a package row shows its member price
+  const paid = moneyOf(unitCents)
   const line: OrderLine = {
     goods_id: d.goods.aid, sku_id: sku.sku_id, thumb: sku.thumb, name: d.goods.name[l], key_name: sku.key_name[l],
-    shop_price: shopPrice, member_price: memberPrice, number: w.number,
+    shop_price: w.package_id === undefined ? paid : sku.shop_price, member_price: w.package_id === undefined ? sku.member_price : paid, number: w.number,
   }
   if (w.cart_id !== undefined) line.cart_id = w.cart_id
   if (w.package_id !== undefined) line.package_id = w.package_id
-  // a package is sold at the member price of its pieces
-  return { d, sku, line, unitCents: centsOf(w.package_id !== undefined ? memberPrice : shopPrice) }
+  return { d, sku, line, unitCents }
 }
 
 interface ShopGroup { shopId: number; items: Priced[]; goodsCents: number; freightCents: number }

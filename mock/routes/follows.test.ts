@@ -86,4 +86,24 @@ describe('followed shops', () => {
     expect((await counts(one)).follow_count).toBe(17)
     expect((await api(await signIn(2), '637c9f95780cb', { sort_type: 'desc' }, 'GET')).data.total).toBe(0)
   })
+
+  it('the list and the shop pages read one follow state: the seeded follows show followed, with the same count, both ways', async () => {
+    const one = await signIn(1)
+    const shopOf = async (id: number) => (await api(one, '641b0ae793987', { partner_id: id, user_id: 1 }, 'GET')).data
+    const listed = async () => (await api(one, '637c9f95780cb', { sort_type: 'desc', list_rows: 30 }, 'GET')).data.data as Array<{ store_id: number; store_name: string; store_star: number; follow_num: number }>
+    const rows = await listed()
+    for (const row of rows) {
+      const shop = await shopOf(row.store_id)
+      expect([shop.is_collection, shop.store_name, shop.store_star, shop.store_collection_num], String(row.store_id)).toEqual([1, row.store_name, row.store_star, row.follow_num])
+    }
+    // followed on the shop page: at the top of the list, one more follower on both
+    const before = (await shopOf(103)).store_collection_num
+    expect([(await shopOf(103)).is_collection, rows.some((r) => r.store_id === 103)]).toEqual([0, false])
+    expect((await api(one, '637ca14c548eb', { shop_id: 103 })).code).toBe(1)
+    expect((await listed())[0]).toMatchObject({ store_id: 103, follow_num: before + 1 })
+    // unfollowed from the list: the shop page says so
+    expect((await api(one, '637ca2333f0be', { shop_id: rows[0].store_id })).code).toBe(1)
+    expect(await shopOf(rows[0].store_id)).toMatchObject({ is_collection: 0, store_collection_num: rows[0].follow_num - 1 })
+    expect((await api(one, '637ca2333f0be', { shop_id: 999 })).msg).toBe('店铺不存在')
+  })
 })

@@ -101,8 +101,9 @@ describe('add to cart and the buy-now preview', () => {
     const r = await call(checkoutRoutes, '62c6a51abaf56', { goods_id: 10300, sku_id: s.sku_id, number: 3, address_id: 501, money: s.shop_price })
     expect(r.code).toBe(1)
     expect(r.data.list).toHaveLength(1)
-    expect(r.data.list[0].goods[0]).toMatchObject({ goods_id: 10300, number: 3, shop_price: s.shop_price })
-    expect(r.data.list[0].goods_money).toBe(((Math.round(Number(s.shop_price) * 100) * 3) / 100).toFixed(2))
+    // user 1 is a member: the member price, as the goods page shows it
+    expect(r.data.list[0].goods[0]).toMatchObject({ goods_id: 10300, number: 3, shop_price: s.member_price })
+    expect(r.data.list[0].goods_money).toBe(((Math.round(Number(s.member_price) * 100) * 3) / 100).toFixed(2))
   })
 })
 

@@ -55,6 +55,8 @@ describe('group-buy mock', () => {
     expect((await call(routes, '64218a22ee694', { status: 'x' })).code).toBe(0)
     const first = all.data[0]
     const rec = (await call(checkoutRoutes, '62c92b9d5ada3', { order_sn: first.order_sn, order_id: first.order_id })).data
+    // the row and its record carry the same currency
+    expect([first.currency, rec.currency]).toEqual(['￥', '￥'])
     expect(rec.group_info).toMatchObject({ activity_status: '0', group_members_nums: '1' })
     expect(rec.group_info.aid).toBeTruthy()
     expect(rec.group_user).toHaveLength(2)

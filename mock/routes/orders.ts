@@ -8,6 +8,7 @@ import { COURIER, cancelReasons, refundReasons, returnTraces } from '../seed/ord
 import { isOpen, recordsOf, refundButtons, returnTraceOf } from '../afterSaleState'
 import { refundReasonsFor } from '../seed/aftersale'
 import { provideOrderCounts } from './personal'
+import { pointsOrderTrace } from '../pointsState'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const flag = (on: boolean) => (on ? '1' : '0')
@@ -234,8 +235,14 @@ const routes: Routes = {
     return ok(null, '申请成功')
   }),
 
-  // the trace of an order in one parcel, or of one parcel
-  '6421827328ff0': withOrder((o, ctx) => {
+  // the trace of an order in one parcel, or of one parcel; an id that is no
+  // shop order may be a points order's (their ids lie apart)
+  '6421827328ff0': signed((ctx) => {
+    const o = ownOrder(ctx)
+    if (!o) {
+      const points = pointsOrderTrace(ctx.user!.id, ctx.params.order_id)
+      return typeof points === 'string' ? refuse(points) : ok(points)
+    }
     if (statusOf(o) < 2 || statusOf(o) > 4) return refuse('订单尚未发货')
     const trace = traceFor(o, text(ctx.params.order_goods_express_id))
     return trace ? ok(trace) : refuse('包裹不存在')

@@ -5,7 +5,7 @@ import type { SeedUser } from '../seed/users'
 import { goods } from '../seed/catalogue'
 import { seedFootprints, seedOwnedCoupons, seededOrderCounts, type Footprint, type OwnedCoupon } from '../seed/personal'
 import { collectedIds } from './goods'
-import { followCount } from './follows'
+import { followCount } from '../shopState'
 
 /**
  * A user's order counts by state. Seeded numbers until the order store can

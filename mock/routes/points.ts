@@ -1,6 +1,7 @@
 // Points mall area: the goods (paged) and one good, the ticker of recent
 // exchanges, the exchange rules, the exchange preview and create, the points
-// order detail (which the cashier reads as well) and the points ledger. The
+// order detail (which the cashier reads as well), the points ledger, the
+// points orders by tab with their four actions, and the daily check-in. The
 // amount of an order is always this server's own: what the app sends as
 // payable_money is not read.
 import { needLogin, ok, paged, refuse, type ApiReply, type Controls, type RouteContext, type Routes } from '../lib'
@@ -9,6 +10,8 @@ import { moneyOf } from '../orderState'
 import {
   createPointsOrder, findPointsOrder, ledgerOf, ledgerRowView, pointsGoods, pointsGoodsById, pointsOrderDetail, pointsOrdersOf,
   scoreOf, seededPointsOrder, unavailableReason,
+  cancelPointsOrder, checkIn, checkinCalendar, checkinMonthOf, confirmPointsOrder, deletePointsOrder, pointsOrderRow, pointsOrdersByTab,
+  remindPointsOrder, seededPointsOrders, type PointsOrder,
 } from '../pointsState'
 import { POINTS_GOODS, POINTS_RULES, seedTicker, type PointsGoodsSeed } from '../seed/points'
 import { OUT_OF_RANGE_MSG, OUT_OF_RANGE_PROVINCE } from './pay'
@@ -64,6 +67,22 @@ function create(ctx: RouteContext): ApiReply {
   return ok({ order_sn: order.order_sn, is_pay: order.status === 0 ? '1' : '0' }, '兑换成功')
 }
 
+/** An action on one of the signed-in user's orders: the action's refusal, or its success with `done`. */
+function onOrder(act: (o: PointsOrder) => string, done: string) {
+  return signed((ctx) => {
+    const o = findPointsOrder(ctx.user!.id, ctx.params.order_sn)
+    if (!o) return refuse('订单不存在')
+    const why = act(o)
+    return why ? refuse(why) : ok(null, done)
+  })
+}
+
+function cancelUnpaid(o: PointsOrder): string {
+  if (o.status !== 0) return '订单状态已变更'
+  cancelPointsOrder(o)
+  return ''
+}
+
 export const controls: Controls = {
   // the goods the walkthroughs name, a user's points, and what the state holds for the tests
   pointsGoods: () => ({ ...POINTS_GOODS }),
@@ -76,6 +95,8 @@ export const controls: Controls = {
       seededOrder: seededPointsOrder,
     }
   },
+  // the seeded orders of user 1 by what they stand for
+  pointsOrderSeeds: () => JSON.parse(JSON.stringify(seededPointsOrders)),
 }
 
 const routes: Routes = {
@@ -105,5 +126,28 @@ const routes: Routes = {
 
   // the ledger by kind ("0" all, "1" income, "2" expense) and days
   '64145f67a43bf': signed((ctx) => ok(paged(ledgerOf(ctx.user!.id, ctx.params).map(ledgerRowView), ctx.params))),
+
+  // the orders of one tab, newest first, paged
+  '6415318b455ed': signed((ctx) => {
+    const rows = pointsOrdersByTab(ctx.user!.id, ctx.params.type)
+    return rows ? ok(paged(rows.map((o) => pointsOrderRow(o)), ctx.params)) : refuse('订单类型有误')
+  }),
+  // cancel (points and stock come back), remind, confirm receipt, delete
+  '64155c02284ef': onOrder(cancelUnpaid, '取消成功'),
+  '64155d9464c1d': onOrder(remindPointsOrder, '提醒成功'),
+  '64156687686b5': onOrder(confirmPointsOrder, '收货成功'),
+  '641568f194350': onOrder(deletePointsOrder, '删除成功'),
+
+  // the check-ins of a month ("YYYY-MM"; empty: this month) with the counts
+  '64192099543cf': signed((ctx) => {
+    const month = checkinMonthOf(ctx.params.start_time)
+    return month ? ok(checkinCalendar(ctx.user!.id, month)) : refuse('日期格式有误')
+  }),
+  // today's check-in, once a day
+  '6419244390830': signed((ctx) => {
+    if (text(ctx.params.type) !== '2') return refuse('签到类型有误')
+    const row = checkIn(ctx.user!.id)
+    return typeof row === 'string' ? refuse(row) : ok(null, '签到成功')
+  }),
 }
 export default routes

@@ -4,7 +4,6 @@ import { needLogin, ok, refuse, type RouteContext, type Routes } from '../lib'
 import { goods, type Bilingual } from '../seed/catalogue'
 import { shopRecords, shopTrees, type ShopNode } from '../seed/shop'
 import { followShop, followersAdded, isFollowed, unfollowShop } from '../shopState'
-import { addFollow, dropFollow } from './follows'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const lang = (ctx: RouteContext): 'zh' | 'en' => {
@@ -47,7 +46,6 @@ const routes: Routes = {
     const shop = shopOf(ctx, 'shop_id')
     if (!shop) return refuse('店铺不存在')
     followShop(ctx.user!.id, shop.aid)
-    addFollow(ctx.user!.id, shop)
     return ok(null, '关注成功')
   },
 
@@ -55,12 +53,9 @@ const routes: Routes = {
   '637ca2333f0be': (ctx) => {
     const refusal = needLogin(ctx)
     if (refusal) return refusal
-    const id = Number(text(ctx.params.shop_id))
-    const listed = Number.isInteger(id) && dropFollow(ctx.user!.id, id)
     const shop = shopOf(ctx, 'shop_id')
-    if (!shop && !listed) return refuse('店铺不存在')
-    if (!listed && !isFollowed(ctx.user!.id, id)) return refuse('未关注该店铺')
-    unfollowShop(ctx.user!.id, id)
+    if (!shop) return refuse('店铺不存在')
+    if (!unfollowShop(ctx.user!.id, shop.aid)) return refuse('未关注该店铺')
     return ok(null, '已取消')
   },
 

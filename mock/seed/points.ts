@@ -105,8 +105,47 @@ export function seedLedger(): LedgerSeed[] {
   const rows: LedgerSeed[] = []
   for (let i = 0; i < 20; i++) {
     const draw = i % 4 === 3
-    rows.push({ user_id: 1, money_type: '1', change_score: draw ? 50 : 10, remark: draw ? '抽奖获得积分' : '每日签到奖励', days_ago: 1 + i * 2 })
+    rows.push({ user_id: 1, money_type: '1', change_score: draw ? 50 : CHECKIN_POINTS, remark: draw ? '抽奖获得积分' : CHECKIN_REMARK, days_ago: 1 + i * 2 })
   }
-  for (let i = 0; i < 3; i++) rows.push({ user_id: 2, money_type: '1', change_score: 10, remark: '每日签到奖励', days_ago: 1 + i })
+  for (let i = 0; i < 3; i++) rows.push({ user_id: 2, money_type: '1', change_score: CHECKIN_POINTS, remark: CHECKIN_REMARK, days_ago: 1 + i })
   return rows
+}
+
+/** The remark and the points of one daily check-in. */
+export const CHECKIN_REMARK = '每日签到奖励'
+export const CHECKIN_POINTS = 10
+
+/** What a seeded points order of user 1 stands for; the walkthroughs name them so. */
+export type PointsOrderRole = 'unpaid' | 'expiring' | 'paid' | 'paidMoney' | 'reminded' | 'shipped' | 'threeLines' | 'completed' | 'cancelled'
+
+/**
+ * A points order user 1 already has: its state, its goods (one line each;
+ * "money" goods ask for money as well), when it was made and, unpaid, how long
+ * it still waits for its money.
+ */
+export interface PointsOrderSeed {
+  role: PointsOrderRole
+  status: 0 | 1 | 2 | 4 | -1
+  lines: Array<'money' | 'points'>
+  minutes_ago: number
+  /** unpaid: seconds left to pay after the reset */
+  pay_in_s?: number
+  pay_type?: 'integral' | 'balance' | 'wxpay' | 'alipay'
+  reminded?: boolean
+}
+
+/** Besides the cashier's order: nine more unpaid, one that runs out 10 s after a reset, and one in every other state. */
+export function seedPointsOrders(): PointsOrderSeed[] {
+  const unpaid: PointsOrderSeed[] = Array.from({ length: 9 }, (_v, i) => ({ role: 'unpaid', status: 0, lines: ['money'], minutes_ago: 2 + i, pay_in_s: (6 + i * 4) * 60 }))
+  return [
+    ...unpaid,
+    { role: 'expiring', status: 0, lines: ['money'], minutes_ago: 1, pay_in_s: 10 },
+    { role: 'paid', status: 1, lines: ['points'], minutes_ago: 60 * 5, pay_type: 'integral' },
+    { role: 'paidMoney', status: 1, lines: ['money'], minutes_ago: 60 * 9, pay_type: 'alipay' },
+    { role: 'reminded', status: 1, lines: ['money'], minutes_ago: 60 * 26, pay_type: 'wxpay', reminded: true },
+    { role: 'shipped', status: 2, lines: ['points'], minutes_ago: 60 * 50, pay_type: 'integral' },
+    { role: 'threeLines', status: 2, lines: ['money', 'points', 'money'], minutes_ago: 60 * 74, pay_type: 'balance' },
+    { role: 'completed', status: 4, lines: ['money'], minutes_ago: 60 * 24 * 6, pay_type: 'balance' },
+    { role: 'cancelled', status: -1, lines: ['money'], minutes_ago: 60 * 24 * 9 },
+  ]
 }

@@ -50,10 +50,8 @@ describe('widget registry', () => {
     })
     const w = mount(Page, { global: { plugins: [registerWidgets], mocks: { $t: (k: string) => k } } })
     ;(w.vm as any).tab = 'b'
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
-    expect((w.vm as any).changes).toEqual(['b'])
+    // the widget's code arrives when the machine lets it: wait for it, however busy
+    await vi.waitFor(() => expect((w.vm as any).changes).toEqual(['b']), { timeout: 5000 })
   })
 
   it('a widget whose code failed to arrive is asked again when the browser is back online, with no error', async () => {

@@ -91,6 +91,7 @@ declare module 'vue' {
     'tolvik-select-diy': typeof import('./tolvikSelectDiy/tolvikSelectDiy.vue')['default']
     'tolvik-select-item': typeof import('./tolvikSelectItem/tolvikSelectItem.vue')['default']
     'tolvik-send-verification-code': typeof import('./tolvikSendVerificationCode/tolvikSendVerificationCode.vue')['default']
+    'tolvik-sign-card': typeof import('./tolvikSignCard/tolvikSignCard.vue')['default']
     'tolvik-specs-popup': typeof import('./tolvikSpecsPopup/tolvikSpecsPopup.vue')['default']
     'tolvik-switch': typeof import('./tolvikSwitch/tolvikSwitch.vue')['default']
     'tolvik-textarea': typeof import('./tolvikTextarea/tolvikTextarea.vue')['default']

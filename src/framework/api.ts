@@ -40,6 +40,30 @@ export async function replyOf<T = unknown>(request: Promise<{ data: ApiReply<T> 
   }
 }
 
+/**
+ * A submission that must not go twice: nothing is sent while `busy[key]` is
+ * on, which holds from the send until the reply. Gives the reply when it is
+ * code 1; a refusal shows its message (through `say`) and gives null, as does
+ * no reply at all.
+ */
+export async function submitOnce<K extends string>(
+  busy: Record<K, boolean>, key: K, request: () => Promise<{ data: ApiReply } | undefined>, say: (text: string) => void,
+): Promise<ApiReply | null> {
+  if (busy[key]) return null
+  busy[key] = true
+  try {
+    const reply = await replyOf(request())
+    if (!reply) return null
+    if (!isOk(reply)) {
+      say(reply.msg)
+      return null
+    }
+    return reply
+  } finally {
+    busy[key] = false
+  }
+}
+
 let baseUrl = API_BASE_URL
 /** Tests point the client at their own server. */
 export function setApiBaseUrl(url: string): void {

@@ -24,8 +24,10 @@ export const AREA_CODES: readonly Readonly<AreaCodeEntry>[] = Object.freeze([
 /** A list of the area codes of one's own, for a picker that marks its choice in it. */
 export const areaCodeList = (): AreaCodeEntry[] => AREA_CODES.map((e) => ({ ...e }))
 
+// Read once: reading the system info measures the safe area, which makes the
+// browser lay out the page again each time.
 let statusBar: { px: number; rpx: number } | null = null
-/** The status bar's height in px and in rpx (1/750 of the app's width); 0 in a browser. Read once. */
+/** The status bar's height in px and in rpx (1/750 of the app's width); 0 in a browser. */
 function statusBarHeight(): { px: number; rpx: number } {
   if (!statusBar) {
     const px = getSystemInfoSync().statusBarHeight || 0

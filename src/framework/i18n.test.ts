@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import zhHans from '@/locale/zh-Hans.json'
 import kka from '@/locale/kka.json'
 import en from '@/locale/en.json'
-import { fillPlaceholders, i18n, t, zhHansOverrides } from './i18n'
+import { fillPlaceholders, i18n, joinTexts, t, zhHansOverrides } from './i18n'
 import { installFramework } from './install'
 import { store } from './store'
 
@@ -64,6 +64,13 @@ describe('translator', () => {
     await nextTick()
     expect(w.text()).toBe('请先登录')
     w.unmount()
+  })
+
+  it('joins two texts into one message: run together in Chinese, after a colon elsewhere', async () => {
+    await use('en')
+    expect(joinTexts(t('提交订单'), t('失败'))).toBe('Place order: Failed')
+    await use('zh-Hans')
+    expect(joinTexts(t('提交订单'), t('失败'))).toBe('提交订单失败')
   })
 
   it('keeps the old language on screen until the new catalogue has arrived', async () => {

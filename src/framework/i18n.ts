@@ -68,6 +68,19 @@ export function t(key: string, params?: TranslateParams | null): string {
   return fillPlaceholders(text, params)
 }
 
+/**
+ * Two catalogue texts read as one message (what failed, then how): run
+ * together in Chinese, "first: second" in the languages that space their words.
+ */
+export function joinTexts(first: string, second: string): string {
+  return wordGap() === '' ? first + second : `${first}: ${second}`
+}
+
+/** What stands between a text and the amount after it: nothing in Chinese, a space elsewhere. */
+export function wordGap(): string {
+  return state.shown === FALLBACK_LOCALE ? '' : ' '
+}
+
 type LocaleModule = {
   loadCatalogue(code: string): Promise<Catalogue>
   loadRuntimeTexts(code: string): Promise<Record<string, string>>

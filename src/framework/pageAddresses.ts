@@ -89,6 +89,7 @@ export const POINTS_PAGES = {
   confirm: '/pages/jf/orderSure/orderSure',
   ledger: '/pages/jf/inteDetails/inteDetails',
   orders: '/pages/jf/exChange/exChange',
+  orderDetail: '/pages/jf/orderDetails/orderDetails',
 } as const satisfies Record<string, PagePath>
 
 // ---- checkout and payment ----

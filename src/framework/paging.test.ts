@@ -146,4 +146,21 @@ describe('pagingListMixin', () => {
     await vm.load()
     expect(state(vm)).toEqual({ rows: 0, init: true, empty: true, all: true })
   })
+
+  it.each([
+    ['a page of rows', false, { total: 1, per_page: 15, current_page: 1, last_page: 1, data: [{ aid: 1 }, null] }],
+    ['an empty page', false, { total: 0, per_page: 15, current_page: 1, last_page: 1, data: [] }],
+    ['data: null', true, null],
+    ['a bare list', true, [{ aid: 1 }]],
+    ['a page without rows', true, { current_page: 1, last_page: 1 }],
+    ['rows none of which is a record', true, { current_page: 1, last_page: 1, data: [null, 5, 'x'] }],
+  ])('%s: malformed %s, and a restart clears it', async (_case, malformed, data) => {
+    await control('/__mock/next', { id: LIST, reply: { code: 1, msg: '', data } })
+    const vm = mountList().vm as any
+    await vm.load()
+    expect(vm.pagingListMalformed).toBe(malformed)
+    await pageReply([], 1, 1)
+    await vm.load()
+    expect(vm.pagingListMalformed).toBe(false)
+  })
 })

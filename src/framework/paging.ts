@@ -53,6 +53,12 @@ export const pagingListMixin = defineComponent({
       pagingListLoading: false,
       /** the last request failed (the list footer then offers to ask again) */
       pagingListFailed: false,
+      /**
+       * the last page came as no page of rows (no list in the payload, or
+       * rows none of which is a record): a list that would show nothing for
+       * an empty one can tell the two apart
+       */
+      pagingListMalformed: false,
       /** a restart ends the page's pull-down; off for lists that are one of several on a page */
       pagingListStopsPullDown: true,
     }
@@ -92,6 +98,7 @@ export const pagingListMixin = defineComponent({
       this.pagingListLoadedAll = false
       this.pagingListPage = 0
       this.pagingListLoading = false
+      this.pagingListMalformed = false
       return this.pagingListRequest(done, true)
     },
 
@@ -124,6 +131,8 @@ export const pagingListMixin = defineComponent({
         // only records are rows: a null, a number or a text in the list would
         // break every page that reads fields of its rows
         const rows = sent.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r))
+        const paged = reply.data !== null && typeof reply.data === 'object' && !Array.isArray(reply.data) && Array.isArray(list.data)
+        this.pagingListMalformed = !paged || (sent.length > 0 && rows.length === 0)
         if (!Array.isArray(this.listData)) this.listData = []
         this.listData.push(...rows)
         this.pagingListPage = page

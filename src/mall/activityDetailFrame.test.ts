@@ -9,6 +9,7 @@ import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import * as ui from '@/runtime/ui'
 import { callHook } from '@/runtime/pages/hooks'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { answerWith, mountPage as mountAt, ok, sent, show, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
@@ -84,6 +85,22 @@ describe.each([
     await flushPromises()
     expect([vm.loaded, vm.loadFailed, vm.dataDetails.name]).toEqual([true, false, '预售好物'])
     expect(sent(detail)).toHaveLength(2)
+  })
+})
+
+describe('group-buy page after a refused first read', () => {
+  it('shows "--" for the group price, "单买价" and both bar prices, never a sign alone', async () => {
+    table.replies['641eba6f12a3d'] = { code: 0, msg: '忙', data: null }
+    setStorageSync('currencySymbol', 'RM')
+    const { vm, wrapper } = mountPage(GroupBuy, { goods_id: '10009', activity_id: '4901' })
+    removeStorageSync('currencySymbol')
+    await show(vm)
+    const text = (mark: string) => wrapper.get(`[data-test="${mark}"]`).text()
+    expect([text('price-wait'), text('alone-price'), text('alone-bar-price'), text('group-bar-price')]).toEqual(['--', '单买价--', '--', '--'])
+    table.replies['641eba6f12a3d'] = ok(record())
+    vm.retryFunc()
+    await flushPromises()
+    expect([text('alone-price'), text('alone-bar-price'), text('group-bar-price')]).toEqual(['单买价RM100.00', 'RM100.00', 'RM85.00'])
   })
 })
 

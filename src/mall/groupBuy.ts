@@ -42,6 +42,8 @@ export interface GroupOrder {
   sku_name: string
   shop_price: number | string
   num: number | string
+  /** the order's currency sign; may be empty */
+  currency?: string
   goods_id: Id
   activity_id: Id
   sku_id: Id

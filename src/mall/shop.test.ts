@@ -51,8 +51,8 @@ describe('shop values', () => {
     expect(stars.slice(0, full).every(Boolean)).toBe(true)
   })
 
-  it('0 and "0" are the only "not followed" values', () => {
-    expect([0, '0', '', 1, '1', undefined].map(isFollowing)).toEqual([false, false, true, true, true, true])
+  it('0 and "0" are "not followed", and so is an unknown (empty) state', () => {
+    expect([0, '0', '', ' ', null, undefined, 1, '1', 2].map(isFollowing)).toEqual([false, false, false, false, false, false, true, true, true])
   })
 
   it('takes the shop id from whichever name the carrier uses', () => {
@@ -71,7 +71,8 @@ describe('the shop record', () => {
     const h = host()
     expect(await loadShopRecord(h, '102', { withUser: true, raise: true })).toBe(true)
     expect((await log('641b0ae793987'))[0].params).toMatchObject({ partner_id: '102', user_id: expect.anything() })
-    expect(h.dataDetail).toMatchObject({ aid: 102, is_collection: 0, store_name: '星河数码旗舰店' })
+    // the phone account follows shop 102 in the seed
+    expect(h.dataDetail).toMatchObject({ aid: 102, is_collection: 1, store_name: '星河数码旗舰店' })
     expect(h.dataDetail.store_introduce).toHaveLength(8)
     expect(raised.map((r) => r.aid)).toEqual([102])
 

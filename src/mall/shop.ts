@@ -26,7 +26,7 @@ export interface ShopRecord {
   /** rating, drawn as five stars */
   store_star: number | string
   store_collection_num: number | string
-  /** 0 / "0" not followed by the user asked about; any other value followed */
+  /** 0 / "0" not followed by the user asked about, empty unknown; any other value followed */
   is_collection: number | string
   /** introduction pictures and videos in display order (the categories page keeps it a text) */
   store_introduce: string[] | string
@@ -88,9 +88,14 @@ export function shopRecordOf(data: unknown, introduceAsText = false): ShopRecord
 
 export { starsOf } from './stars'
 
-/** 0 and "0" are "not followed"; any other value counts as followed. */
+/**
+ * 0 and "0" are "not followed", and so is an unknown state (no record yet, or
+ * one that never came: empty, null, missing); any other value is followed.
+ */
 export function isFollowing(isCollection: unknown): boolean {
-  return !(isCollection === 0 || isCollection === '0')
+  if (isCollection === undefined || isCollection === null || isCollection === false) return false
+  const v = String(isCollection).trim()
+  return v !== '' && v !== '0'
 }
 
 // ---- the operations ----

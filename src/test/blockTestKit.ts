@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { api } from '@/framework/api'
 import { filters } from '@/framework/filters'
-
+import { requestsInFlight } from './mockMall'
 export { control, nextReply, sent, useMockMall } from './mockMall'
 
 export function mountBlock(block: Component, config: Record<string, unknown> = {}, user: Record<string, unknown> = {}) {
@@ -24,7 +24,13 @@ export function mountBlock(block: Component, config: Record<string, unknown> = {
   return { w, router, dynamicJump }
 }
 
-/** Lets the block's requests to the mock mall answer: a few rounds of promise callbacks and short waits. */
+/** Lets the block's requests to the mock mall answer: at least a few rounds of promise callbacks and short waits,
+ *  then on until no request is out for two rounds running (a reply may ask again), five seconds at most. */
 export const settle = async (rounds = 3) => {
-  for (let i = 0; i < rounds; i++) { await flushPromises(); await new Promise((r) => setTimeout(r, 20)) }
+  const until = Date.now() + 5000
+  for (let i = 0, quiet = 0; i < rounds || quiet < 2; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    quiet = requestsInFlight() === 0 || Date.now() > until ? quiet + 1 : 0
+  }
 }

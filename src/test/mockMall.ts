@@ -5,14 +5,30 @@ import { startMockServer, type RunningMock } from '../../mock/server'
 import { setApiBaseUrl } from '@/framework/api'
 
 let server: RunningMock
+let inFlight = 0
+const realFetch = globalThis.fetch
+
+/** How many requests of the code under test to the mock server are still unanswered. */
+export const requestsInFlight = () => inFlight
+
+// Counts the app's own requests, so a test can wait for their replies instead of a fixed time that a busy machine overruns.
+function countRequests(): () => void {
+  globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+    inFlight++
+    return realFetch(...args).finally(() => { inFlight-- })
+  }) as typeof fetch
+  return () => { globalThis.fetch = realFetch }
+}
 
 /** Starts the mock server for the file, cleared before each test. */
 export function useMockMall(): void {
+  let restore = () => {}
   beforeAll(async () => {
     server = await startMockServer({ staticDir: null, testControl: true, quiet: true })
     setApiBaseUrl(server.url + '/api')
+    restore = countRequests()
   })
-  afterAll(() => server?.close())
+  afterAll(() => { restore(); server?.close() })
   beforeEach(() => control('/__mock/reset', {}))
 }
 
@@ -21,7 +37,7 @@ export const mallUrl = () => server.url
 
 /** A test control of the server: a GET without a body, a POST of it with one. */
 export async function control(path: string, body?: unknown): Promise<any> {
-  const r = await fetch(server.url + path, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const r = await realFetch(server.url + path, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   return r.json()
 }
 

@@ -17,3 +17,14 @@ export function stepped(value: number, dir: 1 | -1, step: number, min: number, m
   const next = Math.round((value + dir * step) * 1e6) / 1e6
   return clamp(next, min, max)
 }
+
+/**
+ * A typed count as a whole number: full-width digits read as digits and the
+ * ends are trimmed; a fraction, a sign, letters or nothing at all give null.
+ */
+export function typedCount(text: unknown): number | null {
+  const plain = String(text ?? '').replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).trim()
+  if (!/^\d+$/.test(plain)) return null
+  const n = Number(plain)
+  return Number.isSafeInteger(n) ? n : null
+}

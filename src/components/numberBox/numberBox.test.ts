@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import * as ui from '@/runtime/ui'
 import NumberBox from './numberBox.vue'
 import FlexNumberBox from '../tolvikFlexNumberBox/tolvikFlexNumberBox.vue'
-import InputPopup from '../tolvikInputPopup/tolvikInputPopup.vue'
+import InputPopup, { BAD_COUNT_TEXT } from '../tolvikInputPopup/tolvikInputPopup.vue'
 import { stepped } from '../formShared/bounds'
 import { widgetGlobals } from '@/test/widgetKit'
 
@@ -63,5 +64,30 @@ describe('quantity steppers', () => {
     await w.find('.act.is-primary').trigger('click')
     expect(w.emitted('change')).toEqual([[20]])
     expect(w.find('.tolvik-input-popup').exists()).toBe(false)
+  })
+
+  it.each([
+    ['１２', 12], [' 7 ', 7], ['０', 1], ['3', 3],
+  ])('tolvikInputPopup reads "%s" as %i', async (text, n) => {
+    const w = mount(InputPopup, { props: { min: 1, max: 20 }, global: widgetGlobals() })
+    ;(w.vm as any).open(3)
+    await w.vm.$nextTick()
+    await w.find('input').setValue(text)
+    await w.find('.act.is-primary').trigger('click')
+    expect(w.emitted('change')).toEqual([[n]])
+  })
+
+  it.each(['1.5', '-3', '+3', '3个', 'abc', '', '1e3'])('tolvikInputPopup refuses "%s" with a message, sends nothing and stays open', async (text) => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    const w = mount(InputPopup, { props: { min: 1, max: 20 }, global: widgetGlobals() })
+    ;(w.vm as any).open(3)
+    await w.vm.$nextTick()
+    await w.find('input').setValue(text)
+    expect((w.find('input').element as HTMLInputElement).value).toBe(text)
+    await w.find('.act.is-primary').trigger('click')
+    expect(w.emitted('change')).toBeUndefined()
+    expect(toast.mock.calls.map((c) => c[0].title)).toEqual([BAD_COUNT_TEXT])
+    expect(w.find('.tolvik-input-popup').exists()).toBe(true)
+    toast.mockRestore()
   })
 })

@@ -4,10 +4,12 @@
 // cancellation.
 import { defineComponent } from 'vue'
 import { isOk, replyOf } from '@/framework/api'
+import { pageTimersMixin } from '@/framework/pageTimers'
 import { emptyTabsInfo } from '@/components/tolvikFlexTabs/tabsInfo'
 import { confirmWithdrawal, emptySignInData, type LoginFormHost } from '@/framework/signIn/signInRoad'
 
 export const loginFormMixin = defineComponent({
+  mixins: [pageTimersMixin],
   data() {
     return {
       id_tk: false,

@@ -1,5 +1,6 @@
 // Endpoints of the points mall: its goods, the ticker of recent exchanges,
-// the exchange rules, the exchange preview and create, and the points ledger.
+// the exchange rules, the exchange preview and create, the points ledger, the
+// points orders and their four actions, and the daily check-in.
 import { ep } from './ep'
 
 export default {
@@ -10,4 +11,11 @@ export default {
   post6414631bc7cdf: ep('6414631bc7cdf'), // preview of an exchange
   post641465fa0b5df: ep('641465fa0b5df'), // create a points order
   post64145f67a43bf: ep('64145f67a43bf'), // the points ledger, paged
+  post6415318b455ed: ep('6415318b455ed'), // points orders of one tab, paged
+  post64155c02284ef: ep('64155c02284ef'), // cancel an unpaid points order
+  post64155d9464c1d: ep('64155d9464c1d'), // remind the shop to ship it
+  post64156687686b5: ep('64156687686b5'), // confirm its receipt
+  post641568f194350: ep('641568f194350'), // delete a completed or cancelled one
+  post64192099543cf: ep('64192099543cf'), // check-ins of one month
+  post6419244390830: ep('6419244390830'), // check in today
 }

@@ -7,11 +7,16 @@ vi.mock('@/runtime/ui', () => ({
   hideLoading: () => {},
 }))
 
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { pageTimersMixin } from '@/framework/pageTimers'
+import { PAGE_HOOKS, callHook, mergeHooks } from '@/runtime/pages/hooks'
 import { bindingRoad, isCancelPending, localeFromCountry, loginRoad, wechatKnownUserRoad, withdrawalRoad, type UserInfo } from './signInRoad'
 
+/** A sign-in page: the framework members recorded, its delayed steps on the page timers. */
 function host() {
   const calls: string[] = []
-  const vm = {
+  const mocks = {
     $store: {
       commit: vi.fn((name: string, payload?: unknown) => calls.push(`commit ${name} ${typeof payload === 'string' ? payload : ''}`.trim())),
       dispatch: vi.fn(async (name: string) => { calls.push(`dispatch ${name}`) }),
@@ -20,6 +25,9 @@ function host() {
     $t: (k: string) => `t(${k})`,
     $message: { info: vi.fn((text: string) => calls.push(`info ${text}`)) },
   }
+  const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
+  const Page = defineComponent({ mixins: [pageTimersMixin], template: '<div />' })
+  const vm = mount(Page, { global: { mocks, config: { optionMergeStrategies } } }).vm as unknown as typeof mocks & { later(ms: number, fn: () => void): void }
   return { vm, calls }
 }
 
@@ -93,5 +101,15 @@ describe('sign-in endings', () => {
     expect(vm.$urouter.switchTab).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(vm.$urouter.switchTab).toHaveBeenCalledTimes(1)
+  })
+
+  it('a sign-in answered after its page was left opens no home tab', () => {
+    for (const road of [loginRoad, withdrawalRoad, bindingRoad]) {
+      const { vm } = host()
+      callHook(vm as never, 'onUnload')
+      road(vm, user)
+      vi.advanceTimersByTime(1000)
+      expect(vm.$urouter.switchTab).not.toHaveBeenCalled()
+    }
   })
 })

@@ -58,6 +58,8 @@ export interface SignInHost {
   $urouter: { switchTab(url: string): unknown }
   $t(key: string, params?: Record<string, unknown>): string
   $message: { info(text: string): void }
+  /** the page timers' delayed step, dropped when the page is left */
+  later(ms: number, fn: () => void): void
 }
 
 function signedInToast(vm: SignInHost) {
@@ -71,7 +73,7 @@ export function loginRoad(vm: SignInHost, userinfo: UserInfo): void {
   vm.$store.commit('updateUserInfo', userinfo)
   void vm.$store.dispatch('getCartList')
   signedInToast(vm)
-  setTimeout(() => vm.$urouter.switchTab(HOME_TAB), 500)
+  vm.later(500, () => void vm.$urouter.switchTab(HOME_TAB))
 }
 
 /** After a withdrawn cancellation: no cart refresh. */
@@ -79,7 +81,7 @@ export function withdrawalRoad(vm: SignInHost, userinfo: UserInfo): void {
   vm.$store.commit('saveToken', userinfo.user_token)
   vm.$store.commit('updateUserInfo', userinfo)
   signedInToast(vm)
-  setTimeout(() => vm.$urouter.switchTab(HOME_TAB), 500)
+  vm.later(500, () => void vm.$urouter.switchTab(HOME_TAB))
 }
 
 /** The phone binding's ending: toast first, then the commits. */
@@ -87,7 +89,7 @@ export function bindingRoad(vm: SignInHost, userinfo: UserInfo): void {
   signedInToast(vm)
   vm.$store.commit('saveToken', userinfo.user_token)
   vm.$store.commit('updateUserInfo', userinfo)
-  setTimeout(() => vm.$urouter.switchTab(HOME_TAB), 500)
+  vm.later(500, () => void vm.$urouter.switchTab(HOME_TAB))
 }
 
 /** A known WeChat user: the server's message, record before token, home after 800 ms. */
@@ -95,7 +97,7 @@ export function wechatKnownUserRoad(vm: SignInHost, msg: string, userinfo: UserI
   vm.$message.info(msg)
   vm.$store.commit('updateUserInfo', userinfo)
   vm.$store.commit('saveToken', userinfo.user_token)
-  setTimeout(() => vm.$urouter.switchTab(HOME_TAB), 800)
+  vm.later(800, () => void vm.$urouter.switchTab(HOME_TAB))
 }
 
 interface PostHost {

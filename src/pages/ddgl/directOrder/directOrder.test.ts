@@ -78,6 +78,18 @@ describe('direct order submit', () => {
     expect(getStorageSync('inviteCode')).toBeFalsy()
   })
 
+  it.each([
+    ['an empty list', { order_sn: [] }],
+    ['no numbers at all', null],
+  ])('a code-1 submit with %s says the order was not placed, never the server\'s success text', async (_n, data) => {
+    const redirect = vi.spyOn(urouter, 'redirectTo').mockResolvedValue(true)
+    const { vm } = await ready()
+    table.replies['62c8038d96dab'] = { code: 1, msg: '提交成功', data }
+    await vm.submitFunc()
+    expect(vm.$message.info.mock.calls).toEqual([['提交订单失败']])
+    expect([redirect.mock.calls.length, vm.flag, getStorageSync('inviteCode')]).toEqual([0, false, 'INV7'])
+  })
+
   it('two taps while the reply is slow make one order', async () => {
     vi.spyOn(urouter, 'redirectTo').mockResolvedValue(true)
     const { vm } = await ready()

@@ -105,6 +105,34 @@ describe('the application', () => {
   })
 })
 
+describe('the application\'s quote', () => {
+  it.each([
+    ['refused', { code: 0, msg: '稍后再试', data: null }],
+    ['lost', undefined],
+    ['empty', ok(null)],
+  ])('latest quote after "－" %s: amount and fee cleared; "提交" sends nothing and asks again until the quantity shown has its quote', async (_name, failure) => {
+    const { vm, wrapper, take, sent, host } = open(ServiceApply, { aid: '70011' })
+    await take(EP.line).answer(ok(LINE))
+    await take(EP.quote).answer(ok({ refund_money: '23.00', express_price: '8.00' }))
+    expect(wrapper.get('[data-test="sa-shipping"]').text()).toBe('含发货运费RM8.00，不可修改')
+    Object.assign(vm, { typeText: '退货退款', typeValue: '2', reasonText: '质量', reasonId: 11, content: '坏了', num: 2 })
+    void vm.getMoneyFunc()
+    await take(EP.quote).answer(failure)
+    await vm.$nextTick()
+    expect([wrapper.get('[data-test="sa-amount"]').text(), wrapper.get('[data-test="sa-shipping"]').text()]).toEqual(['--', ''])
+    await vm.submitRefundFunc()
+    expect(sent(EP.apply)).toEqual([])
+    expect(host.messages().at(-1)).toBe('退款金额加载失败')
+    expect(sent(EP.quote).at(-1)).toEqual({ order_goods_id: '70011', num: 2 })
+    await take(EP.quote).answer(ok({ refund_money: '15.00', express_price: '0.00' }))
+    await vm.$nextTick()
+    expect([wrapper.get('[data-test="sa-amount"]').text(), wrapper.get('[data-test="sa-shipping"]').text()]).toEqual(['RM15.00', '不包含运费'])
+    void vm.submitRefundFunc()
+    await settle()
+    expect(sent(EP.apply)).toMatchObject([{ num: 2, express_price: '0.00' }])
+  })
+})
+
 describe('the courier page', () => {
   it('the list shown answers the latest search; a refusal keeps it', async () => {
     const { vm, take, host } = open(ChooseLogisticsCompany)

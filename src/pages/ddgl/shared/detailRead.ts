@@ -1,6 +1,6 @@
 // The read of an order or after-sales detail, asked on every show: with
 // nothing on screen yet a failure offers to ask again; with a record shown it
-// stays. A refusal shows its message.
+// stays. A refusal shows its message. A reply with no record is a failure.
 import { isOk, replyOf } from '@/framework/api'
 
 export interface DetailHost {
@@ -29,7 +29,11 @@ export async function readDetail<T>(vm: DetailHost, request: Parameters<typeof r
     return null
   }
   const rec = recordOf(reply.data)
-  if (!rec) return null
+  if (!rec) {
+    // a success without a record is no record either
+    vm.failed = !vm.loaded
+    return null
+  }
   vm.loaded = true
   vm.failed = false
   return rec

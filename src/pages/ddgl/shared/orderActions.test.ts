@@ -5,13 +5,18 @@ import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { DETAIL_ACTIONS, LIST_ACTIONS, orderActionsMixin, type ActionsConfig } from './orderActions'
 import { $off, $on } from '@/runtime/events'
+import { PAGE_HOOKS, callHook, mergeHooks } from '@/runtime/pages/hooks'
+import { currentToast, hideToast } from '@/runtime/ui'
 
 type Reply = { code: number; msg: string; data: unknown } | undefined
 const replies: Record<string, Reply> = {}
 const sent: Array<{ id: string; params: Record<string, unknown> }> = []
+/** replies held back until the test lets them through */
+const gates: Record<string, Promise<void>> = {}
 const answer = async (path: string, params: Record<string, unknown> = {}) => {
   const id = path.split('/').pop()!
   sent.push({ id, params })
+  await gates[id]
   const r = id in replies ? replies[id] : { code: 1, msg: 'ok', data: null }
   return r ? { data: r } : undefined
 }
@@ -32,8 +37,9 @@ function host(config: ActionsConfig) {
     },
     template: '<div />',
   })
+  const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
   const wrapper = mount(Host, {
-    global: { mocks: { $api: api, apiUrls, $t: (k: string) => k, $message: { info: (m: string) => messages.push(m) }, $urouter: { navigateBack: async (n: number) => { backs.push(n); return true }, navigateTo: async () => true } } },
+    global: { config: { optionMergeStrategies }, mocks: { $api: api, apiUrls, $t: (k: string) => k, $message: { info: (m: string) => messages.push(m) }, $urouter: { navigateBack: async (n: number) => { backs.push(n); return true }, navigateTo: async () => true } } },
   })
   return { vm: wrapper.vm as any, restarts, reloads, messages, backs, wrapper }
 }
@@ -42,6 +48,8 @@ const ids = (id: string) => sent.filter((r) => r.id === id)
 beforeEach(() => {
   sent.length = 0
   for (const k of Object.keys(replies)) delete replies[k]
+  for (const k of Object.keys(gates)) delete gates[k]
+  hideToast()
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
@@ -115,12 +123,37 @@ describe('order actions', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(stay.backs).toEqual([1])
 
-    const gone = host(DETAIL_ACTIONS)
-    await gone.vm.deleteOrder()
-    // what the page's unload and hide run
-    gone.vm.clearActionTimers()
-    await vi.advanceTimersByTimeAsync(600)
-    expect(gone.backs).toEqual([])
     $off('shenqingchengg', listen)
+  })
+
+  it.each([
+    ['the detail left while its delete is answered: no toast, no back step', DETAIL_ACTIONS, 'onUnload', 'delete'],
+    ['the list hidden while its delete is answered: no toast', LIST_ACTIONS, 'onHide', 'delete'],
+    ['the list hidden while its cancel is answered: no toast', LIST_ACTIONS, 'onHide', 'cancel'],
+  ] as const)('%s', async (_name, config, leave, action) => {
+    const page = host(config)
+    let open!: () => void
+    const id = action === 'delete' ? '6447c3b69f234' : '62cb8b8438141'
+    gates[id] = new Promise((resolve) => { open = resolve })
+    page.vm.reasonId = 1
+    const done = action === 'delete' ? page.vm.deleteOrder() : page.vm.cancelOrder()
+    callHook(page.vm, leave)
+    open()
+    await done
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([currentToast(), page.backs]).toEqual([null, []])
+  })
+
+  it('a cancel whose restart was dropped while the list was away restarts the rows once it shows again', async () => {
+    const list = host(LIST_ACTIONS)
+    list.vm.openCancel(5)
+    list.vm.reasonId = 1
+    await list.vm.cancelOrder()
+    callHook(list.vm, 'onHide')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(list.restarts).toHaveLength(0)
+    callHook(list.vm, 'onShow')
+    callHook(list.vm, 'onShow')
+    expect(list.restarts).toHaveLength(1)
   })
 })

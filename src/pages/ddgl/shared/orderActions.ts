@@ -3,7 +3,8 @@
 // Every action is inert while its request runs, and the delayed toasts and back
 // steps end with the page that set them.
 import { defineComponent } from 'vue'
-import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import { pageTimersMixin } from '@/framework/pageTimers'
+import { isOk, replyOf, submitOnce, type ApiReply } from '@/framework/api'
 import { listOf, recordOf } from '@/mall/storefront'
 import { $emit } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
@@ -23,7 +24,7 @@ export interface ActionsConfig {
   confirmReceipt: boolean
   cancelMaskCloses: boolean
   cancelConfirmText: string
-  /** ms after success: the list's cancel toast; the delete's toast; the detail's back step (-1: none) */
+  /** ms after success: the list's cancel toast (the detail's comes at once); the delete's toast; the detail's back step (-1: none) */
   cancelToastDelay: number
   deleteToastDelay: number
   deleteBackDelay: number
@@ -51,6 +52,7 @@ export type OrderActionsPage = InstanceType<ReturnType<typeof orderActionsMixin>
 
 export function orderActionsMixin(config: ActionsConfig) {
   return defineComponent({
+    mixins: [pageTimersMixin],
     provide() {
       return { orderActions: this }
     },
@@ -69,31 +71,17 @@ export function orderActionsMixin(config: ActionsConfig) {
         /** the list's order of each action, kept when its button is tapped */
         actionIds: { cancel: '', delete: '', receipt: '', invoice: '' } as Record<string, Id>,
         actionBusy: {} as Record<string, boolean>,
+        /** the list's rows still show an order cancelled meanwhile */
+        restartOwed: false,
       }
     },
-    created() {
-      ;(this as unknown as { actionTimers: number[] }).actionTimers = []
-    },
-    onHide() {
-      if (config.where === 'detail') this.clearActionTimers()
-    },
-    onUnload() {
-      this.clearActionTimers()
+    onShow() {
+      // a cancel's restart that was dropped with its timer while the list was away
+      if (!this.restartOwed) return
+      this.restartOwed = false
+      this.afterAction()
     },
     methods: {
-      later(ms: number, fn: () => void) {
-        if (ms <= 0) return fn()
-        const timers = (this as unknown as { actionTimers: number[] }).actionTimers
-        const t = window.setTimeout(() => {
-          timers.splice(timers.indexOf(t), 1)
-          fn()
-        }, ms)
-        timers.push(t)
-      },
-      clearActionTimers() {
-        const timers = (this as unknown as { actionTimers?: number[] }).actionTimers ?? []
-        for (const t of timers.splice(0)) clearTimeout(t)
-      },
       /** The order an action concerns on this page. */
       actionOrderId(kind: Kind, rowId?: Id): Id {
         if (config.where === 'list') return kind === 'remind' ? str(rowId) : this.actionIds[kind]
@@ -101,20 +89,8 @@ export function orderActionsMixin(config: ActionsConfig) {
         return kind === 'delete' || kind === 'invoice' ? page.order_id : page.dataDetails.aid
       },
       /** Sends one action unless the same kind is already on its way; the reply when it is code 1. */
-      async runAction(kind: Kind, request: () => Promise<{ data: ApiReply } | undefined>): Promise<ApiReply | null> {
-        if (this.actionBusy[kind]) return null
-        this.actionBusy[kind] = true
-        try {
-          const reply = await replyOf(request())
-          if (!reply) return null
-          if (!isOk(reply)) {
-            this.$message.info(reply.msg)
-            return null
-          }
-          return reply
-        } finally {
-          this.actionBusy[kind] = false
-        }
+      runAction(kind: Kind, request: () => Promise<{ data: ApiReply } | undefined>): Promise<ApiReply | null> {
+        return submitOnce(this.actionBusy, kind, request, (text) => this.$message.info(text))
       },
       /** What follows every success: the list restarts its rows, the detail tells the others and reloads. */
       afterAction(reload = true) {
@@ -160,11 +136,16 @@ export function orderActionsMixin(config: ActionsConfig) {
         const reply = await this.runAction('cancel', () => this.$api.dbPost(this.apiUrls.post62cb8b8438141, { order_id, return_id: this.reasonId }))
         if (!reply) return
         this.cancelConfirm = false
+        if (config.where === 'detail') {
+          toast(this.$t('取消成功'))
+          return this.afterAction()
+        }
+        this.restartOwed = true
         this.later(config.cancelToastDelay, () => {
           toast(this.$t('取消成功'))
-          if (config.where === 'list') this.afterAction()
+          this.restartOwed = false
+          this.afterAction()
         })
-        if (config.where === 'detail') this.afterAction()
       },
 
       async remindShip(rowId?: Id) {

@@ -26,6 +26,21 @@ async function open() {
 const bottom = (page: ReturnType<typeof openPage>) => (DetailsComment as any).onReachBottom.call(page.vm)
 
 describe('review detail', () => {
+  it.each([
+    ['data: null', (p: any) => p.answer(ok(null)), []],
+    ['a refusal', (p: any) => p.answer({ code: 0, msg: '评论不存在', data: null }), ['评论不存在']],
+    ['a lost reply', (p: any) => p.fail(), []],
+  ])('a first read answered with %s shows the retry block; a retry that answers shows the review', async (_case, end, messages) => {
+    const page = (opened = openPage(DetailsComment, { gc_id: '1' }))
+    end(page.take(DETAIL))
+    await settle()
+    expect([page.wrapper.find('[data-test="load-failed"]').exists(), page.host.messages()]).toEqual([true, messages])
+    await page.wrapper.find('[data-test="load-failed"]').trigger('click')
+    page.take(DETAIL).answer(detail(1, 1, replies(1, 2)))
+    await settle()
+    expect([page.wrapper.find('[data-test="load-failed"]').exists(), page.vm.replies.length]).toEqual([false, 2])
+  })
+
   it('a server that ignores "page" shows page 1 once and is not asked again', async () => {
     const page = await open()
     bottom(page)

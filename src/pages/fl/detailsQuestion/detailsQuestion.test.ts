@@ -50,6 +50,42 @@ describe('question detail', () => {
   })
 })
 
+describe('question detail toggles', () => {
+  it.each([
+    ['follow', (vm: any) => vm.guanzhuFunc(), { type: '1', collect_id: '4', question_id: '4' }],
+    ['like', (vm: any) => vm.getLikeFunc(7), { type: '2', collect_id: 7, question_id: '4' }],
+  ])('%s: taps on a slow reply send one request, until the reload after it is in', async (_name, tap, params) => {
+    const page = (opened = openPage(DetailsQuestion, { question_id: '4' }))
+    ;(DetailsQuestion as any).onShow.call(page.vm)
+    page.take(QUESTION).answer(ok({ question_info: { aid: '4', user_id: 2, is_follow: '0' }, answer_list: paged([{ aid: 7, is_likes: '0', like_num: 0 }]) }))
+    await settle()
+    for (let i = 0; i < 3; i++) void tap(page.vm)
+    // the other toggle waits too: one request at a time
+    void page.vm.getLikeFunc(8)
+    expect(page.calls(TOGGLE).map((c) => c.params)).toEqual([params])
+    page.take(TOGGLE).answer(ok({ is_collection: 1 }))
+    await settle()
+    void tap(page.vm)
+    expect(page.calls(TOGGLE)).toHaveLength(1)
+    page.take(QUESTION).answer(ok({ question_info: { aid: '4', user_id: 2, is_follow: '1' }, answer_list: paged([]) }))
+    await settle()
+    void tap(page.vm)
+    expect(page.calls(TOGGLE)).toHaveLength(2)
+  })
+
+  it('a refused or failed toggle frees the control at once', async () => {
+    const page = (opened = openPage(DetailsQuestion, { question_id: '4' }))
+    void page.vm.guanzhuFunc()
+    page.take(TOGGLE).answer({ code: 0, msg: '请先登录', data: null })
+    await settle()
+    void page.vm.guanzhuFunc()
+    page.take(TOGGLE).fail()
+    await settle()
+    void page.vm.guanzhuFunc()
+    expect([page.calls(TOGGLE).length, page.waiting(QUESTION), page.host.messages()]).toEqual([3, 0, ['请先登录']])
+  })
+})
+
 describe('my questions and answers', () => {
   async function openOn(tab: string) {
     const page = (opened = openPage(QuestionsAnswers, { goods_id: '10001' }))

@@ -3,10 +3,12 @@
 import { defineComponent } from 'vue'
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { pagingListMixin, type PagingMethod } from '@/framework/paging'
+import { pageTimersMixin } from '@/framework/pageTimers'
 import { validate } from '@/framework/validate'
 import { showToast } from '@/runtime/ui'
 
 export const flPageMixin = defineComponent({
+  mixins: [pageTimersMixin],
   computed: {
     isWechat(): boolean {
       return this.$store.state.appSystemIdentification === 'Wechat'
@@ -17,7 +19,7 @@ export const flPageMixin = defineComponent({
     loginFirst(delayMs = 0): boolean {
       if (this.$store.state.token) return false
       showToast({ title: this.$t('请先登录'), icon: 'none', mask: true, duration: 1500 })
-      if (delayMs > 0) setTimeout(() => void this.toLoginDiy(), delayMs)
+      if (delayMs > 0) this.later(delayMs, () => void this.toLoginDiy())
       else void this.toLoginDiy()
       return true
     },

@@ -60,6 +60,8 @@ export const shopHeaderMixin = defineComponent({
     return {
       dataDetail: emptyShopRecord() as ShopRecord,
       shopLoaded: false,
+      /** the first record read failed (refused, lost, no record): the page offers to ask again */
+      shopFailed: false,
       shopFollowBusy: false,
       chatMessage: { chat_url: '' } as ChatLink,
       dataAddShop: null as unknown,
@@ -75,8 +77,11 @@ export const shopHeaderMixin = defineComponent({
     shopId(): string {
       return ''
     },
-    loadShop(): Promise<boolean> {
-      return loadShopRecord(this, this.shopId(), this.shopLoadOptions)
+    async loadShop(): Promise<boolean> {
+      this.shopFailed = false
+      const loaded = await loadShopRecord(this, this.shopId(), this.shopLoadOptions)
+      this.shopFailed = !this.shopLoaded
+      return loaded
     },
     addShopFunc(): Promise<void> {
       return addShopFunc(this, this.shopId(), () => this.loadShop())

@@ -139,12 +139,11 @@ export const InvoiceStatus: Record<string, string> = { 1: '开票中', 2: '已�
 
 // ---- saving or deleting a title ----
 
-type BackTimer = ReturnType<typeof setTimeout> | null
-
 interface TitleChangeHost {
   $message: { info(text: string): void }
   $urouter: { navigateBack(n: number): unknown }
-  backTimer: BackTimer
+  /** the page timers' delayed step, dropped when the page is left */
+  later(ms: number, fn: () => void): void
 }
 
 /**
@@ -172,17 +171,8 @@ export async function changeTitles<F extends string>(
     pageToast(done.toast)
     $emit(TITLES_CHANGED, TITLES_CHANGED_TEXT)
     release = false
-    vm.backTimer = setTimeout(() => {
-      vm.backTimer = null
-      void vm.$urouter.navigateBack(done.back)
-    }, done.after)
+    vm.later(done.after, () => void vm.$urouter.navigateBack(done.back))
   } finally {
     if (release) (vm as Record<F, boolean>)[flag] = false
   }
-}
-
-/** A page that leaves before its timed return: the return is dropped. */
-export function dropBackTimer(vm: { backTimer: BackTimer }): void {
-  if (vm.backTimer) clearTimeout(vm.backTimer)
-  vm.backTimer = null
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { mountPage, pageHost } from '@/test/pageTestKit'
 import { $off, $on } from '@/runtime/events'
+import { callHook } from '@/runtime/pages/hooks'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { currentToast, hideToast } from '@/runtime/ui'
 import ApplyInvoic from '../applyInvoic/applyInvoic.vue'
@@ -13,7 +14,7 @@ import InvoiceDetail from '../invoiceDetail/invoiceDetail.vue'
 import InvoicesManagement from '../invoicesManagement/invoicesManagement.vue'
 
 const ok = (data: unknown = null, msg = 'ok') => ({ code: 1, msg, data })
-const unload = (page: unknown, vm: unknown) => (page as { onUnload: (this: unknown) => void }).onUnload.call(vm)
+const unload = (_page: unknown, vm: any) => callHook(vm, 'onUnload')
 // widgets the test kit does not stub
 config.global.stubs = { ...config.global.stubs, 'tolvik-empty': true, loading1: true }
 
@@ -43,6 +44,27 @@ describe('title form', () => {
     expect(host.mocks.$urouter.navigateTo).toHaveBeenCalledWith('/pages/fp/invoiceConfirm/invoiceConfirm?aid=803')
   })
 
+  it.each([
+    ['data: null', ok(null), []],
+    ['a refusal', { code: 0, msg: '抬头不存在', data: null }, ['抬头不存在']],
+    ['no reply', undefined, []],
+  ])('a title to edit answered with %s: the retry block, no form, and "提交" hands nothing over', async (_case, reply, messages) => {
+    setStorageSync('invoice', '')
+    const replies: Record<string, any> = {}
+    if (reply) replies['6442399c6fca9'] = reply
+    const host = pageHost(replies)
+    const w = mountPage(ApplyInvoic, host, { id: '803', is_edit: '1' })
+    await flushPromises()
+    const vm = w.vm as any
+    expect([w.find('[data-test="load-failed"]').exists(), w.find('[data-test="submit"]').exists(), host.messages()]).toEqual([true, false, messages])
+    vm.editAddFunc()
+    expect([getStorageSync('invoice'), host.mocks.$urouter.navigateTo.mock.calls]).toEqual(['', []])
+    replies['6442399c6fca9'] = ok({ aid: 803, username: 'A 公司', type: '2', is_default: '0' })
+    await w.find('[data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect([w.find('[data-test="load-failed"]').exists(), vm.dataMessage.username]).toEqual([false, 'A 公司'])
+  })
+
   it('a delete raises the titles event once, and leaving within 500 ms cancels the step back', async () => {
     vi.useFakeTimers()
     let answer: (r: any) => void = () => {}
@@ -58,6 +80,20 @@ describe('title form', () => {
     expect([heard, currentToast()]).toEqual([['编辑添加后更新发票列表'], '删除成功'])
     unload(ApplyInvoic, vm)
     vi.advanceTimersByTime(600)
+    expect(host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('a delete answered after the form was left steps back nowhere', async () => {
+    vi.useFakeTimers()
+    let answer: (r: any) => void = () => {}
+    const host = pageHost({ '6442399c6fca9': ok({ aid: 803, username: 'A', type: '2', is_default: '0' }) })
+    host.mocks.$api.dbPost.mockImplementation(() => new Promise((r) => { answer = r }))
+    const vm = mountPage(ApplyInvoic, host, { id: '803', is_edit: '1' }).vm as any
+    const deleting = vm.getdo41ec9d300c00Func()
+    unload(ApplyInvoic, vm)
+    answer({ data: ok(), statusCode: 200, header: {} })
+    await deleting
+    vi.advanceTimersByTime(1000)
     expect(host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
   })
 })
@@ -119,6 +155,20 @@ describe('title list', () => {
     expect(picked).toEqual([803])
     expect(host.mocks.$urouter.navigateBack).toHaveBeenCalledTimes(1)
   })
+
+  it('a pick whose step back was dropped while the list was away can pick again when it shows', async () => {
+    vi.useFakeTimers()
+    const host = pageHost({ '641848d371e2f': ok([{ aid: 801, username: 'A', is_default: '1' }]) })
+    const vm = mountPage(InvoicesManagement, host, { is_change: '1' }).vm as any
+    vm.handleClickFunc(801)
+    callHook(vm, 'onHide')
+    vi.advanceTimersByTime(600)
+    expect(host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
+    callHook(vm, 'onShow')
+    vm.handleClickFunc(801)
+    vi.advanceTimersByTime(500)
+    expect(host.mocks.$urouter.navigateBack).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('order invoice picture', () => {
@@ -166,5 +216,22 @@ describe('order invoice picture', () => {
     expect(currentToast()).toBeNull()
     vi.advanceTimersByTime(500)
     expect(currentToast()).toBe('保存成功')
+  })
+
+  it('a save that ends after the page was left says nothing on the page the shopper went to', async () => {
+    vi.useFakeTimers()
+    const host = pageHost({ '641ed3dd595d0': issued('/upload/invoice-76002.png') })
+    let saved: () => void = () => {}
+    ;(host.mocks as any).syncPlatformApi = vi.fn((name: string) =>
+      name === 'downloadFile' ? Promise.resolve({ tempFilePath: 'blob:9' }) : new Promise<void>((r) => { saved = r }))
+    const vm = detail(host)
+    await flushPromises()
+    const saving = vm.SavePictureFunc()
+    await flushPromises()
+    callHook(vm, 'onUnload')
+    saved()
+    await saving
+    vi.advanceTimersByTime(600)
+    expect(currentToast()).toBeNull()
   })
 })

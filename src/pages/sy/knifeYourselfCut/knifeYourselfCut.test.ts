@@ -17,3 +17,17 @@ describe('bargain progress share card', () => {
     expect(hook.call(vm)).toBeUndefined()
   })
 })
+
+describe('bargain progress read', () => {
+  it.each([
+    ['data: null', true, { code: 1, msg: '', data: null }, []],
+    ['a payload that is no record', true, { code: 1, msg: '', data: 'x' }, []],
+    ['no reply', true, undefined, []],
+    ['a refusal (an unknown bargain keeps its placeholders)', false, { code: 0, msg: '砍价不存在', data: null }, ['砍价不存在']],
+  ])('%s: the retry block %s', async (_case, failed, reply, messages) => {
+    const host = pageHost({ '642563274b03a': reply as never })
+    const wrapper = mountPage(KnifeYourselfCut, host, { sn: 'KJ7' })
+    await settle()
+    expect([wrapper.find('[data-test="load-failed"]').exists(), host.messages()]).toEqual([failed, messages])
+  })
+})

@@ -20,6 +20,14 @@ function open(replies: Record<string, Reply | undefined>, query: Record<string, 
   return { host, vm: wrapper.vm as any }
 }
 
+/** Like open, with the replies table and the wrapper at hand. */
+function openWith(replies: Record<string, Reply | undefined>) {
+  const table: Record<string, Reply | undefined> = { '64424fe115688': TYPES, '5f64a4d364b44': ok({ falg: 1 }), '5c78c4772da97': ok({ user_money: '10.00' }), '62c92b9d5ada3': ok({ payable_money: '10.00', cancel_surplus_second: 600 }), ...replies }
+  const host = withFilters(pageHost(table as Record<string, Reply>))
+  const wrapper = mountPage(OfferPay, host, { order_sn: 'A1' })
+  return { host: Object.assign(host, { replies: table }), vm: wrapper.vm as any, wrapper }
+}
+
 afterEach(() => $off('upjflist'))
 
 describe('the pay button', () => {
@@ -51,6 +59,39 @@ describe('the pay button', () => {
     const { vm } = open({ '62c92b9d5ada3': ok({ payable_money: '1.00', cancel_surplus_second: left }) })
     await settle()
     expect(vm.dayForm).toBe(day)
+  })
+})
+
+describe('the pay-type list and the user record', () => {
+  it.each([
+    ['data: null', ok(null), []],
+    ['entries that are no records', ok([1, 'wxpay', null]), []],
+    ['a refusal', { code: 0, msg: '繁忙', data: null }, ['繁忙']],
+    ['no reply', undefined, []],
+  ] as Array<[string, Reply | undefined, string[]]>)('%s: the retry block in place of the methods; a retry that answers shows them', async (_name, reply, messages) => {
+    const { host, vm, wrapper } = openWith({ '64424fe115688': reply })
+    await settle()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect([vm.payTypes, vm.payID, host.messages()]).toEqual([[], '', messages])
+    vm.immediatePaymentFunc()
+    expect(host.messages().at(-1)).toBe('请选择支付方式')
+    host.replies['64424fe115688'] = TYPES
+    await wrapper.find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(vm.payID).toBe('balance')
+  })
+
+  it('an empty list is the server\'s answer: no retry block', async () => {
+    const { wrapper } = openWith({ '64424fe115688': ok([]) })
+    await settle()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('a balance that is no amount reads as none, never as "[object Object]"', async () => {
+    const { vm } = openWith({ '5c78c4772da97': ok({ user_money: { amount: 5 } }) })
+    await settle()
+    expect(vm.balanceText).toBe('0.00')
   })
 })
 

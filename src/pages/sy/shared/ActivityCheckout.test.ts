@@ -43,7 +43,8 @@ describe('preview replies', () => {
     const { host, vm, show, unmount } = open(CheckSeckill, { [PREVIEW.seckill]: { code: -1, msg: '不在配送范围', data: record() } })
     await settle()
     expect([vm.refusalShow, vm.status_msg, vm.preview.list.length]).toEqual([true, '不在配送范围', 1])
-    // the address list raises the pick before the page shows again
+    // the address list, opened by the refusal, raises the pick before the page shows again
+    vm.goAddListFunc()
     $emit('isokaddid', 503)
     host.requests.length = 0
     ;(host.mocks.$api.post as any).mockImplementation(async (path: string, params: Record<string, unknown> = {}) => {
@@ -64,6 +65,27 @@ describe('preview replies', () => {
     expect(host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
     expect(host.mocks.$urouter.navigateBack).toHaveBeenCalledWith(1)
+    unmount()
+  })
+})
+
+describe('the picked address', () => {
+  it('"isokaddid" is an address only after the page opened the address book: a title pick changes nothing', async () => {
+    const { host, vm, show, unmount } = open(CheckSeckill, { [PREVIEW.seckill]: ok(record()) })
+    await settle()
+    // a title picked on the invoice titles raises the same event
+    $emit('isokaddid', 802)
+    show()
+    await settle()
+    expect(sent(host, PREVIEW.seckill).map((r) => r.params.address_id)).toEqual(['502', '502'])
+    vm.goAddListFunc()
+    $emit('isokaddid', 503)
+    show()
+    await settle()
+    $emit('isokaddid', 802)
+    show()
+    await settle()
+    expect(sent(host, PREVIEW.seckill).map((r) => r.params.address_id)).toEqual(['502', '502', '503', '503'])
     unmount()
   })
 })
@@ -89,6 +111,15 @@ describe('the submit', () => {
     answer(ok({ order_sn: 'TV1&x', payable_money: '5.00', timeout: 1800 }))
     await settle()
     expect(host.mocks.$urouter.redirectTo).toHaveBeenCalledWith('/pages/sy/offerPay/offerPay?order_sn=TV1%26x&money=5.00&time=1800')
+  })
+
+  it('a code-1 submit without an order number says the order was not placed and frees the button', async () => {
+    const { host, vm } = open(CheckSeckill, { [PREVIEW.seckill]: ok(record()), [SUBMIT.seckill]: ok({ payable_money: '5.00' }, '提交成功') })
+    await settle()
+    await vm.submitorderFunc()
+    expect(host.messages()).toEqual(['提交订单失败'])
+    expect(host.mocks.$urouter.redirectTo).not.toHaveBeenCalled()
+    expect(vm.istap).toBe(false)
   })
 
   it('no address in the record: "请选择可用收货地址" and no request (seckill starts with none)', async () => {

@@ -21,7 +21,8 @@ function open(replies: Record<string, Reply>, signedIn = true, build = 'Web') {
     global: {
       mocks: host.mocks,
       stubs: {
-        'page-body': { template: '<div><slot /></div>' }, 'tolvik-multiquotient-cart': true, GoodsWaterfall: true, 'fu-empty': true, 'app-update': true, 'tolvik-input': true,
+        'page-body': { template: '<div><slot /></div>' }, 'tolvik-multiquotient-cart': { template: '<div><slot name="empty" /></div>' },
+        'tolvik-load-failed': { template: '<i data-test="retry" @click="$emit(\'retry\')" />' }, loading1: true, GoodsWaterfall: true, 'fu-empty': true, 'app-update': true, 'tolvik-input': true,
         'tolvik-specs-popup': { template: '<i />', methods: specs },
       },
     },
@@ -90,5 +91,31 @@ describe('cart tab page', () => {
     replies['641987361d887'] = no('商品不存在')
     await vm.editSkuFunc()
     expect(specs.open).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['an HTTP failure', undefined, []],
+    ['a refusal', no('服务繁忙'), ['服务繁忙']],
+    ['data: null', ok(null), []],
+    ['a payload that is no list', ok({ cart_list: [] }), []],
+  ] as Array<[string, Reply | undefined, string[]]>)('%s on the first read: the retry block, not the empty state; a retry that answers shows the lines', async (_case, reply, messages) => {
+    const replies: Record<string, Reply> = { '62c6909e6ce4f': ok({ count: 1 }) }
+    if (reply) replies['62bebd70c4bad'] = reply
+    const { host, vm, hook, wrapper } = open(replies)
+    const state = () => ['cart-waiting', 'cart-failed', 'cart-empty'].filter((t) => wrapper.find(`[data-test="${t}"]`).exists())
+    expect(state()).toEqual(['cart-waiting'])
+    hook('onShow')
+    await settle()
+    expect([state(), vm.dataList, host.messages()]).toEqual([['cart-failed'], [], messages])
+    replies['62bebd70c4bad'] = ok([])
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(state()).toEqual(['cart-empty'])
+    replies['62bebd70c4bad'] = ok(groups)
+    await vm.getCarListFunc()
+    // lines on screen stay through a later failure
+    replies['62bebd70c4bad'] = ok(null)
+    await vm.getCarListFunc()
+    expect(vm.dataList).toEqual(groups)
   })
 })

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as ui from '@/runtime/ui'
 import * as events from '@/runtime/events'
+import { PAGE_HOOKS, callHook, mergeHooks } from '@/runtime/pages/hooks'
 import { ok, pageHost, settle, type Reply } from '@/test/pageTestKit'
 import AddressList from './address.vue'
 
@@ -12,7 +13,8 @@ const rows = () => [{ aid: 1, is_default: '1' }, { aid: 2, is_default: '0' }]
 function open(query: Record<string, string>, replies: Record<string, Reply> = {}) {
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
   const host = pageHost({ '636f7683cf195': ok({ data: rows(), last_page: 1, current_page: 1 }), ...replies })
-  const wrapper = mount(AddressList, { global: { mocks: host.mocks, stubs: { 'page-body': { template: '<div><slot /></div>' }, 'fu-empty': true, 'tolvik-popup': true, SyTitleBar: true } } })
+  const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
+  const wrapper = mount(AddressList, { global: { config: { optionMergeStrategies }, mocks: host.mocks, stubs: { 'page-body': { template: '<div><slot /></div>' }, 'fu-empty': true, 'tolvik-popup': true, SyTitleBar: true } } })
   const vm = wrapper.vm as any
   ;(AddressList as any).onLoad.call(vm, query)
   return { host, vm }
@@ -37,6 +39,24 @@ describe('address list', () => {
     expect(emit.mock.calls).toEqual([['isokaddid', 2]])
     expect(host.mocks.$urouter.navigateBack).toHaveBeenCalledTimes(1)
     expect(plain.host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('a pick followed by the shopper\'s own back within half a second steps back no further; hidden and shown again, it picks again', async () => {
+    vi.useFakeTimers()
+    const { host, vm } = open({ is_change: '1' })
+    vm.handleClickFunc(2)
+    callHook(vm, 'onUnload')
+    vi.advanceTimersByTime(600)
+    expect(host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
+    // hidden instead (an edit opened over it): shown again, it picks again
+    const hidden = open({ is_change: '1' })
+    hidden.vm.handleClickFunc(2)
+    callHook(hidden.vm, 'onHide')
+    vi.advanceTimersByTime(600)
+    callHook(hidden.vm, 'onShow')
+    hidden.vm.handleClickFunc(1)
+    vi.advanceTimersByTime(500)
+    expect(hidden.host.mocks.$urouter.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('the delete "确定" sends once while it runs, then closes and reloads from page 1', async () => {

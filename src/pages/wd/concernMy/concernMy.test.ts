@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, pageHost, settle, type Reply } from '@/test/pageTestKit'
+import { mountPage, pageHost, pendingRequests, settle, type Reply } from '@/test/pageTestKit'
 import ConcernMy from './concernMy.vue'
 
 const SHOPS = [
@@ -32,5 +32,22 @@ describe('followed shops page', () => {
     expect(host.requests.filter((r) => r.id === '637ca2333f0be').map((r) => r.params)).toEqual([{ shop_id: 3 }])
     expect(host.requests.filter((r) => r.id === '637c9f95780cb')).toHaveLength(1)
     expect([vm.dataList.length, host.messages()]).toEqual([2, ['稍后再试']])
+  })
+
+  it('each shop has its own guard: a tap on another shop goes while one is on its way, a second tap on the same does not', async () => {
+    const host = pageHost()
+    const { client, take, sent } = pendingRequests()
+    host.mocks.$api = { get: client('get'), post: client('post'), dbPost: client('dbPost') } as any
+    const vm = mountPage(ConcernMy, host).vm as any
+    void vm.unfollowFunc(3)
+    void vm.unfollowFunc(4)
+    void vm.unfollowFunc(3)
+    const unfollows = () => sent.filter((r) => r.id === '637ca2333f0be').map((r) => r.params.shop_id)
+    expect(unfollows()).toEqual([3, 4])
+    take('637ca2333f0be').answer({ code: 0, msg: '稍后再试' })
+    await settle()
+    void vm.unfollowFunc(3)
+    void vm.unfollowFunc(4)
+    expect(unfollows()).toEqual([3, 4, 3])
   })
 })

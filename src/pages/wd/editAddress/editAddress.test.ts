@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as ui from '@/runtime/ui'
+import { PAGE_HOOKS, callHook, mergeHooks } from '@/runtime/pages/hooks'
 import { ok, pageHost, settle, type Reply } from '@/test/pageTestKit'
 import EditAddress from './editAddress.vue'
 
@@ -14,13 +15,17 @@ function open(query: Record<string, string> = {}, replies: Record<string, Reply>
   const host = pageHost(replies)
   host.mocks.$store.state.appSystemIdentification = build
   Object.assign(host.mocks, { syncPlatformApi: vi.fn(async () => { throw new Error('cancelled') }), ...platform })
-  const wrapper = mount(EditAddress, { global: { mocks: host.mocks, stubs: { 'page-body': { template: '<div><slot /></div>' } } } })
+  const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
+  const wrapper = mount(EditAddress, { global: { config: { optionMergeStrategies }, mocks: host.mocks, stubs: { 'page-body': { template: '<div><slot /></div>' }, 'tolvik-load-failed': { template: '<div data-test="load-failed" @click="$emit(\'retry\')" />' } } } })
   const vm = wrapper.vm as any
   ;(EditAddress as any).onLoad.call(vm, query)
   return { host, vm }
 }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 describe('address form', () => {
   it.each([
@@ -64,6 +69,26 @@ describe('address form', () => {
     expect(host.requests.filter((r) => r.id === '637df1ea39d16')).toHaveLength(1)
   })
 
+  it.each([
+    ['data: null', ok(null), []],
+    ['a refusal', { code: 0, msg: '地址不存在', data: null }, ['地址不存在']],
+    ['no reply', undefined, []],
+  ] as Array<[string, Reply | undefined, string[]]>)('an address to edit answered with %s: the retry block, no form, and no save over address 9', async (_case, reply, messages) => {
+    const replies: Record<string, Reply> = { '637df1ea39d16': ok() }
+    if (reply) replies['636fd7826b3ee'] = reply
+    const { host, vm } = open({ id: '9' }, replies)
+    await settle()
+    const has = (name: string) => vm.$el.querySelector(`[data-test="${name}"]`) !== null
+    expect([has('load-failed'), has('edit-save'), has('edit-name'), host.messages()]).toEqual([true, false, false, messages])
+    Object.assign(vm.dataMessage, full)
+    await vm.saveFunc()
+    expect(host.requests.filter((r) => r.id === '637df1ea39d16')).toEqual([])
+    replies['636fd7826b3ee'] = ok({ ...full, sex: '2' })
+    vm.$el.querySelector('[data-test="load-failed"]').click()
+    await settle()
+    expect([has('load-failed'), has('edit-save'), vm.dataMessage.real_name]).toEqual([false, true, '林'])
+  })
+
   it('the WeChat build: no "删除" in the title bar; an edited address offers it beside "保存"', async () => {
     const web = open({ id: '9' }, { '636fd7826b3ee': ok(full) })
     const wx = open({ id: '9' }, { '636fd7826b3ee': ok(full) }, {}, 'Wechat')
@@ -96,5 +121,21 @@ describe('address form', () => {
     await vm.recognizeFunc()
     expect(host.requests[0].params).toEqual({ address: '李明，13812345678，浙江省杭州市西湖区文三路100号' })
     expect(vm.dataMessage).toMatchObject({ real_name: '李明', mobile: '13812345678', detail: '文三路100号', address_code_city: '330100' })
+  })
+
+  it('a save goes back 500 ms after its reply; answered after the form was left, it goes back nowhere', async () => {
+    vi.useFakeTimers()
+    for (const leave of [false, true]) {
+      const { host, vm } = open()
+      let answer!: (r: any) => void
+      host.mocks.$api.dbPost.mockImplementationOnce(() => new Promise((r) => { answer = r }))
+      Object.assign(vm.dataMessage, full)
+      const saving = vm.saveFunc()
+      if (leave) callHook(vm, 'onUnload')
+      answer({ data: ok(), statusCode: 200, header: {} })
+      await saving
+      await vi.advanceTimersByTimeAsync(600)
+      expect(host.mocks.$urouter.navigateBack).toHaveBeenCalledTimes(leave ? 0 : 1)
+    }
   })
 })

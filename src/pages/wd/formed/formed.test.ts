@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountOnFrame, slotStub } from '@/test/framePageKit'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 
 type Reply = { code: number; msg: string; data: unknown }
 const state = vi.hoisted(() => ({ replies: [] as Reply[], asked: 0 }))
@@ -63,6 +64,20 @@ describe('group progress', () => {
     expect(state.asked).toBe(2)
     expect(w.findAll('[data-test="member"]')).toHaveLength(3)
     expect(w.findAll('[data-test="place"]')).toHaveLength(1)
+  })
+
+  it.each([
+    ['its own', 'RM', 'RM18.00'],
+    ['none: the country\'s', '', '₸18.00'],
+    ['null: the country\'s', null, '₸18.00'],
+  ])('the order\'s currency %s', async (_name, currency, payable) => {
+    state.replies = [order({}, { currency })]
+    setStorageSync('currencySymbol', '₸')
+    const w = mountPage()
+    removeStorageSync('currencySymbol')
+    hooks.onShow.call(w.vm)
+    await flushPromises()
+    expect(text(w, 'payable').text()).toBe(payable)
   })
 
   it.each([

@@ -89,6 +89,19 @@ describe('shop information: fees', () => {
   })
 })
 
+describe('shop information: a name without its id', () => {
+  it.each([
+    ['an industry', { main_industry_id: 0 }, '请选择主营行业'],
+    ['a term', { stay_time_id: '' }, '请选择入驻时长'],
+  ])('%s named but without its id: "提交" says which is missing and sends nothing', async (_case, gap, says) => {
+    const page = await open(shop({ lng: '113.93', lat: '22.54', ...gap }))
+    await page.vm.submitMessageFunc()
+    await settle()
+    expect(page.host.messages()).toEqual([says])
+    expect(page.sent(SAVE)).toEqual([])
+  })
+})
+
 describe('shop information: place and submit', () => {
   const place = (name: string): ChosenPlace => ({ name, address: '', latitude: 22.54, longitude: 113.93 })
   const AREA = { lng: '113.93', lat: '22.54', area: '广东省深圳市南山区', province: 440000, city: 440300, district: 440305 }

@@ -77,6 +77,20 @@ describe('entry-fee voucher', () => {
     expect(page.vm.pay_img).toBe('/upload/u-1.png')
   })
 
+  it('an account of code 1 without its aid says the account is missing, on opening and on every "提交"; no voucher goes', async () => {
+    const page = open()
+    const noAid = { code: 1, msg: '', data: { ...ACCOUNT_OK.data, aid: '' } }
+    page.take(ACCOUNT).answer(noAid)
+    await settle()
+    Object.assign(page.vm, { pay_img: '/upload/u-1.png', pay_remark: 'paid' })
+    const tap = page.vm.getPayFunc()
+    await settle()
+    page.take(ACCOUNT).answer(noAid)
+    await tap
+    expect(page.host.messages()).toEqual(['收款账号加载失败', '收款账号加载失败'])
+    expect(page.sent()).toEqual([])
+  })
+
   it('"上一步" sends nothing and replaces the page by the review', async () => {
     const page = open()
     await page.wrapper.find('[data-test="previous"]').trigger('click')
