@@ -99,7 +99,9 @@ export function lazyWidget(load: () => Promise<{ default: Component }>): Compone
 export function widgetTable(): Record<string, Component> {
   const table: Record<string, Component> = {}
   for (const [name, comp] of Object.entries(eager)) table[kebabName(name)] = comp
-  for (const path of widgetFiles) {
+  for (const name of widgetFiles) {
+    // "tolvikPopup" stands for ./tolvikPopup/tolvikPopup.vue, "shared/BlockPrice" for ./shared/BlockPrice.vue
+    const path = name.includes('/') ? `./${name}.vue` : `./${name}/${name}.vue`
     const tag = kebabName(fileName(path))
     if (table[tag]) continue
     table[tag] = lazyWidget(() => widgetCode().then((code) => code[path]()))

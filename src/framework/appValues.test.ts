@@ -5,7 +5,7 @@ import { installAppValues } from './appValues'
 import { store } from './store'
 import { clearStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 
-const Page = defineComponent({ template: '<p>{{ currencySymbol }}9.90 {{ isLogin ? "in" : "out" }} {{ languageList.length }}</p>' })
+const Page = defineComponent({ template: '<p>{{ currencySymbol }}9.90 {{ isLogin ? "in" : "out" }}</p>' })
 // a widget handed a sign by its page shows that one, not the app's
 const Card = defineComponent({ props: { currencySymbol: { type: String, default: '' } }, template: '<b>{{ currencySymbol }}1</b>' })
 const open = (c: Component = Page, props = {}) => mount(c as typeof Page, { props, global: { plugins: [{ install: installAppValues }] } })
@@ -19,14 +19,14 @@ describe('app-wide values', () => {
   it('a new country sign reaches every page already on the screen at once', async () => {
     setStorageSync('currencySymbol', '￥')
     const pages = [open(), open()]
-    expect(pages.map((p) => p.text())).toEqual(['￥9.90 out 4', '￥9.90 out 4'])
+    expect(pages.map((p) => p.text())).toEqual(['￥9.90 out', '￥9.90 out'])
     setStorageSync('currencySymbol', 'RM')
     store.state.token = 't1'
     await nextTick()
-    expect(pages.map((p) => p.text())).toEqual(['RM9.90 in 4', 'RM9.90 in 4'])
+    expect(pages.map((p) => p.text())).toEqual(['RM9.90 in', 'RM9.90 in'])
     removeStorageSync('currencySymbol')
     await nextTick()
-    expect(pages[0].text()).toBe('9.90 in 4')
+    expect(pages[0].text()).toBe('9.90 in')
   })
 
   it('a widget\'s own sign prop is the one it shows', () => {

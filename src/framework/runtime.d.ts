@@ -3,7 +3,6 @@
 import type { Router } from './router'
 import type { Util } from './util'
 import type { syncPlatformApi } from './pageMixin'
-import type { AreaCodeEntry } from './appValues'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -14,7 +13,6 @@ declare module 'vue' {
     CustomBar: number
     STATIC_URL: string
     currencySymbol: string
-    languageList: readonly Readonly<AreaCodeEntry>[]
     isLogin: boolean
     handleJumpDiy: (event: Event) => Promise<boolean>
     toLoginDiy: () => Promise<boolean>
