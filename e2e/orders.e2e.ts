@@ -278,7 +278,7 @@ describe('shipment traces', () => {
 
     await page.evaluate(() => { location.hash = '#/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck?order_id=5001' })
     await expect.poll(() => t(page, 'trace-entry').count()).toBe(2)
-    expect(await page.locator('[data-test="trace-entry"]:visible.rl-entry--line').count()).toBe(1)
+    expect(await page.locator('[data-test="trace-entry"]:visible.trace-entry--line').count()).toBe(1)
     expect(await t(page, 'trace-empty').count()).toBe(0)
     await page.screenshot({ path: 'e2e/shots/orders-return-trace.png' })
     await page.evaluate(() => { location.hash = '#/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck?order_id=5002' })

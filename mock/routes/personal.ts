@@ -23,6 +23,13 @@ onReset(() => {
   footprints = seedFootprints()
 })
 
+/** Gives a user a coupon (a prize of the lucky draw), usable at once; its new id. */
+export function grantCoupon(userId: number, coupon: Omit<OwnedCoupon, 'id' | 'status'>): number {
+  const id = Object.values(owned).flat().reduce((m, c) => Math.max(m, c.id), 9100) + 1
+  owned[userId] = [...(owned[userId] ?? []), { ...coupon, id, status: '1' }]
+  return id
+}
+
 const goodsById = new Map(goods.map((g) => [g.aid, g]))
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 

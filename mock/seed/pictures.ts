@@ -14,6 +14,18 @@ function shape(kind: string, n: number, fg: string): string {
       return `<circle cx="200" cy="160" r="70" fill="${fg}"/><ellipse cx="200" cy="350" rx="130" ry="100" fill="${fg}"/>`
     case 'logo':
       return `<rect x="90" y="90" width="220" height="220" rx="50" fill="${fg}"/><text x="200" y="235" font-size="120" text-anchor="middle" fill="#fff" font-family="sans-serif">${String.fromCharCode(65 + (n % 26))}</text>`
+    case 'prize':
+      // the lucky draw's prizes by kind: 1 a gift box, 2 a coupon, 3 coins, 4 a smile for no prize
+      switch (n % 4) {
+        case 1:
+          return `<rect x="90" y="170" width="220" height="160" rx="14" fill="${fg}"/><rect x="70" y="130" width="260" height="56" rx="12" fill="${fg}" opacity=".8"/><rect x="186" y="130" width="28" height="200" fill="#fff" opacity=".7"/><circle cx="170" cy="112" r="28" fill="none" stroke="${fg}" stroke-width="14"/><circle cx="230" cy="112" r="28" fill="none" stroke="${fg}" stroke-width="14"/>`
+        case 2:
+          return `<path d="M70 130h260v50a20 20 0 0 0 0 40v50H70v-50a20 20 0 0 0 0-40z" fill="${fg}"/><line x1="250" y1="140" x2="250" y2="260" stroke="#fff" stroke-width="6" stroke-dasharray="12 10"/><rect x="110" y="185" width="100" height="30" rx="8" fill="#fff" opacity=".8"/>`
+        case 3:
+          return `<ellipse cx="200" cy="270" rx="110" ry="34" fill="${fg}" opacity=".6"/><ellipse cx="200" cy="236" rx="110" ry="34" fill="${fg}" opacity=".8"/><ellipse cx="200" cy="202" rx="110" ry="34" fill="${fg}"/><ellipse cx="200" cy="202" rx="60" ry="16" fill="#fff" opacity=".6"/>`
+        default:
+          return `<circle cx="200" cy="200" r="120" fill="${fg}"/><circle cx="160" cy="175" r="14" fill="#fff"/><circle cx="240" cy="175" r="14" fill="#fff"/><path d="M150 245q50 40 100 0" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>`
+      }
     case 'banner':
     case 'ad':
       return `<circle cx="${80 + (n * 37) % 240}" cy="120" r="90" fill="${fg}" opacity=".35"/><rect x="40" y="220" width="320" height="40" rx="20" fill="${fg}"/><rect x="40" y="280" width="200" height="30" rx="15" fill="${fg}" opacity=".6"/>`

@@ -117,6 +117,9 @@ export const AFTER_SALES_DETAIL_PAGE = '/pages/ddgl/detailsRefund/detailsRefund'
 export const RETURN_FORM_PAGE = '/pages/ddgl/returnInformation/returnInformation' satisfies PagePath
 export const RETURN_LOGISTICS_PAGE = '/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck' satisfies PagePath
 export const COURIER_PAGE = '/pages/ddgl/chooseLogisticsCompany/chooseLogisticsCompany' satisfies PagePath
+/** The prizes won in the lucky draw (LOTTERY_PAGE), and the shipment of one. */
+export const PRIZE_RECORDS_PAGE = '/pages/ddgl/recordPrize/recordPrize' satisfies PagePath
+export const PRIZE_TRACE_PAGE = '/pages/ddgl/lotteryLogistics/lotteryLogistics' satisfies PagePath
 
 // ---- invoices ----
 export const INVOICE_TITLE_FORM = '/pages/fp/applyInvoic/applyInvoic' satisfies PagePath
@@ -137,6 +140,7 @@ export const COLLECTIONS_PAGE = '/pages/wd/myCollections/myCollections' satisfie
 export const FOLLOWED_SHOPS_PAGE = '/pages/wd/concernMy/concernMy' satisfies PagePath
 export const FOOTPRINTS_PAGE = '/pages/wd/myTrack/myTrack' satisfies PagePath
 export const CHECK_IN_PAGE = '/pages/wd/signinPage/signinPage' satisfies PagePath
+export const MY_COUPONS_PAGE = '/pages/wd/couponMy/couponMy' satisfies PagePath
 export const SETTINGS_PAGE = '/pages/xtsz/system/system' satisfies PagePath
 
 /** The shop application's pages in their order. */
@@ -174,6 +178,13 @@ export const COMMUNITY_PAGE = {
   publish: '/pages/recommend/releasePost/releasePost',
   myHome: '/pages/recommend/myHome/myHome',
   otherHome: '/pages/recommend/otherhome/otherhome',
+} as const satisfies Record<string, PagePath>
+
+// ---- the post detail's links ----
+/** The topic page (opened with `aid`) and the report page (with `type` and `id`). */
+export const COMMUNITY_POST_PAGE = {
+  topic: '/pages/recommend/subject/subject',
+  report: '/pages/recommend/report/report',
 } as const satisfies Record<string, PagePath>
 
 // ---- addresses of no page of this app ----

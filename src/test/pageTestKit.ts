@@ -5,7 +5,7 @@ import { vi } from 'vitest'
 import type { Component } from 'vue'
 import ShopStars from '@/components/shopStars/shopStars.vue'
 import TabStrip from '@/components/tabStrip/tabStrip.vue'
-import { PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
+import { PAGE_HOOKS, callHook, mergeHooks } from '@/runtime/pages/hooks'
 
 export interface Reply { code: number | string; msg: string; data?: unknown }
 
@@ -101,3 +101,32 @@ export function pendingRequests() {
   }
   return { client, pending, sent, take }
 }
+
+const hookedPages: Array<{ vm: any; unmount(): void }> = []
+
+/**
+ * Mounts a page as the runtime holds it: every page hook of its mixins kept
+ * beside its own, loaded with `query`; the widgets named in `stubs` stood in
+ * for. Its requests go to the host's recorders. `hook` runs all hooks of a
+ * name, mixins first.
+ */
+export function mountHooked(page: Component, host: ReturnType<typeof pageHost>, stubs: Record<string, unknown>, query: Record<string, string> = {}) {
+  const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks]))
+  const wrapper = mount(page, { global: { mocks: host.mocks, stubs: stubs as never, config: { optionMergeStrategies } } })
+  const vm = wrapper.vm as any
+  hookedPages.push({ vm, unmount: () => wrapper.unmount() })
+  const hook = (name: (typeof PAGE_HOOKS)[number], arg?: unknown) => callHook(vm, name, arg)
+  hook('onLoad', query)
+  return { wrapper, vm, hook }
+}
+
+/** Unloads and unmounts the pages mountHooked mounted (for afterEach). */
+export function unmountHooked(): void {
+  for (const p of hookedPages.splice(0)) {
+    callHook(p.vm, 'onUnload')
+    p.unmount()
+  }
+}
+
+/** A stand-in that draws its default slot. */
+export const slotted = { template: '<div><slot /></div>' }

@@ -4,6 +4,13 @@
 import { ep } from './ep'
 
 export default {
+  // the lucky draw and the prizes it won
+  post64184867b61c6: ep('64184867b61c6'), // the prizes on offer (type 1) or a draw (type 2)
+  post641850c8714f7: ep('641850c8714f7'), // mail a physical prize
+  post64184ea084828: ep('64184ea084828'), // the won prizes, paged
+  post64185db8518ea: ep('64185db8518ea'), // a prize's shipment
+  post64185ea14ccdd: ep('64185ea14ccdd'), // confirm a prize arrived
+  // the points mall
   post641457e74fa3e: ep('641457e74fa3e'), // points goods, paged
   post64156140edd5a: ep('64156140edd5a'), // recent exchanges of other users
   post6414599749e7f: ep('6414599749e7f'), // one points goods

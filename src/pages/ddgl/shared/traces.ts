@@ -9,6 +9,8 @@ export interface LogisticsTrace {
   ShipperCode: string
   logo: string
   OrderCode: string
+  /** the order number a prize's shipment names */
+  order_sn: string
   nu: string
   com: string
   status: string
@@ -23,13 +25,19 @@ export interface ShipmentPackage {
 }
 
 export function emptyTrace(): LogisticsTrace {
-  return { Reason: '', express_no: '', ShipperCode: '', logo: '', OrderCode: '', nu: '', com: '', status: '', data: [] }
+  return { Reason: '', express_no: '', ShipperCode: '', logo: '', OrderCode: '', order_sn: '', nu: '', com: '', status: '', data: [] }
 }
+
+const HEAD_TEXTS = ['express_no', 'ShipperCode', 'logo', 'OrderCode', 'order_sn'] as const
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A reply's trace over the empty one: an empty payload or a missing list reads as no entries. */
 export function traceOf(data: unknown): LogisticsTrace {
   const rec = recordOf<Record<string, unknown>>(data) ?? {}
-  return { ...emptyTrace(), ...rec, data: listOf<TraceEntry>(rec.data).filter((e) => recordOf(e) !== null) }
+  const trace: LogisticsTrace = { ...emptyTrace(), ...rec, data: listOf<TraceEntry>(rec.data).filter((e) => recordOf(e) !== null) }
+  // the head shows these: a number reads as its digits, anything else as nothing
+  for (const key of HEAD_TEXTS) trace[key] = text(rec[key])
+  return trace
 }
 
 export function packagesOf(data: unknown): ShipmentPackage[] {
