@@ -165,7 +165,20 @@ export const WALLET_PAGE = {
   bindAlipay: '/pages/wd/bindAlipay/bindAlipay',
   bindBankCard: '/pages/wd/bindBankCard/bindBankCard',
   withdraw: '/pages/wd/Withdrawals/Withdrawals',
+  withdrawRecords: '/pages/wd/withdrawalDetail/withdrawalDetail',
+  /** the submission page that replaces either withdrawal form */
+  withdrawResult: '/pages/wd/application/application',
   frozen: '/pages/wd/amountFrozen/amountFrozen',
+} as const satisfies Record<string, PagePath>
+
+// ---- distribution ----
+/** The distributor's pages; the frozen commission is the wallet's frozen page. */
+export const DISTRIBUTION_PAGE = {
+  dashboard: '/pages/wd/promotionTeam/promotionTeam',
+  withdraw: '/pages/wd/commissionWithdrawals/commissionWithdrawals',
+  withdrawRecords: '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail',
+  orders: '/pages/wd/orderPromotion/orderPromotion',
+  income: '/pages/wd/IncomeDetail/IncomeDetail',
 } as const satisfies Record<string, PagePath>
 
 // ---- the community ----
