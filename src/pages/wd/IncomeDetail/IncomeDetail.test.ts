@@ -2,6 +2,7 @@
 // "Wechat" build's date bar, and how a record reads for each settle flag.
 import { describe, expect, it } from 'vitest'
 import { mountPage, ok, pageHost, settle } from '@/test/pageTestKit'
+import { callHook } from '@/runtime/pages/hooks'
 import { presetRange } from '@/mall/distribution'
 import IncomeDetail from './IncomeDetail.vue'
 
@@ -9,7 +10,9 @@ function open(query: Record<string, string> = {}, rows: unknown[] = [], build = 
   const host = pageHost({ '62fb89d7689da': ok({ data: rows, last_page: 1, current_page: 1 }) })
   host.mocks.$store.state.appSystemIdentification = build
   Object.assign(host.mocks, { currencySymbol: 'RM' })
-  const wrapper = mountPage(IncomeDetail, host, query)
+  const wrapper = mountPage(IncomeDetail, host)
+  // the hooks come from the shared list mixin
+  callHook(wrapper.vm, 'onLoad', query)
   const asked = () => host.requests.filter((r) => r.id === '62fb89d7689da').map((r) => [r.method, r.params.is_settle, r.params.start_time, r.params.end_time])
   return { host, wrapper, vm: wrapper.vm as any, asked }
 }

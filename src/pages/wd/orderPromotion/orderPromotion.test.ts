@@ -2,6 +2,7 @@
 // through each other, the pull-down, and the row's amounts.
 import { describe, expect, it } from 'vitest'
 import { mountPage, ok, pageHost, settle } from '@/test/pageTestKit'
+import { callHook } from '@/runtime/pages/hooks'
 import { presetRange } from '@/mall/distribution'
 import OrderPromotion from './orderPromotion.vue'
 
@@ -11,7 +12,9 @@ function open(query: Record<string, string> = {}, rows: unknown[] = [], build = 
   host.mocks.$store.state.appSystemIdentification = build
   Object.assign(host.mocks, { currencySymbol: 'RM' })
   Object.assign(host.mocks.$filters, { frontPrice: (v: string) => v.split('.')[0], laterPrice: (v: string) => `.${(v.split('.')[1] ?? '').padEnd(2, '0')}` })
-  const wrapper = mountPage(OrderPromotion, host, query)
+  const wrapper = mountPage(OrderPromotion, host)
+  // the hooks come from the shared list mixin
+  callHook(wrapper.vm, 'onLoad', query)
   return { host, wrapper, vm: wrapper.vm as any, asked: () => host.requests.filter((r) => r.id === '62fb8d520a146').map((r): Record<string, any> => ({ method: r.method, ...r.params })) }
 }
 
@@ -37,7 +40,7 @@ describe('promotion orders', () => {
     await vm.rangeChosen()
     expect(vm.popupShow1).toBe(false)
     vm.tabs = 'completed'
-    await vm.queryMessageFunc()
+    await vm.restartList()
     await vm.$options.onPullDownRefresh[0].call(vm)
     expect(asked().slice(1).map((p) => [p.status, p.start_time, p.end_time])).toEqual([
       ['all', '2026-01-02', '2026-01-09'], ['completed', '2026-01-02', '2026-01-09'], ['completed', month.start, month.end],
