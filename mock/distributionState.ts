@@ -163,4 +163,4 @@ export function memberLevelOf(userId: number): Record<string, unknown> {
 }
 
 /** The invitation poster of a user: a picture under /upload/ and the link. */
-export const posterOf = (userId: number) => invitePoster(userId)
+export const posterOf = (userId: number) => invitePoster(userId, users.find((u) => u.id === userId)?.invite_code ?? '')

@@ -149,6 +149,6 @@ describe('rebates, member level and poster', () => {
     expect((await call('636de668c7eb0', {}, 2)).data).toMatchObject({ levelid: 5, is_max_level: 1 })
     const poster = (await call('641ee42b715ef')).data
     expect(poster.qrcode_url).toMatch(/^\/upload\//)
-    expect(poster.url).toContain('invite_code=')
+    expect(poster.url).toContain('invite_code=TV0001')
   })
 })

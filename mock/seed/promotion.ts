@@ -114,8 +114,8 @@ export const USER_LEVELS: Record<number, { levelid: number; next_speed: number; 
   2: { levelid: 5, next_speed: 0, intro: '您已是最高等级' },
 }
 
-/** The invitation poster and link of a user. */
-export const invitePoster = (userId: number) => ({
+/** The invitation poster and link of a user's invite code. */
+export const invitePoster = (userId: number, code: string) => ({
   qrcode_url: pictureUrl('poster', userId),
-  url: `https://tavimo.example/invite?invite_code=TV${String(userId).padStart(5, '0')}`,
+  url: `https://tavimo.example/invite?invite_code=${encodeURIComponent(code)}`,
 })
