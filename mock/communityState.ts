@@ -9,6 +9,7 @@ import {
   topics, type SeedChannel, type SeedComment, type SeedPost, type SeedReply,
 } from './seed/community'
 import { seedFollowers, type SeedFollower } from './seed/messages'
+import { channelTopics } from './seed/community'
 import { goods as catalogue } from './seed/catalogue'
 
 export let posts: SeedPost[] = []
@@ -369,4 +370,34 @@ export function memberSearchRows(words: string, viewer: number | null, pageSize:
     }))
   if (rows.length > pageSize) rows.splice(pageSize, 0, { ...rows[pageSize - 1] })
   return rows
+}
+
+// ---- posts sent for review ----
+
+/** A post as it was sent: waiting for review (`status` 1) on its author's home, not yet in the feed. */
+export interface ReviewPost {
+  aid: number
+  user_id: number
+  status: 1
+  create_time: string
+  fields: Record<string, string>
+}
+
+export let reviewPosts: ReviewPost[] = []
+let nextPostId = 5000
+
+onReset(() => {
+  reviewPosts = []
+  nextPostId = 5000
+})
+
+export function addReviewPost(user: number, fields: Record<string, string>): ReviewPost {
+  const post: ReviewPost = { aid: nextPostId++, user_id: user, status: 1, create_time: new Date().toISOString().slice(0, 16).replace('T', ' '), fields }
+  reviewPosts.unshift(post)
+  return post
+}
+
+/** The topics of a channel whose names hold the words. */
+export function channelTopicsOf(channel: number, words: string) {
+  return (channelTopics[channel] ?? []).map(topicById).filter((t): t is NonNullable<typeof t> => !!t && t.name.includes(words))
 }

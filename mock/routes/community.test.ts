@@ -127,6 +127,55 @@ describe('toggles', () => {
   })
 })
 
+const reviewPosts = async () => (await (await fetch(`${mall.url}/__mock/reviewPosts`, { method: 'POST' })).json()) as any[]
+
+describe('writing a post', () => {
+  const W = { topics: '644237d580177', goods: '64424233e2790', publish: '6442299d5fd7b' }
+  const post = {
+    grass_type: '1', images_url: '/upload/a.png,/upload/b.png', video: '', video_thumb: '', title: '标题', introduce: '正文', goods_ids: '10001,10002',
+    grasstopic_id: '52', province: '410000', city: '410100', district: '410105', address_detail: '郑州', longitude: '113.6', latitude: '34.7',
+  }
+
+  it('topics are the channel\'s own, matched by words; a channel may have none', async () => {
+    expect((await api(W.topics, { grassclassify_id: '32', keywords: '' })).data.map((t: any) => t.name)).toEqual(['今天吃什么', '好物分享', '宝宝辅食'])
+    expect((await api(W.topics, { grassclassify_id: '33', keywords: '好物' })).data.map((t: any) => t.name)).toEqual(['好物分享'])
+    expect((await api(W.topics, { grassclassify_id: '40', keywords: '' })).data).toEqual([])
+  })
+
+  it('the picker\'s goods: bought, collected and seen for user 1, paged and matched by words; none for user 2', async () => {
+    const page = async (type: string, extra: Record<string, unknown> = {}, as = token) => (await api(W.goods, { type, keywords: '', page: 1, list_rows: 15, ...extra }, as)).data
+    const bought = await page('3')
+    expect(bought.total).toBeGreaterThanOrEqual(6)
+    expect(Object.keys(bought.data[0]).sort()).toEqual(['aid', 'name', 'shop_price', 'thumb'])
+    const collected = await page('2')
+    expect(collected.total).toBeGreaterThan(15)
+    expect(collected.last_page).toBe(2)
+    expect((await page('1')).total).toBeGreaterThan(0)
+    const word = bought.data[0].name.slice(0, 2)
+    const found = await page('3', { keywords: word })
+    expect(found.data.every((g: any) => g.name.includes(word))).toBe(true)
+    const other = await mall.signIn({ id: 2 })
+    expect((await page('3', {}, other)).total).toBe(0)
+  })
+
+  it('a post with every field is taken for review; a missing field, an unknown topic or an empty kind field is refused', async () => {
+    const before = await reviewPosts()
+    const taken = await api(W.publish, post)
+    expect(taken.code).toBe(1)
+    const now = await reviewPosts()
+    expect(now.length).toBe(before.length + 1)
+    expect(now[0]).toMatchObject({ user_id: 1, status: 1, fields: { title: '标题', address_detail: '郑州', grasstopic_id: '52' } })
+    const { latitude: _l, ...short } = post
+    for (const [body, msg] of [
+      [short, '参数错误'], [{ ...post, grasstopic_id: '999' }, '话题不存在'], [{ ...post, images_url: '' }, '请上传图片'],
+      [{ ...post, grass_type: '2' }, '请上传视频'], [{ ...post, address_detail: '' }, '请选择地址'],
+    ] as const) {
+      expect(await api(W.publish, body)).toMatchObject({ code: 0, msg })
+    }
+    expect((await reviewPosts()).length).toBe(now.length)
+  })
+})
+
 describe('post detail, comments and deleting', () => {
   const D = { detail: '644498467c74b', comments: '6444d2e44ba4e', write: '6444ce07ca0ab', reply: '6444cfde20597', like: '6444d9facb216', likers: '644618a86ce11', remove: '64462d8c51482' }
   const comments = async (as = token, page = 1) => (await api(D.comments, { grass_id: 795, page, list_rows: 15 }, as)).data

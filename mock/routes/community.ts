@@ -4,7 +4,7 @@
 // member, the post detail, its comments and replies with their likes, who
 // liked and collected a post, and deleting one's own post; over the state of
 // communityState.
-import { needLogin, ok, paged, refuse, type Routes } from '../lib'
+import { needLogin, ok, paged, refuse, type Controls, type Routes } from '../lib'
 import {
   addChannels, addComment, addReply, channelsOf, commentRows, deletePost, findPosts, idOf, likerRows, memberOf, postById,
   postDetailView, postView, removeChannels, toggleBlacklist, toggleCommentLike, toggleFollow, togglePostMark,
@@ -12,6 +12,10 @@ import {
 } from '../communityState'
 import { memberSearchRows, nextSuggestions, topicView } from '../communityState'
 import { channels } from '../seed/community'
+import { addReviewPost, channelTopicsOf, reviewPosts } from '../communityState'
+import { goods as catalogue } from '../seed/catalogue'
+import { orderSeeds } from '../seed/orders'
+import { seedFootprints, seededCollections } from '../seed/personal'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 /** One id or several joined by ",". */
@@ -181,4 +185,65 @@ const routes: Routes = {
     return ok(paged(memberSearchRows(String(ctx.params.keywords ?? ''), ctx.user?.id ?? null, size), ctx.params))
   },
 }
-export default routes
+
+// ---- writing a post: the topic chooser's topics, the goods a post may carry, the publish ----
+
+/** The goods a user may attach, by the picker's tab: "3" bought, "2" collected, "1" seen; newest first, each once. */
+function attachable(user: number, type: string): number[] {
+  let ids: number[] = []
+  if (type === '3') ids = user === 1 ? orderSeeds().flatMap((o) => o.lines.map(([g]) => g)) : []
+  else if (type === '2') ids = [...(seededCollections[user] ?? [])].reverse()
+  else if (type === '1') ids = (seedFootprints()[user] ?? []).map((f) => f.goods_id).reverse()
+  return [...new Set(ids)]
+}
+
+/** The fields a post is sent with, all of them present (empty where the kind has none). */
+const POST_FIELDS = [
+  'grass_type', 'images_url', 'video', 'video_thumb', 'title', 'introduce', 'goods_ids', 'grasstopic_id', 'province', 'city', 'district',
+  'address_detail', 'longitude', 'latitude',
+] as const
+
+const publishRoutes: Routes = {
+  // topics of a channel whose names hold the words
+  '644237d580177': (ctx) => ok(channelTopicsOf(idOf(ctx.params.grassclassify_id), text(ctx.params.keywords)).map((t) => ({ aid: t.aid, name: t.name }))),
+
+  // goods a post may carry (paged), by tab and words
+  '64424233e2790': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const words = text(ctx.params.keywords)
+    const rows = attachable(ctx.user!.id, text(ctx.params.type))
+      .map((id) => catalogue.find((g) => g.aid === id))
+      .filter((g): g is (typeof catalogue)[number] => !!g && g.name.zh.includes(words))
+      .map((g) => ({ aid: g.aid, name: g.name.zh, thumb: g.thumb, shop_price: g.shop_price }))
+    return ok(paged(rows, ctx.params))
+  },
+
+  // publish: the post waits for review on its author's home
+  '6442299d5fd7b': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const p = ctx.params
+    if (POST_FIELDS.some((f) => !(f in p))) return refuse('参数错误')
+    const kind = text(p.grass_type)
+    if (kind !== '1' && kind !== '2') return refuse('帖子类型错误')
+    if (kind === '1' && !text(p.images_url)) return refuse('请上传图片')
+    if (kind === '2' && !text(p.video)) return refuse('请上传视频')
+    const title = text(p.title)
+    const body = text(p.introduce)
+    if (!title || Array.from(title).length > 140) return refuse('请输入标题')
+    if (!body || Array.from(body).length > 240) return refuse('请输入帖子内容')
+    if (!topicById(idOf(p.grasstopic_id))) return refuse('话题不存在')
+    if (!text(p.address_detail)) return refuse('请选择地址')
+    if (text(p.goods_ids) && idsOf(p.goods_ids).some((id) => !catalogue.some((g) => g.aid === id))) return refuse('商品不存在')
+    const fields = Object.fromEntries(POST_FIELDS.map((f) => [f, text(p[f])]))
+    return ok({ aid: addReviewPost(ctx.user!.id, fields).aid }, '提交成功')
+  },
+}
+
+export default { ...routes, ...publishRoutes }
+
+export const controls: Controls = {
+  /** the posts sent for review in this run, newest first */
+  reviewPosts: () => reviewPosts,
+}

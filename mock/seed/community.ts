@@ -267,3 +267,10 @@ export function seedComments(): SeedComment[] {
   }
   return out
 }
+
+// ---- topics by channel (the topic chooser) ----
+
+/** The topics each channel offers, in the chooser's order; 读书 (40) has none. */
+export const channelTopics: Record<number, number[]> = {
+  31: [52, 51], 32: [53, 52, 56], 33: [55, 52], 34: [52, 51], 35: [51, 54], 36: [52], 37: [56, 52], 38: [51, 54], 39: [52], 40: [],
+}

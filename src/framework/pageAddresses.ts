@@ -189,6 +189,8 @@ export const COMMUNITY_PAGE = {
   videoFeed: '/pages/recommend/videoList/index',
   search: '/pages/recommend/searchye/searchye',
   publish: '/pages/recommend/releasePost/releasePost',
+  drafts: '/pages/recommend/drafts/drafts',
+  topicChooser: '/pages/recommend/participateSubject/participateSubject',
   myHome: '/pages/recommend/myHome/myHome',
   otherHome: '/pages/recommend/otherhome/otherhome',
 } as const satisfies Record<string, PagePath>

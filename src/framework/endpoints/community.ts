@@ -18,6 +18,9 @@ export default {
   post6444f4903142d: ep('6444f4903142d'), // a member's community home
   post6444fc5bad4df: ep('6444fc5bad4df'), // a member's posts, collected or liked posts (paged)
   post6445027600ad7: ep('6445027600ad7'), // blacklist toggle of a member
+  post644237d580177: ep('644237d580177'), // topics of a channel, by words
+  post64424233e2790: ep('64424233e2790'), // goods a post may carry: bought, collected, seen (paged)
+  post6442299d5fd7b: ep('6442299d5fd7b'), // publish a post (it waits for review)
   // the post detail
   post644498467c74b: ep('644498467c74b'), // one post, marked for the one asking
   post644618a86ce11: ep('644618a86ce11'), // who liked and who collected a post (paged)
