@@ -202,6 +202,12 @@ export const COMMUNITY_POST_PAGE = {
   report: '/pages/recommend/report/report',
 } as const satisfies Record<string, PagePath>
 
+// ---- the community search ----
+/** The results of a community search (opened with `keyword`). */
+export const COMMUNITY_SEARCH_PAGE = {
+  results: '/pages/recommend/recommendCommodityList/recommendCommodityList',
+} as const satisfies Record<string, PagePath>
+
 // ---- addresses of no page of this app ----
 // Kept as they are because the phone build opens them; here they lead nowhere.
 /** Where a push notification leads. */

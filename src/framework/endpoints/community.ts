@@ -24,4 +24,8 @@ export default {
   // the post detail
   post644498467c74b: ep('644498467c74b'), // one post, marked for the one asking
   post644618a86ce11: ep('644618a86ce11'), // who liked and who collected a post (paged)
+  // the topic page and the community search
+  post6445ef560e69f: ep('6445ef560e69f'), // a topic's header, collected or not by the one asking
+  post6444e7f87e459: ep('6444e7f87e459'), // suggested search words
+  post6444ed555bf69: ep('6444ed555bf69'), // members found by nickname or id (paged)
 }
