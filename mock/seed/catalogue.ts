@@ -224,7 +224,49 @@ function articleBody(i: number, title: string, withPicture: boolean): string {
     + `${extra}<p style="color:#576DFF">如有疑问，请联系在线客服。</p>`
 }
 
-export const articles: SeedArticle[] = ARTICLE_TITLES.map((title, i) => {
+const HELP_TITLES = [
+  '如何修改登录密码',
+  '忘记支付密码怎么办',
+  '订单提交后可以修改收货地址吗',
+  '如何申请退款或退货',
+  '优惠券为什么无法使用',
+  '积分如何获取和使用',
+  '发票怎么开具',
+  '商品多久可以发货',
+  '如何联系店铺客服',
+  '怎样绑定或更换手机号',
+  '拼团失败后款项如何退回',
+  '砍价活动规则说明',
+  '如何查看物流信息',
+  '账号注销需要注意什么',
+  '余额提现多久到账',
+  '如何成为分销员',
+  '收到的商品有破损怎么办',
+  '怎样关闭消息通知',
+]
+
+/** Help articles (category 2), newest first; the third carries a picture, a list, a script and a handler. */
+export const helpArticles: SeedArticle[] = HELP_TITLES.map((title, i) => {
+  const rich = i === 2
+  const body = rich
+    // server HTML is not trusted: the script and the handler must not run
+    ? `<p><img src="${pictureUrl('banner', 80)}" width="750" height="375" alt=""></p>`
+    + '<p>在订单发货前，您可以按以下步骤修改收货地址：</p><ol><li>进入“我的订单”</li><li>选择待发货的订单</li><li>点击“修改地址”并保存</li></ol>'
+    + '<p onclick="window.__helpClicked = true">已发货的订单请联系店铺客服协助处理。</p><script>window.__helpScript = true</script>'
+    : `<p>${title}？请按页面提示操作；如仍有疑问，可通过“意见反馈”告诉我们。</p>`
+  return {
+    aid: 900 + i + 1,
+    category_id: 2,
+    title,
+    create_time: `2025-05-${String(28 - i).padStart(2, '0')} 10:00:00`,
+    content: body,
+    thumb: '',
+    category_name: '帮助中心',
+  }
+})
+
+/** Every article: the headlines, then the help articles. */
+export const articles: SeedArticle[] = [...ARTICLE_TITLES.map((title, i) => {
   const cat = articleCategories[i % articleCategories.length]
   // two headlines come without a picture
   const withPicture = i !== 4 && i !== 11
@@ -238,7 +280,7 @@ export const articles: SeedArticle[] = ARTICLE_TITLES.map((title, i) => {
     thumb: withPicture ? pictureUrl('article', i + 1) : '',
     category_name: cat.category_name,
   }
-})
+}), ...helpArticles]
 
 export interface SeedCoupon {
   id: number
