@@ -143,6 +143,11 @@ export const CHECK_IN_PAGE = '/pages/wd/signinPage/signinPage' satisfies PagePat
 export const MY_COUPONS_PAGE = '/pages/wd/couponMy/couponMy' satisfies PagePath
 export const SETTINGS_PAGE = '/pages/xtsz/system/system' satisfies PagePath
 
+// ---- help and feedback ----
+export const HELP_ARTICLE_PAGE = '/pages/xtsz/helpDetails/helpDetails' satisfies PagePath
+export const FEEDBACK_PAGE = '/pages/xtsz/feedBack/feedBack' satisfies PagePath
+export const FEEDBACK_RECORDS_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail' satisfies PagePath
+
 /** The shop application's pages in their order. */
 export const SHOP_APPLICATION_CHAIN = {
   agreement: '/pages/wd/settlementMerchant/settlementMerchant',

@@ -14,9 +14,11 @@ interface ArticleHost {
 /**
  * Reads an article for its page: the record with its texts as texts, or null
  * when the request failed (already reported) or was refused (its message shown).
+ * Headlines and announcements come from one endpoint, help articles from
+ * another: `endpoint` names it in the endpoint table.
  */
-export async function readArticle(host: ArticleHost, id: string): Promise<Article | null> {
-  const reply = await replyOf(host.$api.get(host.apiUrls.post641576c24de11, { article_id: id }))
+export async function readArticle(host: ArticleHost, id: string, endpoint = 'post641576c24de11'): Promise<Article | null> {
+  const reply = await replyOf(host.$api.get(host.apiUrls[endpoint], { article_id: id }))
   if (!reply) return null
   if (!isOk(reply)) {
     host.$message.info(reply.msg)
