@@ -10,6 +10,7 @@ import {
 } from './seed/community'
 import { seedFollowers, type SeedFollower } from './seed/messages'
 import { channelTopics } from './seed/community'
+import { goods as catalogue } from './seed/catalogue'
 
 export let posts: SeedPost[] = []
 export let comments: SeedComment[] = []
@@ -144,7 +145,13 @@ export function togglePostMark(post: SeedPost, user: number, mark: 'liked_by' | 
 
 export const likesOf = (p: SeedPost) => p.base_likes + p.liked_by.length
 export const collectsOf = (p: SeedPost) => p.base_collects + p.collected_by.length
-export const commentsOf = (p: SeedPost) => comments.filter((c) => c.grass_id === p.aid).length
+/** Comments and their replies. */
+export const commentsOf = (p: SeedPost) => comments.filter((c) => c.grass_id === p.aid).reduce((n, c) => n + 1 + c.comment_reply_list.length, 0)
+
+/** The goods a post mentions, as the post gives them. */
+function goodsOf(p: SeedPost) {
+  return p.goods_ids.map((id) => catalogue.find((g) => g.aid === id)).filter((g) => !!g).map((g) => ({ aid: g.aid, name: g.name.zh, thumb: g.thumb, shop_price: g.shop_price }))
+}
 
 /**
  * The server sends flags and counters as numbers or digit texts, an off flag
@@ -184,8 +191,8 @@ export function postView(p: SeedPost, viewer: number | null) {
     comments: counter(commentsOf(p), p.aid),
     grasstopic_id: p.grasstopic_id,
     grass_topic: topic ? { aid: topic.aid, name: topic.name } : { aid: '', name: '' },
-    grass_goods: [],
-    grass_goods_num: 0,
+    grass_goods: goodsOf(p),
+    grass_goods_num: goodsOf(p).length,
     address_detail: p.address_detail,
     grassclassify_id: p.grassclassify_id,
     is_recommend: p.is_recommend,
@@ -233,11 +240,82 @@ export function findPosts(f: PostFilter, viewer: number | null): SeedPost[] {
 
 export const commentById = (aid: number) => comments.find((c) => c.aid === aid)
 
+/** A reply by its id, in whichever comment it stands. */
+export const replyById = (aid: number) => comments.flatMap((c) => c.comment_reply_list).find((r) => r.aid === aid)
+
+/** The post as its detail gives it to `viewer`: the list's record with its pictures under their own name. */
+export function postDetailView(p: SeedPost, viewer: number | null) {
+  const { images_url, ...rest } = postView(p, viewer)
+  return { ...rest, images_url_arr: images_url }
+}
+
+const stamp = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+
+/** One comment or reply as the comment list gives it to `viewer`; `author` is the post's. */
+function commentRow(c: SeedComment | SeedReply, author: number, viewer: number | null) {
+  const writer = memberOf(c.user_id)
+  return {
+    aid: c.aid,
+    user_id: c.user_id,
+    nickname: writer?.nickname ?? '',
+    avatar: writer?.avatar ?? '',
+    content: c.content,
+    create_time: c.create_time,
+    likes: c.liked_by.length + (c.aid % 3),
+    is_like: viewer !== null && c.liked_by.includes(viewer) ? '1' : '0',
+    is_author: c.user_id === author ? '1' : '0',
+  }
+}
+
+/** A post's comments, newest first, each with all its replies in order. */
+export function commentRows(p: SeedPost, viewer: number | null) {
+  return comments.filter((c) => c.grass_id === p.aid).map((c) => ({
+    ...commentRow(c, p.user_id, viewer),
+    comment_reply_list: c.comment_reply_list.map((r) => commentRow(r, p.user_id, viewer)),
+  }))
+}
+
+/** A new comment, first of the post's. */
+export function addComment(user: number, post: SeedPost, content: string): SeedComment {
+  const comment: SeedComment = { aid: nextCommentId++, grass_id: post.aid, user_id: user, content, create_time: stamp(), liked_by: [], comment_reply_list: [] }
+  const at = comments.findIndex((c) => c.grass_id === post.aid)
+  comments.splice(at < 0 ? comments.length : at, 0, comment)
+  return comment
+}
+
+/** Flips a user's like of a comment (type "1") or a reply ("2"); the state after, or null when there is none. */
+export function toggleCommentLike(user: number, type: string, aid: number): boolean | null {
+  const row = type === '1' ? commentById(aid) : type === '2' ? replyById(aid) : undefined
+  if (!row) return null
+  const at = row.liked_by.indexOf(user)
+  if (at >= 0) row.liked_by.splice(at, 1)
+  else row.liked_by.push(user)
+  return at < 0
+}
+
+/** Who liked ("2") or collected ("1") a post, one row each (someone who did both has two), as `viewer` sees them. */
+export function likerRows(p: SeedPost, viewer: number | null) {
+  const row = (id: number, type: '1' | '2') => {
+    const m = memberOf(id)
+    return { user_id: id, avatar: m?.avatar ?? '', nickname: m?.nickname ?? '', is_author: id === p.user_id ? '1' : '0', is_follow: isFollowing(viewer, id) ? '1' : 0, type }
+  }
+  return [...p.collected_by.map((id) => row(id, '1')), ...p.liked_by.map((id) => row(id, '2'))].reverse()
+}
+
+/** Deletes a post of its author's: it leaves every list, its detail and its toggles. */
+export function deletePost(user: number, aid: number): 'gone' | 'notOwn' | 'deleted' {
+  const post = postById(aid)
+  if (!post) return 'gone'
+  if (post.user_id !== user) return 'notOwn'
+  post.deleted = true
+  return 'deleted'
+}
+
 /** A reply under a top-level comment of that post; null when there is no such comment. */
 export function addReply(user: number, postId: number, commentId: number, content: string): SeedReply | null {
   const comment = comments.find((c) => c.aid === commentId && c.grass_id === postId)
   if (!comment) return null
-  const reply: SeedReply = { aid: nextCommentId++, user_id: user, content, create_time: new Date().toISOString().slice(0, 16).replace('T', ' '), liked_by: [] }
+  const reply: SeedReply = { aid: nextCommentId++, user_id: user, content, create_time: stamp(), liked_by: [] }
   comment.comment_reply_list.push(reply)
   return reply
 }

@@ -6,8 +6,8 @@ import { onReset } from './lib'
 import { users } from './state'
 import { centsOf, moneyOf, timeText } from './orderState'
 import {
-  FROZEN_CENTS, RECHARGE_PACKAGES, WITHDRAW_METHODS, seedAccounts, seedLogs,
-  type AccountKind, type Scene, type SeedAccount, type SeedLog,
+  FROZEN_CENTS, PASSWORD_PASS_MS, RECHARGE_PACKAGES, WITHDRAW_METHODS, seedAccounts, seedLogs, seedWithdrawals,
+  type AccountKind, type Scene, type SeedAccount, type SeedLog, type SeedWithdrawal,
 } from './seed/wallet'
 
 /** The recharge's payment-order operations (named in the app's endpoint table, paths chosen by this project). */
@@ -20,9 +20,14 @@ let logs = new Map<number, SeedLog[]>()
 let accounts = new Map<number, Partial<Record<AccountKind, StoredAccount>>>()
 export let rechargeOrders: RechargeOrder[] = []
 let nextAccountId = 1
+let withdrawals = new Map<number, SeedWithdrawal[]>()
+/** when each user last passed the payment-password check */
+const passwordPasses = new Map<number, number>()
 
 onReset(() => {
   const now = Date.now()
+  withdrawals = new Map(Object.entries(seedWithdrawals(now)).map(([id, list]) => [Number(id), list]))
+  passwordPasses.clear()
   logs = new Map(Object.entries(seedLogs(now)).map(([id, list]) => [Number(id), list]))
   nextAccountId = 1
   accounts = new Map(Object.entries(seedAccounts()).map(([id, byKind]) => [Number(id), Object.fromEntries(
@@ -57,15 +62,22 @@ export function dayStart(text: string): number | null {
   return d.getMonth() === Number(m[2]) - 1 ? d.getTime() : NaN
 }
 
-/** A user's records of the days from `start` to `end` (each inclusive, empty for no bound) and the kind ("0" or empty: all), newest first. */
-export function logsOf(userId: number, filter: { start: string; end: string; kind: string }): Array<Record<string, string>> | string {
-  const from = dayStart(filter.start)
-  const to = dayStart(filter.end)
+/** The test of a time against the days from `start` to `end` (each inclusive, empty for no bound), or a refusal. */
+export function dayFilter(start: string, end: string): ((at: number) => boolean) | string {
+  const from = dayStart(start)
+  const to = dayStart(end)
   if (Number.isNaN(from) || Number.isNaN(to)) return '日期格式错误'
   const until = to === null ? Infinity : new Date(to).setDate(new Date(to).getDate() + 1)
+  return (at) => (from === null || at >= from) && at < until
+}
+
+/** A user's records of the days from `start` to `end` and the kind ("0" or empty: all), newest first. */
+export function logsOf(userId: number, filter: { start: string; end: string; kind: string }): Array<Record<string, string>> | string {
+  const within = dayFilter(filter.start, filter.end)
+  if (typeof within === 'string') return within
   const kind = filter.kind === '0' ? '' : filter.kind
   return (logs.get(userId) ?? [])
-    .filter((l) => (from === null || l.at >= from) && l.at < until && (!kind || l.money_type === kind))
+    .filter((l) => within(l.at) && (!kind || l.money_type === kind))
     .sort((a, b) => b.at - a.at)
     .map((l) => ({
       remark: l.remark, create_time: timeText(l.at), money_type: l.money_type,
@@ -117,14 +129,78 @@ export function bindAccount(userId: number, kind: AccountKind, fields: SeedAccou
   return stored
 }
 
-/** The methods of a scene with the user's binding state; a method without a payout account counts as bound. */
+/** The methods of a scene with the user's binding state; "yue" has no payout account, so it is never bound. */
 export function methodsOf(userId: number, scene: Scene) {
   return WITHDRAW_METHODS[scene].map((m) => ({
     ...m,
-    is_bind: m.method_code === 'yue' || accountOf(userId, m.method_code) ? 1 : 0,
+    is_bind: m.method_code !== 'yue' && accountOf(userId, m.method_code) ? 1 : 0,
   }))
 }
 
 export function isScene(v: string): v is Scene {
   return Object.prototype.hasOwnProperty.call(WITHDRAW_METHODS, v)
+}
+
+/** Adds a record to a user's balance log. */
+export function addLog(userId: number, log: SeedLog): void {
+  const list = logs.get(userId) ?? []
+  list.push(log)
+  logs.set(userId, list)
+}
+
+// ---- withdrawals ----------------------------------------------------------------
+
+/** Notes a passed payment-password check. */
+export function notePasswordPass(userId: number): void {
+  passwordPasses.set(userId, Date.now())
+}
+
+/** True, once, when the user passed the password check within the last minutes: one pass, one withdrawal. */
+export function takePasswordPass(userId: number): boolean {
+  const at = passwordPasses.get(userId)
+  if (at === undefined || Date.now() - at > PASSWORD_PASS_MS) return false
+  passwordPasses.delete(userId)
+  return true
+}
+
+/** A balance withdrawal under review: the withdrawable balance is debited and the log says so; a refusal otherwise. */
+export function withdrawBalance(userId: number, cents: number, method: { method_name: string }): string | null {
+  const user = userOf(userId)
+  if (!user) return '用户不存在'
+  if (cents > centsOf(summaryOf(userId).withdrawal_money)) return '可提现余额不足'
+  user.money = moneyOf(centsOf(user.money) - cents)
+  const at = Date.now()
+  const list = withdrawals.get(userId) ?? []
+  list.push({ remark: `提现到${method.method_name}`, cents, at, check_status: '1', cash_status: '1', check_reason: '' })
+  withdrawals.set(userId, list)
+  addLog(userId, { remark: '余额提现', money_type: '2', cents, at })
+  return null
+}
+
+/** A user's balance withdrawals of a range of days, newest first. */
+export function withdrawalsOf(userId: number, start: string, end: string): Array<Record<string, string>> | string {
+  const within = dayFilter(start, end)
+  if (typeof within === 'string') return within
+  return (withdrawals.get(userId) ?? [])
+    .filter((w) => within(w.at))
+    .sort((a, b) => b.at - a.at)
+    .map((w) => ({
+      remark: w.remark, create_time: timeText(w.at), change_money: moneyOf(w.cents),
+      check_status: w.check_status, cash_status: w.cash_status, check_reason: w.check_reason,
+    }))
+}
+
+const WITHDRAW_MONEY = /^(0|[1-9]\d{0,8})(\.\d{1,2})?$/
+
+/** The method and cents of a withdrawal request, checked against the scene's list and its limits; a refusal otherwise. */
+export function withdrawalAsk(userId: number, scene: Scene, code: string, amount: string): { cents: number; method: ReturnType<typeof methodsOf>[number] } | string {
+  if (!WITHDRAW_MONEY.test(amount) || centsOf(amount) <= 0) return '请输入正确的提现金额'
+  const method = methodsOf(userId, scene).find((m) => m.method_code === code)
+  if (!method) return '请选择提现方式'
+  if (!method.is_bind && method.method_code !== 'yue') return '请先绑定收款账户'
+  const cents = centsOf(amount)
+  if (cents < centsOf(method.method_min)) return '提现金额小于最小提现金额'
+  const max = centsOf(method.method_max)
+  if (max > 0 && cents > max) return '提现金额大于最大提现金额'
+  return { cents, method }
 }

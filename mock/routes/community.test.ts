@@ -175,3 +175,64 @@ describe('writing a post', () => {
     expect((await reviewPosts()).length).toBe(now.length)
   })
 })
+
+describe('post detail, comments and deleting', () => {
+  const D = { detail: '644498467c74b', comments: '6444d2e44ba4e', write: '6444ce07ca0ab', reply: '6444cfde20597', like: '6444d9facb216', likers: '644618a86ce11', remove: '64462d8c51482' }
+  const comments = async (as = token, page = 1) => (await api(D.comments, { grass_id: 795, page, list_rows: 15 }, as)).data
+
+  it('the detail gives the pictures, goods and flags for the one asking; an unknown or deleted post is refused', async () => {
+    const post = (await api(D.detail, { aid: 795, user_id: 1 })).data
+    expect(post.images_url_arr).toHaveLength(3)
+    expect(post.grass_goods.map((g: any) => g.aid)).toEqual([10001, 10002])
+    expect(post).toMatchObject({ grass_goods_num: 2, is_self: '0', grass_topic: { aid: 52 }, address_detail: '郑州·正弘城', comments: '24' })
+    expect(String(post.is_follow)).toBe('1')
+    expect(String((await api(D.detail, { aid: 795, user_id: '' }, '')).data.is_follow)).not.toBe('1')
+    expect((await api(D.detail, { aid: 4242 })).code).toBe(0)
+  })
+
+  it('twenty comments over two pages with 3, 1 and 0 replies; the author\'s replies are marked', async () => {
+    const [first, second] = [await comments(), await comments(token, 2)]
+    expect([first.data.length, second.data.length, first.last_page]).toEqual([15, 5, 2])
+    expect(first.data.slice(0, 3).map((c: any) => c.comment_reply_list.length)).toEqual([3, 1, 0])
+    expect(first.data[0].comment_reply_list.map((r: any) => r.is_author)).toEqual(['1', '0', '0'])
+  })
+
+  it('a reply\'s like leaves the comment of the same number alone; likes move by one and back', async () => {
+    const rowOf = async (pick: (rows: any[]) => any) => pick((await comments()).data)
+    const comment = () => rowOf((rows) => rows.find((c: any) => c.aid === 8101))
+    const reply = () => rowOf((rows) => rows[0].comment_reply_list.find((r: any) => r.aid === 8101))
+    const [c0, r0] = [await comment(), await reply()]
+    expect((await api(D.like, { collect_id: 8101, collect_type: 2 })).data).toEqual({ is_like: '1' })
+    expect([(await reply()).likes, (await reply()).is_like]).toEqual([r0.likes + 1, '1'])
+    expect(await comment()).toEqual(c0)
+    expect((await api(D.like, { collect_id: 8101, collect_type: 2 })).data).toEqual({ is_like: '0' })
+    expect((await api(D.like, { collect_id: 4242, collect_type: 1 })).code).toBe(0)
+    expect((await api(D.like, { collect_id: 8101, collect_type: 1 }, '')).code).not.toBe(1)
+  })
+
+  it('a comment and a reply each land once and raise the count; an empty one is refused', async () => {
+    expect((await api(D.write, { grass_id: 795, content: '  ' })).code).toBe(0)
+    expect((await api(D.write, { grass_id: 795, content: '我也想去' })).code).toBe(1)
+    expect((await api(D.reply, { grass_id: 795, grasscomment_id: 8101, content: '同问' })).code).toBe(1)
+    const rows = (await comments()).data
+    expect(rows[0]).toMatchObject({ content: '我也想去', nickname: 'Lin Shopper', comment_reply_list: [] })
+    expect(rows.find((c: any) => c.aid === 8101).comment_reply_list.map((r: any) => r.content)).toEqual(['谢谢喜欢～', '同问'])
+    expect((await api(D.detail, { aid: 795 })).data.comments).toBe('26')
+  })
+
+  it('lists who liked and collected, twice for someone who did both, with the follow state', async () => {
+    const rows = (await api(D.likers, { grass_id: 701, page: 1, list_rows: 15 })).data.data
+    expect(rows.filter((r: any) => r.user_id === 21).map((r: any) => r.type).sort()).toEqual(['1', '2'])
+    expect(rows.find((r: any) => r.user_id === 22)).toMatchObject({ is_follow: '1', type: '1', is_author: '0' })
+    expect(rows.find((r: any) => r.user_id === 21).is_follow).toBe(0)
+  })
+
+  it('deletes only one\'s own post, which then leaves every list', async () => {
+    expect((await api(D.remove, { aid: 795 })).code).toBe(0)
+    expect((await api(D.remove, { aid: 701 })).code).toBe(1)
+    expect((await api(D.remove, { aid: 701 })).code).toBe(0)
+    expect((await api(D.detail, { aid: 701 })).code).toBe(0)
+    expect((await feed({})).data.some((r: any) => r.aid === 701)).toBe(false)
+    expect((await api(EP.like, { grass_id: 701 })).code).toBe(0)
+  })
+})

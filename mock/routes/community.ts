@@ -1,11 +1,14 @@
 // Community: the feed's channels (the strip, my channels, all channels,
 // adding and removing), the post list with its filters and each viewer's
 // marks, the like and collect toggles, the follow and blacklist toggles of a
-// member, and the reply to a comment; over the state of communityState.
+// member, the reply to a comment, the post detail, its comments and replies
+// with their likes, who liked and collected a post, deleting one's own post,
+// and writing a post; over the state of communityState.
 import { needLogin, ok, paged, refuse, type Controls, type Routes } from '../lib'
 import {
-  addChannels, addReply, channelsOf, findPosts, idOf, memberOf, postById, postView, removeChannels, toggleBlacklist,
-  toggleFollow, togglePostMark, toggleTopicCollect, topicById,
+  addChannels, addComment, addReply, channelsOf, commentRows, deletePost, findPosts, idOf, likerRows, memberOf, postById,
+  postDetailView, postView, removeChannels, toggleBlacklist, toggleCommentLike, toggleFollow, togglePostMark,
+  toggleTopicCollect, topicById,
 } from '../communityState'
 import { channels } from '../seed/community'
 import { addReviewPost, channelTopicsOf, reviewPosts } from '../communityState'
@@ -112,6 +115,54 @@ const routes: Routes = {
     if (!content) return refuse('请输入回复内容')
     const reply = addReply(ctx.user!.id, idOf(ctx.params.grass_id), idOf(ctx.params.grasscomment_id), content)
     return reply ? ok(null, '回复成功') : refuse('评论不存在')
+  },
+
+  // the post detail, marked for the one asking
+  '644498467c74b': (ctx) => {
+    const post = postById(idOf(ctx.params.aid))
+    return post ? ok(postDetailView(post, ctx.user?.id ?? null)) : refuse('帖子不存在或已删除')
+  },
+
+  // comments of a post (paged), each with its replies
+  '6444d2e44ba4e': (ctx) => {
+    const post = postById(idOf(ctx.params.grass_id))
+    return post ? ok(paged(commentRows(post, ctx.user?.id ?? null), ctx.params)) : refuse('帖子不存在或已删除')
+  },
+
+  // write a comment
+  '6444ce07ca0ab': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const content = text(ctx.params.content)
+    if (!content) return refuse('请输入评论内容')
+    const post = postById(idOf(ctx.params.grass_id))
+    if (!post) return refuse('帖子不存在或已删除')
+    addComment(ctx.user!.id, post, content)
+    return ok(null, '评论成功')
+  },
+
+  // like toggle of a comment (type 1) or a reply (type 2)
+  '6444d9facb216': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const now = toggleCommentLike(ctx.user!.id, text(ctx.params.collect_type), idOf(ctx.params.collect_id))
+    return now === null ? refuse('评论不存在') : ok({ is_like: onOff(now) })
+  },
+
+  // who liked and who collected a post (paged)
+  '644618a86ce11': (ctx) => {
+    const post = postById(idOf(ctx.params.grass_id))
+    return post ? ok(paged(likerRows(post, ctx.user?.id ?? null), ctx.params)) : refuse('帖子不存在或已删除')
+  },
+
+  // delete one's own post
+  '64462d8c51482': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const done = deletePost(ctx.user!.id, idOf(ctx.params.aid))
+    if (done === 'gone') return refuse('帖子不存在或已删除')
+    if (done === 'notOwn') return refuse('只能删除自己的帖子')
+    return ok(null, '删除成功')
   },
 }
 

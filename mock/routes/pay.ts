@@ -16,7 +16,7 @@ import { addressesOf, type AddressRow } from '../addressState'
 import { titlesOf } from '../invoiceState'
 import { centsOf, createOrder, findOrder, markPaid, moneyOf, orders, secondsLeft, timeText, type MockOrder } from '../orderState'
 import { findPointsOrder, markPointsOrderPaid, pointsOrderDue, pointsOrders, seededPointsOrder, type PointsOrder } from '../pointsState'
-import { RECHARGE_PAY_ORDER_IDS, creditRecharge, findRechargeOrder, type RechargeOrder } from '../walletState'
+import { RECHARGE_PAY_ORDER_IDS, creditRecharge, findRechargeOrder, notePasswordPass, type RechargeOrder } from '../walletState'
 import { SANDBOX_FLAG } from '../../src/data/sandbox'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -226,7 +226,10 @@ const routes: Routes = {
     const own = payPasswordOf(ctx)
     if (ctx.params.pay_password === undefined) return ok({ falg: own ? 1 : 0 })
     if (!own) return refuse('请先设置支付密码')
-    return text(ctx.params.pay_password) === own ? ok(null, '密码正确') : refuse('支付密码错误')
+    if (text(ctx.params.pay_password) !== own) return refuse('支付密码错误')
+    // a balance withdrawal carries no password: it needs this pass
+    notePasswordPass(ctx.user!.id)
+    return ok(null, '密码正确')
   }),
 
   // the first payment password

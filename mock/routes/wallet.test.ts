@@ -95,7 +95,7 @@ describe('payout accounts', () => {
 
   it('methods per scene carry the binding state: user 1 has only the bank card', async () => {
     expect(await binding()).toEqual({ wx: 0, alipay: 0, bank: 1 })
-    expect(await binding('commission')).toEqual({ wx: 0, alipay: 0, bank: 1, yue: 1 })
+    expect(await binding('commission')).toEqual({ bank: 1, yue: 0 })
     expect((await call('62fc4f70a9d44', { scene: 'points' })).code).toBe(0)
     expect((await call('636cbb376d5d8', { account_type: 'bank' })).data).toMatchObject({ account: '6222020200112233445', remark: '工资卡', qrcode_url: '' })
     expect((await call('636cbb376d5d8', { account_type: 'wx' })).data).toBeNull()

@@ -1,14 +1,16 @@
 // Wallet area: the balance summary, the balance records by days and kind,
 // the recharge packages and orders (paid through the payment orders of
 // ./pay.ts), the withdrawal methods of each scene with the user's binding
-// state, and the payout accounts, saved only after the user passed a code
-// check of the bound phone.
+// state, the payout accounts, saved only after the user passed a code
+// check of the bound phone, and the balance withdrawals, accepted only
+// shortly after a passed payment-password check, with their records.
 import { needLogin, ok, paged, refuse, type ApiReply, type Controls, type RouteContext, type Routes } from '../lib'
 import { users } from '../state'
 import { centsOf, moneyOf, timeText } from '../orderState'
 import { takePassedCheck } from './code'
 import {
   accountOf, bindAccount, createRechargeOrder, isScene, logsOf, methodsOf, packages, rechargeOrders, summaryOf,
+  takePasswordPass, withdrawBalance, withdrawalAsk, withdrawalsOf,
 } from '../walletState'
 import type { AccountKind } from '../seed/wallet'
 
@@ -92,10 +94,32 @@ const routes: Routes = {
     })
     return ok(null, '绑定成功')
   }),
+
+  // a balance withdrawal: account_type (a method code of "money"), cash_fee; no password travels, a passed check must precede it
+  '636e4ff0626ef': signed((ctx) => {
+    const id = ctx.user!.id
+    const ask = withdrawalAsk(id, 'money', text(ctx.params.account_type), text(ctx.params.cash_fee))
+    if (typeof ask === 'string') return refuse(ask)
+    if (!takePasswordPass(id)) return refuse('请先验证支付密码')
+    const refused = withdrawBalance(id, ask.cents, ask.method)
+    return refused ? refuse(refused) : ok(null, '提交成功')
+  }),
+
+  // balance withdrawals by days: start_time, end_time (each may be empty)
+  '636f481b67084': signed((ctx) => {
+    const rows = withdrawalsOf(ctx.user!.id, text(ctx.params.start_time), text(ctx.params.end_time))
+    return typeof rows === 'string' ? refuse(rows) : ok(paged(rows, ctx.params))
+  }),
 }
 export default routes
 
 export const controls: Controls = {
+  // binds a bank card for a user, as a finished binding form would
+  bindBankFor: (body) => {
+    const id = Number(body.user_id ?? 2)
+    bindAccount(id, 'bank', { real_name: '示例', qrcode_url: '', account: '6222020200998877665', bank_name: '示例银行', bank_address: '示例支行', remark: '' })
+    return { ok: true }
+  },
   // a user's balance, recharge orders and bound accounts
   walletOf: (body) => {
     const id = Number(body.user_id ?? 1)

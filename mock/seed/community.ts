@@ -2,7 +2,9 @@
 // channels with the default strip and the channels each user keeps, topics,
 // about eighty posts of our own over several channels and cities (the three
 // posts the notices name, 701 to 703, are the demo shopper's), their
-// comments, who follows whom and who has blacklisted whom.
+// comments, who follows whom and who has blacklisted whom; the post the
+// detail's roads walk (three pictures, two goods, a topic, a place, twenty
+// comments over two pages).
 import { pictureUrl } from './pictures'
 import { int, pick, rng } from './random'
 
@@ -89,6 +91,8 @@ export interface SeedPost {
   /** who of the seeded users liked or collected it */
   liked_by: number[]
   collected_by: number[]
+  /** goods the author mentions (ids of the goods catalogue) */
+  goods_ids: number[]
   deleted: boolean
 }
 
@@ -129,7 +133,7 @@ function makePost(aid: number, fields: Partial<SeedPost> & Pick<SeedPost, 'user_
     province: place[0], city: place[1], district: place[2], address_detail: place[3],
     base_likes: int(rand, 0, 300),
     base_collects: int(rand, 0, 80),
-    liked_by: [], collected_by: [], deleted: false,
+    liked_by: [], collected_by: [], goods_ids: [], deleted: false,
     ...fields,
   }
 }
@@ -138,7 +142,8 @@ export function seedPosts(): SeedPost[] {
   const rand = rng(4801)
   const posts: SeedPost[] = [
     // the demo shopper's own posts, which the notices name
-    makePost(701, { user_id: 1, grass_type: '1', title: '这顶帐篷真的很能打', grassclassify_id: 35, create_time: '2025-06-20 10:30', liked_by: [21, 23], collected_by: [22] }, rand),
+    // 林小雨 (21) both liked and collected it
+    makePost(701, { user_id: 1, grass_type: '1', title: '这顶帐篷真的很能打', grassclassify_id: 35, create_time: '2025-06-20 10:30', liked_by: [21, 23], collected_by: [22, 21], goods_ids: [10007] }, rand),
     makePost(702, { user_id: 1, grass_type: '2', title: '开箱：露营折叠桌', grassclassify_id: 35, create_time: '2025-06-22 19:05', liked_by: [22], collected_by: [] }, rand),
     makePost(703, { user_id: 1, grass_type: '1', title: '尺码参考：这件外套偏大', grassclassify_id: 31, create_time: '2025-06-24 08:40', liked_by: [], collected_by: [] }, rand),
   ]
@@ -166,8 +171,19 @@ export function seedPosts(): SeedPost[] {
       collected_by: i % 7 === 0 ? [1] : [],
     }, rand))
   }
+  posts.push(makePost(SHOWCASE_POST, {
+    user_id: 22, grass_type: '1', title: '露营好物清单：这三件真的离不开', grassclassify_id: 35, create_time: '2025-07-30 20:00',
+    introduce: '上周末带着新装备去了山里，整理了一份清单。\n帐篷、折叠桌和营地灯都在图里，链接放在下面啦～',
+    thumb: pictureUrl('post', SHOWCASE_POST * 5),
+    images_url: [0, 1, 2].map((i) => pictureUrl('post', SHOWCASE_POST * 5 + i)),
+    grasstopic_id: 52, province: '河南省', city: '郑州', district: '金水区', address_detail: '郑州·正弘城',
+    goods_ids: [10001, 10002], liked_by: [21, 24], collected_by: [23],
+  }, rand))
   return posts
 }
+
+/** The post of the detail's roads: by 阿澈 (22), whom the demo shopper follows; newest of all. */
+export const SHOWCASE_POST = 795
 
 export interface SeedComment {
   aid: number
@@ -180,10 +196,25 @@ export interface SeedComment {
 }
 export interface SeedReply { aid: number; user_id: number; content: string; create_time: string; liked_by: number[] }
 
-/** The comments the notices name (8001 to 8003), and a few under other posts. */
+const reply = (aid: number, user_id: number, content: string, create_time: string, liked_by: number[] = []): SeedReply => ({ aid, user_id, content, create_time, liked_by })
+
+/**
+ * The comments the notices name (8001 to 8003), a few under other posts, one
+ * under the demo shopper's post 701 with three replies (one the author's),
+ * and twenty under the showcase post, the first with three replies and the
+ * second with one. Replies are numbered on their own, so the replies 8101 to
+ * 8103 share their numbers with comments.
+ */
 export function seedComments(): SeedComment[] {
   const out: SeedComment[] = [
     { aid: 8001, grass_id: 701, user_id: 23, content: '这个帐篷防雨效果怎么样？<b>求链接</b>', create_time: '2025-06-28 12:30', liked_by: [], comment_reply_list: [] },
+    {
+      aid: 8004, grass_id: 701, user_id: 22, content: '同问，大雨天用过吗？', create_time: '2025-06-28 13:10', liked_by: [21], comment_reply_list: [
+        reply(8105, 21, '我用过，一晚上没漏', '2025-06-28 14:00'),
+        reply(8106, 1, '用过两次，防雨没问题', '2025-06-28 15:20', [22]),
+        reply(8107, 24, '感谢分享', '2025-06-28 16:45'),
+      ],
+    },
     { aid: 8002, grass_id: 702, user_id: 24, content: '同款已入，质量很好，推荐！', create_time: '2025-06-27 21:00', liked_by: [1], comment_reply_list: [] },
     { aid: 8003, grass_id: 703, user_id: 1, content: '补充一下：尺码偏大，建议拍小一码。', create_time: '2025-06-27 10:00', liked_by: [], comment_reply_list: [] },
   ]
@@ -193,6 +224,17 @@ export function seedComments(): SeedComment[] {
     for (let k = 0; k < post % 3 + 1; k++) {
       out.push({ aid: aid++, grass_id: post, user_id: 21 + ((post + k) % 5), content: words[(post + k) % words.length], create_time: '2025-07-28 09:00', liked_by: [], comment_reply_list: [] })
     }
+  }
+  const talk = ['帐篷是哪个牌子的？', '营地灯好好看', '<i>想要</i>同款折叠桌', '周末也想去露营了', '请问这是哪座山？', '求一份详细清单', '拍得真好', '收藏了', '装备好齐全', '看起来很轻便']
+  for (let k = 0; k < 20; k++) {
+    const writer = [21, 23, 24, 25, 1][k % 5]
+    out.push({
+      aid: 8100 + k, grass_id: SHOWCASE_POST, user_id: writer, content: `${talk[k % talk.length]}${k >= talk.length ? '（二刷）' : ''}`,
+      create_time: `2025-07-31 ${pad(21 - Math.floor(k / 2))}:${pad((59 - k * 3 + 60) % 60)}`, liked_by: k % 4 === 0 ? [23] : [],
+      comment_reply_list: k === 0
+        ? [reply(8101, 22, '是一个小众牌子，链接在商品里', '2025-07-31 22:10'), reply(8102, 21, '谢谢！', '2025-07-31 22:30'), reply(8103, 24, '已下单', '2025-07-31 23:05', [1])]
+        : k === 1 ? [reply(8104, 22, '谢谢喜欢～', '2025-07-31 21:40')] : [],
+    })
   }
   return out
 }

@@ -62,15 +62,16 @@ export interface MethodSeed {
   rules: string
 }
 
-const WX: MethodSeed = { method_code: 'wx', method_name: '微信', thumb: pictureUrl('method', 1), method_min: '1.00', method_max: '5000.00', method_fee: '0.00', rules: '单笔1.00至5000.00，1至3个工作日到账' }
-const ALIPAY: MethodSeed = { method_code: 'alipay', method_name: '支付宝', thumb: pictureUrl('method', 2), method_min: '1.00', method_max: '5000.00', method_fee: '0.00', rules: '单笔1.00至5000.00，1至3个工作日到账' }
-const BANK: MethodSeed = { method_code: 'bank', method_name: '银行卡', thumb: pictureUrl('method', 3), method_min: '100.00', method_max: '0', method_fee: '2.00', rules: '单笔不低于100.00，3至5个工作日到账' }
-const YUE: MethodSeed = { method_code: 'yue', method_name: '余额', thumb: pictureUrl('method', 4), method_min: '', method_max: '', method_fee: '0.00', rules: '佣金转入余额，即时到账' }
+// the balance's limits: WeChat without a maximum, Alipay and the bank card between 1.00 and 500.00
+const WX: MethodSeed = { method_code: 'wx', method_name: '微信', thumb: pictureUrl('method', 1), method_min: '1.00', method_max: '0', method_fee: '0.00', rules: '单笔不低于1.00，1至3个工作日到账' }
+const ALIPAY: MethodSeed = { method_code: 'alipay', method_name: '支付宝', thumb: pictureUrl('method', 2), method_min: '1.00', method_max: '500.00', method_fee: '0.00', rules: '单笔1.00至500.00，1至3个工作日到账' }
+const BANK: MethodSeed = { method_code: 'bank', method_name: '银行卡', thumb: pictureUrl('method', 3), method_min: '1.00', method_max: '500.00', method_fee: '2.00', rules: '单笔1.00至500.00，3至5个工作日到账' }
+const YUE: MethodSeed = { method_code: 'yue', method_name: '余额', thumb: pictureUrl('method', 4), method_min: '', method_max: '', method_fee: '0.00', rules: '佣金转入余额，无需绑定账户' }
 
-/** The methods of each scene, in the order the server lists them. */
+/** The methods of each scene, in the order the server lists them; "yue" pays into the balance and is never bound. */
 export const WITHDRAW_METHODS: Record<Scene, MethodSeed[]> = {
   money: [WX, ALIPAY, BANK],
-  commission: [WX, ALIPAY, BANK, YUE],
+  commission: [YUE, BANK],
 }
 
 export interface SeedAccount {
@@ -88,3 +89,30 @@ export function seedAccounts(): Record<number, Partial<Record<AccountKind, SeedA
     1: { bank: { real_name: '林购', qrcode_url: '', account: '6222020200112233445', bank_name: '示例银行', bank_address: '深圳南山支行', remark: '工资卡' } },
   }
 }
+
+/** A balance withdrawal: its review state, its payment state once reviewed, and the reason of a rejection. */
+export interface SeedWithdrawal { remark: string; cents: number; at: number; check_status: string; cash_status: string; check_reason: string }
+
+/** The states a withdrawal passes through, as the records show them. */
+export const WITHDRAWAL_STATES: ReadonlyArray<Pick<SeedWithdrawal, 'check_status' | 'cash_status' | 'check_reason'>> = [
+  { check_status: '1', cash_status: '1', check_reason: '' },
+  { check_status: '2', cash_status: '1', check_reason: '' },
+  { check_status: '2', cash_status: '2', check_reason: '' },
+  { check_status: '2', cash_status: '3', check_reason: '' },
+  { check_status: '3', cash_status: '1', check_reason: '收款账户信息有误，请核对后重新申请' },
+  { check_status: '3', cash_status: '1', check_reason: '' },
+]
+
+/** User 1's balance withdrawals: 36 over 60 days in every state, newest first. */
+export function seedWithdrawals(now: number): Record<number, SeedWithdrawal[]> {
+  const rand = rng(4301)
+  const to = ['提现到银行卡', '提现到微信', '提现到支付宝']
+  const list = Array.from({ length: 36 }, (_x, i) => ({
+    remark: pick(rand, to), cents: int(rand, 100, 500) * 100, at: now - Math.floor(((i + 0.5) * 60 * DAY_MS) / 36),
+    ...WITHDRAWAL_STATES[i % WITHDRAWAL_STATES.length],
+  }))
+  return { 1: list }
+}
+
+/** The payment-password check a balance withdrawal must follow within this time. */
+export const PASSWORD_PASS_MS = 5 * 60 * 1000

@@ -165,7 +165,20 @@ export const WALLET_PAGE = {
   bindAlipay: '/pages/wd/bindAlipay/bindAlipay',
   bindBankCard: '/pages/wd/bindBankCard/bindBankCard',
   withdraw: '/pages/wd/Withdrawals/Withdrawals',
+  withdrawRecords: '/pages/wd/withdrawalDetail/withdrawalDetail',
+  /** the submission page that replaces either withdrawal form */
+  withdrawResult: '/pages/wd/application/application',
   frozen: '/pages/wd/amountFrozen/amountFrozen',
+} as const satisfies Record<string, PagePath>
+
+// ---- distribution ----
+/** The distributor's pages; the frozen commission is the wallet's frozen page. */
+export const DISTRIBUTION_PAGE = {
+  dashboard: '/pages/wd/promotionTeam/promotionTeam',
+  withdraw: '/pages/wd/commissionWithdrawals/commissionWithdrawals',
+  withdrawRecords: '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail',
+  orders: '/pages/wd/orderPromotion/orderPromotion',
+  income: '/pages/wd/IncomeDetail/IncomeDetail',
 } as const satisfies Record<string, PagePath>
 
 // ---- the community ----
@@ -180,6 +193,13 @@ export const COMMUNITY_PAGE = {
   topicChooser: '/pages/recommend/participateSubject/participateSubject',
   myHome: '/pages/recommend/myHome/myHome',
   otherHome: '/pages/recommend/otherhome/otherhome',
+} as const satisfies Record<string, PagePath>
+
+// ---- the post detail's links ----
+/** The topic page (opened with `aid`) and the report page (with `type` and `id`). */
+export const COMMUNITY_POST_PAGE = {
+  topic: '/pages/recommend/subject/subject',
+  report: '/pages/recommend/report/report',
 } as const satisfies Record<string, PagePath>
 
 // ---- addresses of no page of this app ----

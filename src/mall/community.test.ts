@@ -213,3 +213,21 @@ describe('toggles on the server', () => {
     expect(c.homeListRequest(22, '1').body).toEqual({ user_id: '22', type: '1' })
   })
 })
+
+describe('the post detail\'s rules', () => {
+  it('a shared post opens that post for the sharer with "wx", as a web address too', () => {
+    expect(c.postSharePath(795, 1)).toBe('/pages/recommend/recommendArticle/recommendArticle?aid=795&user_id=1&stype=wx')
+    expect(c.postShareAddress('7 9', '')).toMatch(/\/h5\/#\/pages\/recommend\/recommendArticle\/recommendArticle\?aid=7%209&user_id=&stype=wx$/)
+  })
+
+  it('a deleted post leaves every row of it, whatever form its id takes', () => {
+    const rows: unknown[] = [{ aid: 795 }, { aid: '701' }, null, { aid: '795' }]
+    expect(c.dropPost(rows, '795')).toBe(2)
+    expect(rows).toEqual([{ aid: '701' }, null])
+  })
+
+  it('the poster draws the cover, else the video\'s', () => {
+    expect(c.posterPicture({ thumb: '', video_thumb: 'v.svg' })).toBe('v.svg')
+    expect(c.posterPicture({ thumb: 't.svg', video_thumb: 'v.svg' })).toBe('t.svg')
+  })
+})

@@ -1,11 +1,14 @@
 // The wallet family: the balance summary, the balance records, the recharge
-// packages, the withdrawal methods with their binding state, and the payout
-// accounts the binding forms edit. Readers turn the server's records into
-// texts (what the server sends is shown, never recomputed); the loaders are
-// the one way every page of the family asks for them.
+// packages, the withdrawal methods with their binding state, the payout
+// accounts the binding forms edit, and the withdrawals of the balance and the
+// commission with their checks and records. Readers turn the server's records
+// into texts (what the server sends is shown, never recomputed); the loaders
+// are the one way every page of the family asks for them.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { writeDate } from '@/framework/dates'
+import { validate } from '@/framework/validate'
 import { listOf, recordOf } from '@/mall/storefront'
+import { centsOfAmount } from '@/mall/payments'
 import { WALLET_PAGE } from '@/framework/pageAddresses'
 
 // the wallet's addresses, named in the page table
@@ -18,12 +21,13 @@ export function textOf(value: unknown): string {
   return ''
 }
 
-function textRecord<K extends string>(data: unknown, fields: readonly K[]): Record<K, string> {
+/** The named fields of a server record, each as text (a payload that is no record gives empty texts). */
+export function textRecord<K extends string>(data: unknown, fields: readonly K[]): Record<K, string> {
   const rec = recordOf<Record<string, unknown>>(data) ?? {}
   return Object.fromEntries(fields.map((f) => [f, textOf(rec[f])])) as Record<K, string>
 }
 
-interface Host {
+export interface ReadHost {
   $api: {
     get(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined>
   }
@@ -32,7 +36,7 @@ interface Host {
 }
 
 /** A read of one operation: its payload, or null after a refusal (shown) or a failure (shown by the client). */
-async function read(host: Host, path: string, params: Record<string, unknown> = {}): Promise<{ data: unknown } | null> {
+export async function readPayload(host: ReadHost, path: string, params: Record<string, unknown> = {}): Promise<{ data: unknown } | null> {
   const reply = await replyOf(host.$api.get(path, params))
   if (!reply) return null
   if (!isOk(reply)) {
@@ -62,8 +66,8 @@ export function walletSummaryOf(data: unknown): WalletSummary {
 }
 
 /** The summary, or null when it did not come (the reason has been shown): the page keeps what it had. */
-export async function loadWalletSummary(host: Host): Promise<WalletSummary | null> {
-  const got = await read(host, host.apiUrls.post636d04052bb00)
+export async function loadWalletSummary(host: ReadHost): Promise<WalletSummary | null> {
+  const got = await readPayload(host, host.apiUrls.post636d04052bb00)
   return got ? walletSummaryOf(got.data) : null
 }
 
@@ -112,11 +116,14 @@ export function balanceLogOf(row: unknown): BalanceLog {
 export function logAmount(log: BalanceLog, currency: string): { text: string; tone: 'income' | 'expense' } | null {
   const amount = log.change_money
   if (log.money_type.trim() === '1') return { text: `+${currency}${amount}`, tone: 'income' }
-  if (log.money_type.trim() === '2') {
-    const sign = /^[-+]/.exec(amount)?.[0] ?? ''
-    return { text: `${sign}${currency}${amount.slice(sign.length)}`, tone: 'expense' }
-  }
+  if (log.money_type.trim() === '2') return { text: withSymbol(amount, currency), tone: 'expense' }
   return null
+}
+
+/** An amount as the server wrote it with the currency before its digits (after any sign). */
+export function withSymbol(amount: string, currency: string): string {
+  const sign = /^[-+]/.exec(amount)?.[0] ?? ''
+  return `${sign}${currency}${amount.slice(sign.length)}`
 }
 
 // ---- recharge ---------------------------------------------------------------------
@@ -174,8 +181,8 @@ export function isBound(method: Pick<WithdrawMethod, 'is_bind'>): boolean {
 }
 
 /** The methods of a scene in the server's order, or null when they did not come. */
-export async function loadWithdrawMethods(host: Host, scene: WithdrawScene): Promise<WithdrawMethod[] | null> {
-  const got = await read(host, host.apiUrls.post62fc4f70a9d44, { scene })
+export async function loadWithdrawMethods(host: ReadHost, scene: WithdrawScene): Promise<WithdrawMethod[] | null> {
+  const got = await readPayload(host, host.apiUrls.post62fc4f70a9d44, { scene })
   return got ? listOf<unknown>(got.data).filter((m) => recordOf(m) !== null).map(withdrawMethodOf) : null
 }
 
@@ -205,8 +212,8 @@ export function boundAccountOf(data: unknown): BoundAccount | null {
 }
 
 /** The bound account of a kind, or null when none came (a refusal is shown). */
-export async function loadBoundAccount(host: Host, type: AccountType): Promise<BoundAccount | null> {
-  const got = await read(host, host.apiUrls.post636cbb376d5d8, { account_type: type })
+export async function loadBoundAccount(host: ReadHost, type: AccountType): Promise<BoundAccount | null> {
+  const got = await readPayload(host, host.apiUrls.post636cbb376d5d8, { account_type: type })
   return got ? boundAccountOf(got.data) : null
 }
 
@@ -221,3 +228,92 @@ export function accountSaveBody(type: AccountType, account: BoundAccount): Recor
 
 /** The scene of the identity-check code the binding forms send to the bound phone. */
 export const IDENTITY_CHECK_SCENE = '3'
+
+// ---- withdrawals --------------------------------------------------------------
+
+/** A leading "0" goes only while a digit follows it: "05" is "5", and "0", "0." and "0.5" stay. */
+export function dropLeadingZero(text: string): string {
+  return text.replace(/^0+(?=\d)/, '')
+}
+
+/** Why a withdrawal stops before the payment password, in the order the form checks. */
+export type WithdrawStop = 'empty' | 'format' | 'no-available' | 'over-available' | 'unbound' | 'below-min' | 'above-max'
+
+export interface WithdrawAsk {
+  /** the amount as typed */
+  amount: string
+  /** the available amount, or null while it has not arrived */
+  available: string | null
+  method: Pick<WithdrawMethod, 'method_code' | 'is_bind' | 'method_min' | 'method_max'>
+  /** method codes that need no payout account */
+  unbound: readonly string[]
+}
+
+/**
+ * The first check a withdrawal fails, or null. The amount must be money
+ * before any limit is looked at, and limits compare in cents, so an equal
+ * amount passes; an empty minimum or a maximum of 0 sets no bound.
+ */
+export function withdrawStop(ask: WithdrawAsk): WithdrawStop | null {
+  if (!validate(ask.amount, 'require')) return 'empty'
+  if (!validate(ask.amount, 'ismoney')) return 'format'
+  if (ask.available === null) return 'no-available'
+  const cents = centsOfAmount(ask.amount)
+  if (cents > centsOfAmount(ask.available)) return 'over-available'
+  if (!ask.unbound.includes(ask.method.method_code) && !isBound(ask.method)) return 'unbound'
+  if (cents < centsOfAmount(ask.method.method_min)) return 'below-min'
+  const max = centsOfAmount(ask.method.method_max)
+  if (max !== 0 && cents > max) return 'above-max'
+  return null
+}
+
+/** What a stop says (catalogue keys); an unbound method opens its prompt and a missing amount asks again instead. */
+export const WITHDRAW_STOP_TEXTS: Partial<Record<WithdrawStop, string>> = {
+  empty: '请输入提现金额',
+  format: '请输入正确的提现金额',
+  'over-available': '余额不足，请重新输入金额',
+  'below-min': '提现金额小于最小提现金额',
+  'above-max': '提现金额大于最大提现金额',
+}
+
+/** The row a reloaded method list chooses: the one of the chosen code while the list holds it, else the first. */
+export function rowToChoose(list: readonly WithdrawMethod[], chosenCode: string | null): WithdrawMethod | undefined {
+  return (chosenCode === null ? undefined : list.find((m) => m.method_code === chosenCode)) ?? list[0]
+}
+
+/** The submission page, told the method's name and the amount as typed. */
+export function withdrawResultTarget(methodName: string, amount: string): string {
+  return `${WALLET_PAGE.withdrawResult}?type=${encodeURIComponent(methodName)}&money=${encodeURIComponent(amount)}`
+}
+
+const BALANCE_WITHDRAWAL_FIELDS = ['remark', 'create_time', 'change_money', 'check_status', 'cash_status', 'check_reason'] as const
+/** One balance withdrawal as its records list it. */
+export type BalanceWithdrawal = Record<(typeof BALANCE_WITHDRAWAL_FIELDS)[number], string>
+
+export function balanceWithdrawalOf(row: unknown): BalanceWithdrawal {
+  return textRecord(row, BALANCE_WITHDRAWAL_FIELDS)
+}
+
+const COMMISSION_WITHDRAWAL_FIELDS = ['record_desc', 'create_time', 'record_total', 'status_text'] as const
+/** One commission withdrawal; its state comes worded by the server. */
+export type CommissionWithdrawal = Record<(typeof COMMISSION_WITHDRAWAL_FIELDS)[number], string>
+
+export function commissionWithdrawalOf(row: unknown): CommissionWithdrawal {
+  return textRecord(row, COMMISSION_WITHDRAWAL_FIELDS)
+}
+
+/** A state as shown: its catalogue key and the theme's text colour by number (5 for a rejection). */
+export interface WithdrawState { text: string; tone: 0 | 5 }
+
+/** A code compared loosely: "2" and 2 alike, an empty text none. */
+const codeOf = (v: string) => (v.trim() === '' ? NaN : Number(v))
+
+/** The state of a balance withdrawal from its review and payment codes; null for a pair no state names. */
+export function withdrawStatus(w: Pick<BalanceWithdrawal, 'check_status' | 'cash_status'>): WithdrawState | null {
+  const check = codeOf(w.check_status)
+  if (check === 1) return { text: '审核中', tone: 0 }
+  if (check === 3) return { text: '审核驳回', tone: 5 }
+  if (check !== 2) return null
+  const paid = ({ 1: '已审核未付款', 2: '已到账', 3: '付款异常' } as Record<number, string>)[codeOf(w.cash_status)]
+  return paid ? { text: paid, tone: 0 } : null
+}

@@ -21,4 +21,7 @@ export default {
   post644237d580177: ep('644237d580177'), // topics of a channel, by words
   post64424233e2790: ep('64424233e2790'), // goods a post may carry: bought, collected, seen (paged)
   post6442299d5fd7b: ep('6442299d5fd7b'), // publish a post (it waits for review)
+  // the post detail
+  post644498467c74b: ep('644498467c74b'), // one post, marked for the one asking
+  post644618a86ce11: ep('644618a86ce11'), // who liked and who collected a post (paged)
 }

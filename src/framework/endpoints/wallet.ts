@@ -1,7 +1,8 @@
 // Endpoints of the wallet: the balance summary and its records, the recharge
 // packages and orders with their two payment orders, the withdrawal methods,
-// the payout accounts, and the check of a verification code the binding
-// forms send before they save.
+// the payout accounts, the check of a verification code the binding forms
+// send before they save, and the withdrawals of the balance and of the
+// commission with their records.
 import { ep } from './ep'
 
 export default {
@@ -15,4 +16,8 @@ export default {
   post636cbb376d5d8: ep('636cbb376d5d8'), // the bound payout account of a kind
   post636cc0cc8d6cc: ep('636cc0cc8d6cc'), // save a payout account
   post5f6db4db8abcf: ep('5f6db4db8abcf'), // check a verification code
+  post636e4ff0626ef: ep('636e4ff0626ef'), // withdraw from the balance
+  post62fc862c84c64: ep('62fc862c84c64'), // withdraw the commission
+  post636f481b67084: ep('636f481b67084'), // balance withdrawals by days
+  post62fcd753d6e53: ep('62fcd753d6e53'), // commission withdrawals by days
 }

@@ -55,6 +55,7 @@ beforeEach(() => {
   toasts = []
   refreshes.mockClear()
   info.mockClear()
+  vi.spyOn(message, 'info').mockImplementation(() => {})
   vi.spyOn(ui, 'showToast').mockImplementation((o) => { toasts.push(String(o.title)) })
   store.state.token = 'token'
   store.state.userInfo = { id: 1 } as never
@@ -134,6 +135,62 @@ describe('community page', () => {
     expect(feeds()).toHaveLength(2)
     expect(vm.dataList[1].likes).toBe('3')
     expect(other).toEqual(['heard'])
+  })
+
+  it('a post deleted on its detail leaves the feed, every card of it, and the waterfall places the rest again', async () => {
+    const { vm } = mountPage()
+    await flushPromises()
+    const before = refreshes.mock.calls.length
+    $emit('postDeleted', '701')
+    expect(vm.dataList.map((p: Record<string, any>) => p.aid)).toEqual([702])
+    expect(refreshes.mock.calls.length).toBe(before + 1)
+    // a post the feed does not hold leaves the placement alone
+    $emit('postDeleted', '4242')
+    expect(refreshes.mock.calls.length).toBe(before + 1)
+    expect(feeds()).toHaveLength(1)
+  })
+
+  it('card actions: a like says so and changes every card of the post, a second tap while it is on its way sends nothing; a collect toasts', async () => {
+    const { vm } = mountPage()
+    await flushPromises()
+    let release = (_r: unknown) => {}
+    table.replies['6444e3910dcde'] = () => new Promise((resolve) => { release = resolve as never })
+    const first = vm.setLikeFunc(vm.dataList[0])
+    void vm.setLikeFunc(vm.dataList[2])
+    release(ok({ is_like: '1' }))
+    await first
+    expect(sent('6444e3910dcde').map((r) => r.params)).toEqual([{ grass_id: 701 }])
+    expect(info).not.toHaveBeenCalled()
+    expect(message.info).toHaveBeenLastCalledWith('点赞成功')
+    expect(vm.dataList.map((p: Record<string, any>) => [p.aid, p.is_like, p.likes])).toEqual([[701, 1, 4], [702, '0', '3'], [701, 1, 4]])
+    table.replies['6444e3910dcde'] = ok({ is_like: '0' })
+    await vm.setLikeFunc(vm.dataList[0])
+    expect(message.info).toHaveBeenLastCalledWith('已取消')
+    expect(vm.dataList[2].likes).toBe(3)
+    table.replies['6444e49b7fe12'] = ok({ is_colloct: '1' })
+    await vm.setcollectFunc(vm.dataList[1])
+    expect(sent('6444e49b7fe12')[0].params).toEqual({ collect_id: 702, collect_type: 1 })
+    expect([toasts, vm.dataList[1].collects]).toEqual([['收藏成功'], 1])
+  })
+
+  it('the share sheet offers the saved picture only for the post it was made of; unfollowing restarts the feed and closes it, refused it stays', async () => {
+    const { vm } = mountPage()
+    await flushPromises()
+    vm.getShearInfoFunc(vm.dataList[0])
+    vm.shearImg = 'blob:701'
+    vm.shearImgOf = 701
+    expect(vm.madeForShared).toBe(true)
+    vm.getShearInfoFunc(vm.dataList[1])
+    expect(vm.madeForShared).toBe(false)
+    table.replies['6444eb51a4236'] = refuse('关注状态已变')
+    await vm.clickCancelGuanzhuFunc()
+    expect(vm.popupShow1684918577132).toBe(true)
+    expect(feeds()).toHaveLength(1)
+    table.replies['6444eb51a4236'] = ok({ is_follow: '0' })
+    await vm.clickCancelGuanzhuFunc()
+    await flushPromises()
+    expect(sent('6444eb51a4236').at(-1)!.params).toEqual({ idol_user_id: 22 })
+    expect([vm.popupShow1684918577132, feeds().length, toasts]).toEqual([false, 2, []])
   })
 
   it('edit mode: signed out "请先登录" and no change; signed in a tap removes my channel and the three lists come again', async () => {

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import routes, { controls } from './distribution'
+import walletRoutes, { controls as walletControls } from './wallet'
+import payRoutes from './pay'
+import { resetAll } from '../lib'
+import { users } from '../state'
+import { routeContext } from '../routeTestKit'
+
+const all: Record<string, (ctx: any) => any> = { ...routes, ...walletRoutes, ...payRoutes }
+const call = async (key: string, params: Record<string, unknown> = {}, id = 1) =>
+  (await all[key](routeContext(params, users.find((u) => u.id === id)!))) as { code: number; msg: string; data: any }
+const EP = { check: '5f64a4d364b44', balance: '636e4ff0626ef', commission: '62fc862c84c64', balanceRecords: '636f481b67084', commissionRecords: '62fcd753d6e53', team: '62fb72471a2e8', methods: '62fc4f70a9d44' }
+const wallet = (id = 1) => walletControls.walletOf({ user_id: id }) as Record<string, any>
+const day = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+beforeEach(() => resetAll())
+
+describe('balance withdrawal', () => {
+  it('is accepted once per passed password check, debits, and shows first in the records under review and in the log', async () => {
+    expect((await call(EP.balance, { account_type: 'bank', cash_fee: '100' })).msg).toBe('请先验证支付密码')
+    expect((await call(EP.check, { pay_password: '000000' })).code).toBe(0)
+    expect((await call(EP.balance, { account_type: 'bank', cash_fee: '100' })).code).toBe(0)
+    expect((await call(EP.check, { pay_password: '123456' })).code).toBe(1)
+    expect((await call(EP.balance, { account_type: 'bank', cash_fee: '100' })).code).toBe(1)
+    expect((await call(EP.balance, { account_type: 'bank', cash_fee: '100' })).code).toBe(0)
+    expect(wallet().withdrawal_money).toBe('900.00')
+    const first = (await call(EP.balanceRecords, { start_time: '', end_time: '' })).data.data[0]
+    expect(first).toMatchObject({ change_money: '100.00', check_status: '1', remark: '提现到银行卡' })
+    const log = (await call('636dfee37deef', { create_time: '', end_time: '', money_type: '2' })).data.data[0]
+    expect(log).toMatchObject({ remark: '余额提现', change_money: '-100.00' })
+  })
+
+  it.each([
+    ['wx', '10', '请先绑定收款账户'],
+    ['bank', '0.99', '提现金额小于最小提现金额'],
+    ['bank', '500.01', '提现金额大于最大提现金额'],
+    ['bank', '1.001', '请输入正确的提现金额'],
+    ['yue', '10', '请选择提现方式'],
+  ])('%s %s is refused: %s, and the pass stays for the next try', async (code, fee, msg) => {
+    await call(EP.check, { pay_password: '123456' })
+    expect((await call(EP.balance, { account_type: code, cash_fee: fee })).msg).toBe(msg)
+    expect((await call(EP.balance, { account_type: 'bank', cash_fee: '500.00' })).code).toBe(1)
+  })
+
+  it('records of a range hold only its days, and every state is seeded', async () => {
+    const every = (await call(EP.balanceRecords, { start_time: '', end_time: '', list_rows: 100 })).data.data
+    const states = new Set(every.map((r: any) => `${r.check_status}/${r.cash_status}/${r.check_reason ? 'r' : ''}`))
+    expect([...states].sort()).toEqual(['1/1/', '2/1/', '2/2/', '2/3/', '3/1/', '3/1/r'])
+    const start = day(Date.now() - 20 * 86400e3)
+    const end = day(Date.now() - 10 * 86400e3)
+    const some = (await call(EP.balanceRecords, { start_time: start, end_time: end, list_rows: 100 })).data.data
+    expect(some.length).toBeGreaterThan(0)
+    expect(some.every((r: any) => r.create_time.slice(0, 10) >= start && r.create_time.slice(0, 10) <= end)).toBe(true)
+  })
+})
+
+describe('commission', () => {
+  it('a withdrawal to the unbound "yue" carries the password, lowers the available commission and credits the balance', async () => {
+    const methods = (await call(EP.methods, { scene: 'commission' })).data
+    expect(methods.map((m: any) => [m.method_code, m.is_bind])).toEqual([['yue', 0], ['bank', 1]])
+    expect((await call(EP.commission, { account_type: 'yue', money: '20', pay_password: '111111' })).msg).toBe('支付密码错误')
+    expect((await call(EP.commission, { account_type: 'yue', money: '20', pay_password: '123456' })).code).toBe(1)
+    expect(controls.distributionOf({ user_id: 1 })).toMatchObject({ available: '348.20' })
+    expect(wallet().user_money).toBe('1270.50')
+    expect((await call(EP.commissionRecords, { start_time: '', end_time: '' })).data.data[0]).toMatchObject({ record_total: '20.00', status_text: '审核中' })
+    expect((await call(EP.commission, { account_type: 'yue', money: '348.21', pay_password: '123456' })).msg).toBe('可提现佣金不足')
+    expect((await call(EP.commission, { account_type: 'yue', money: '1', pay_password: '' }, 2)).msg).toBe('请先设置支付密码')
+  })
+
+  it('the team: 60 members over four pages, the levels apart, an empty level word among the indirect; user 2 has none', async () => {
+    const page = async (type: string, n: number, id = 1) => (await call(EP.team, { type, page: n, list_rows: 15 }, id)).data
+    expect((await page('all', 1)).last_page).toBe(4)
+    const direct = (await call(EP.team, { type: 'first', list_rows: 100 })).data.data
+    const indirect = (await call(EP.team, { type: 'second', list_rows: 100 })).data.data
+    expect(direct.every((m: any) => m.type === '直推')).toBe(true)
+    expect(indirect.some((m: any) => m.type === '')).toBe(true)
+    expect(direct.length + indirect.length).toBe(60)
+    expect(controls.distributionOf({ user_id: 1 })).toMatchObject({ people_total: '60', people_first: String(direct.length) })
+    expect((await page('all', 1, 2)).total).toBe(0)
+    expect((await call(EP.team, { type: 'x' })).code).toBe(0)
+  })
+})
