@@ -97,3 +97,14 @@ describe('report', () => {
     expect(h.reportBody('1', 7, 'x', '', []).thumb).toBe('')
   })
 })
+
+describe('after a blacklisting', () => {
+  it.each([
+    [['pages/tabBar/recommend/recommend', 'pages/recommend/recommendArticle/recommendArticle', 'pages/recommend/otherhome/otherhome'], 2],
+    [['pages/recommend/searchList/searchList', 'pages/recommend/otherhome/otherhome'], 1],
+    [['pages/recommend/myFans/myFans', 'pages/recommend/otherhome/otherhome'], 1],
+    [['pages/recommend/otherhome/otherhome'], 1],
+  ])('from %j goes back %i', (routes, n) => {
+    expect(h.pagesBackAfterBlock(routes)).toBe(n)
+  })
+})

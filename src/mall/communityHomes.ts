@@ -183,3 +183,13 @@ export function reportBody(kind: string, id: unknown, reason: string, body: stri
 export async function sendReport(params: Record<string, unknown>): Promise<boolean> {
   return (await communityCall('post', apiUrls.post6444e1a11c124, params)) !== null
 }
+
+/**
+ * How many pages a blacklisting closes: past the post detail the home was
+ * opened from, else only the home, so no list the member came from closes.
+ * `routes` is the page stack, the home on top.
+ */
+export function pagesBackAfterBlock(routes: readonly string[]): number {
+  const below = routes.length >= 2 ? routes[routes.length - 2].replace(/^\//, '').split('?')[0] : ''
+  return below === COMMUNITY_PAGE.detail.replace(/^\//, '') ? 2 : 1
+}
