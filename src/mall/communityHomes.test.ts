@@ -101,7 +101,7 @@ describe('report', () => {
 describe('after a blacklisting', () => {
   it.each([
     [['pages/tabBar/recommend/recommend', 'pages/recommend/recommendArticle/recommendArticle', 'pages/recommend/otherhome/otherhome'], 2],
-    [['pages/recommend/searchList/searchList', 'pages/recommend/otherhome/otherhome'], 1],
+    [['pages/recommend/searchye/searchye', 'pages/recommend/otherhome/otherhome'], 1],
     [['pages/recommend/myFans/myFans', 'pages/recommend/otherhome/otherhome'], 1],
     [['pages/recommend/otherhome/otherhome'], 1],
   ])('from %j goes back %i', (routes, n) => {
