@@ -270,13 +270,14 @@ describe('homes, follow lists and reports', () => {
     expect((await list(1, '2')).data.some((r: any) => r.id === 24)).toBe(false)
   })
 
-  it('21\'s lists show all four codes and my own row; her fans run to two pages with one fan on both; words match id or name', async () => {
+  it('21\'s lists show all four codes and my own row; her fans run to three pages with one fan on two; words match id or name', async () => {
     const follows = (await list(21, '1')).data
     expect(follows.find((r: any) => r.id === 1)).toMatchObject({ is_self: '1' })
-    const fans = [...(await list(21, '2')).data, ...(await list(21, '2', '', 2)).data]
+    const fans = [...(await list(21, '2')).data, ...(await list(21, '2', '', 2)).data, ...(await list(21, '2', '', 3)).data]
+    expect((await list(21, '2')).last_page).toBe(3)
     expect(new Set(fans.map((r: any) => r.is_follow))).toEqual(new Set([0, 1, 2, 3]))
     expect(fans.filter((r: any) => r.id === fans[0].id)).toHaveLength(2)
-    expect((await list(21, '2', '', 2)).data.some((r: any) => r.id === fans[0].id)).toBe(true)
+    expect((await list(21, '2', '', 3)).data.some((r: any) => r.id === fans[0].id)).toBe(true)
     expect((await list(21, '2', '33')).data.map((r: any) => r.id)).toEqual([33])
     expect((await list(21, '2', '豆豆')).data.map((r: any) => r.nickname)).toEqual(['豆豆妈'])
   })

@@ -248,8 +248,8 @@ export const channelTopics: Record<number, number[]> = {
 
 // ---- homes and follow lists ----
 
-/** Members who only follow 林小雨 (21), so that her fans run past one page. */
-export const quietMembers: CommunityMember[] = Array.from({ length: 18 }, (_v, i) =>
+/** Members who only follow 林小雨 (21), so that her fans run to three pages. */
+export const quietMembers: CommunityMember[] = Array.from({ length: 35 }, (_v, i) =>
   member(31 + i, `社区用户${31 + i}`, ''))
 
 /**
