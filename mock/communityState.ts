@@ -3,6 +3,7 @@
 // channels and collected topics, and the new-follower notices (which a
 // follow changes). The community routes change it; the notice routes read it.
 import { onReset } from './lib'
+import { pictureUrl } from './seed/pictures'
 import { users } from './state'
 import {
   channels, communityUsers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, topics,
@@ -46,7 +47,7 @@ export function memberOf(id: number): Member | null {
   const seeded = communityUsers.find((m) => m.id === id) ?? quietMembers.find((m) => m.id === id)
   if (seeded) return seeded
   const account = users.find((u) => u.id === id)
-  return account ? { id, nickname: account.nickname, avatar: account.avatar, autograph: '', background: '' } : null
+  return account ? { id, nickname: account.nickname, avatar: account.avatar, autograph: '', background: pictureUrl('banner', 80 + id) } : null
 }
 
 const setOf = (map: Map<number, Set<number>>, id: number) => {
