@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { firstScreen, precompress } from './scripts/speedPlugins.ts'
+import { widgetFiles } from './scripts/widgetFiles.ts'
 
 // 750rpx is the width of the app column; the column is the screen on a phone
 // and a phone-width strip on a wide screen, so rpx follows the --rpx variable
@@ -29,7 +30,7 @@ const APP_BASE = '/h5/'
 
 export default defineConfig({
   base: APP_BASE,
-  plugins: [vue() as Plugin, firstScreen(), precompress()],
+  plugins: [vue() as Plugin, widgetFiles(), firstScreen(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: {

@@ -145,7 +145,8 @@ describe('from the payment result', () => {
     await expect.poll(() => page.locator('.tv-page:visible').innerText()).toContain('10元优惠券')
     await page.goBack()
     await onPage(page, LOTTERY)
-    expect(await t(page, 'win-popup').isVisible()).toBe(false)
+    // the closed popup may finish its fade in the moment the page shows again
+    await expect.poll(() => t(page, 'win-popup').isVisible(), { timeout: 1000 }).toBe(false)
     await t(page, 'back').click()
     await onPage(page, HOME_TAB)
     expect(app.errors).toEqual([])

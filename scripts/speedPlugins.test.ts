@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { firstScreenScript } from './speedPlugins'
+import { firstScreenScript, pageFiles } from './speedPlugins'
 
 const table = {
   'tabBar/home/home': ['assets/home-1.js', 'assets/home-1.css', 'assets/tabs-2.js'],
@@ -36,5 +36,23 @@ describe('first-screen script', () => {
 
   it('asks for nothing for a page it does not know', () => {
     expect(run('#/pages/sy/articleList/articleList')).toEqual([])
+  })
+})
+
+describe('a start page\'s code', () => {
+  const chunk = (fileName: string, code = '', imports: string[] = [], css: string[] = []) =>
+    ({ type: 'chunk' as const, isEntry: false, facadeModuleId: null, fileName, code, imports, viteMetadata: { importedCss: new Set(css) } })
+  const table = chunk('assets/widgetCode-9.js')
+  const chunks = new Map([['assets/shared-4.js', chunk('assets/shared-4.js')]])
+  const widgets = new Map([['tolvik-countdown', chunk('assets/countdown-7.js', '', [], ['assets/countdown-7.css'])], ['page-body', chunk('assets/index-1.js')]])
+  const loaded = new Set(['assets/index-1.js'])
+
+  it('a widget that loads on first use brings the widget table with it; one in the entry brings nothing', () => {
+    const page = chunk('assets/cart-2.js', 'h("page-body"), h("tolvik-countdown")', ['assets/shared-4.js'], ['assets/cart-2.css'])
+    expect(pageFiles(page, chunks, widgets, loaded, true, table).sort()).toEqual([
+      'assets/cart-2.css', 'assets/cart-2.js', 'assets/countdown-7.css', 'assets/countdown-7.js', 'assets/shared-4.js', 'assets/widgetCode-9.js',
+    ])
+    const plain = chunk('assets/plain-3.js', 'h("page-body")')
+    expect(pageFiles(plain, chunks, widgets, loaded, true, table)).toEqual(['assets/plain-3.js'])
   })
 })

@@ -64,7 +64,7 @@ const START_PAGES = [
 const COUNTRY = 'tabBar/chooseCountry/chooseCountry'
 
 /** The code a page needs at once, beyond what the entry already loads: file names. */
-export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widgets: Map<string, ChunkLike>, loaded: Set<string>, withWidgets = true): string[] {
+export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widgets: Map<string, ChunkLike>, loaded: Set<string>, withWidgets = true, widgetCode?: ChunkLike): string[] {
   const files = new Set<string>()
   const seen = new Set<string>()
   const visit = (c: ChunkLike) => {
@@ -79,7 +79,10 @@ export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widge
     // widgets are drawn by tag: the compiled template names each one as a string
     if (withWidgets) for (const m of c.code.matchAll(/["'`]([a-z][a-z0-9]*(?:-[a-z0-9]+)+)["'`]/g)) {
       const w = widgets.get(m[1])
-      if (w) visit(w)
+      if (!w) continue
+      // a widget that is not in the entry comes through the widget table
+      if (widgetCode && !loaded.has(w.fileName)) visit(widgetCode)
+      visit(w)
     }
   }
   visit(page)
@@ -165,9 +168,12 @@ export function firstScreen(): Plugin {
       // the launch page hands the shopper on at once (to the country choice or
       // the home tab): its own code is needed, not the widgets it would draw
       // if it stayed
-      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH)
-      const allPages = [...chunks.values()].find((c) => /\/src\/runtime\/pages\/pageFiles\.ts$/.test(c.facadeModuleId?.replace(/\\/g, '/') ?? ''))
-      if (allPages) table['*'] = [allPages.fileName]
+      const facade = (file: RegExp) => [...chunks.values()].find((c) => file.test(c.facadeModuleId?.replace(/\\/g, '/') ?? ''))
+      const widgetCode = facade(/\/src\/components\/widgetCode\.ts$/)
+      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH, widgetCode)
+      // any other page: the table of all pages, and that of the widgets it will draw
+      const allPages = facade(/\/src\/runtime\/pages\/pageFiles\.ts$/)
+      if (allPages) table['*'] = [allPages.fileName, ...(widgetCode ? [widgetCode.fileName] : [])]
       this.emitFile({ type: 'asset', fileName: FIRST_SCREEN_FILE, source: firstScreenScript(base, table) })
     },
   }

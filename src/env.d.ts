@@ -13,3 +13,9 @@ declare const __PAAS_URL__: string
 declare const __WEBSOCKET__: string
 declare const __SERVER_TYPE__: number
 declare const __CHAT_SERVICE_URL__: string
+
+/** The widget files one folder below src/components (scripts/widgetFiles.ts). */
+declare module 'virtual:widget-files' {
+  const files: string[]
+  export default files
+}

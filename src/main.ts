@@ -7,6 +7,7 @@ import { installFramework } from '@/framework/install'
 import { installFilters } from '@/framework/filters'
 import { i18n } from '@/framework/i18n'
 import { globalPageMixin } from '@/framework/pageMixin'
+import { installAppValues } from '@/framework/appValues'
 import { urouter } from '@/framework/router'
 import { util } from '@/framework/util'
 import { App, countryChosen, openFirstAddress } from '@/App'
@@ -33,6 +34,7 @@ installPageRuntime(app)
 installFramework(app)
 app.config.globalProperties.$urouter = urouter
 app.config.globalProperties.$util = util
+installAppValues(app)
 app.mixin(globalPageMixin as ComponentOptions)
 installFilters(app)
 for (const mod of Object.values(widgetModules)) mod.registerWidgets?.(app)

@@ -1,9 +1,9 @@
 // Community: the feed's channels (the strip, my channels, all channels,
 // adding and removing), the post list with its filters and each viewer's
 // marks, the like and collect toggles, the follow and blacklist toggles of a
-// member, the reply to a comment, the post detail, its comments and replies
-// with their likes, who liked and collected a post, deleting one's own post,
-// and writing a post; over the state of communityState.
+// member, the post detail, its comments and replies with their likes, who
+// liked and collected a post, and deleting one's own post; over the state of
+// communityState.
 import { needLogin, ok, paged, refuse, type Controls, type Routes } from '../lib'
 import {
   addChannels, addComment, addReply, channelsOf, commentRows, deletePost, findPosts, idOf, likerRows, memberOf, postById,

@@ -4,6 +4,7 @@
 import { defineAsyncComponent, defineComponent, h, onBeforeUnmount, type App, type Component } from 'vue'
 import { retryingLoader, whenChunkRetry } from '@/runtime/chunks'
 import { lazyHandle } from '@/runtime/lazyHandle'
+import widgetFiles from 'virtual:widget-files'
 
 // In the entry, not loaded on demand:
 // - what a failure or a wait shows (page frame, empty and retry blocks, the
@@ -20,12 +21,19 @@ const eagerFiles = import.meta.glob<{ default: Component }>('./{pageBody,fuEmpty
 // the home tab's pagers (carousel, headline ticker, icon pages), one folder
 const pagerFiles = import.meta.glob<{ default: Component }>('./pagers/*.vue', { eager: true })
 
-const lazy = import.meta.glob<{ default: Component }>([
-  './*/*.vue',
-  '!./pagers/*.vue',
-  '!./{pageBody,fuEmpty,tolvikEmpty,tolvikLoadFailed,fuNotwork,loading0,loading1,tolvikWaterfalls,tolvikWaterfallsItem,tolvikFlexTabs,tabStrip,goodsCard,goodsWaterfall,windowList,tolvikPopup,tolvikMessageNum,tolvikSelectDiy,tolvikSelectItem,appUpdate}/*.vue',
-  '!./**/*.test.vue',
-])
+// every other widget: its name now, its code (through the widget table chunk) when first drawn
+type WidgetCode = Record<string, () => Promise<{ default: Component }>>
+let codeTable: Promise<WidgetCode> | null = null
+// the retry asks for the module itself again, so the table is read from it after
+const loadCodeTable = retryingLoader(() => import('./widgetCode'))
+function widgetCode(): Promise<WidgetCode> {
+  if (!codeTable) {
+    codeTable = loadCodeTable().then((m) => m.files)
+    // a table that did not arrive (offline) is asked again next time
+    codeTable.catch(() => { codeTable = null })
+  }
+  return codeTable
+}
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 const folderName = (path: string) => path.split('/')[1]
@@ -91,10 +99,12 @@ export function lazyWidget(load: () => Promise<{ default: Component }>): Compone
 export function widgetTable(): Record<string, Component> {
   const table: Record<string, Component> = {}
   for (const [name, comp] of Object.entries(eager)) table[kebabName(name)] = comp
-  for (const [path, load] of Object.entries(lazy)) {
+  for (const name of widgetFiles) {
+    // "tolvikPopup" stands for ./tolvikPopup/tolvikPopup.vue, "shared/BlockPrice" for ./shared/BlockPrice.vue
+    const path = name.includes('/') ? `./${name}.vue` : `./${name}/${name}.vue`
     const tag = kebabName(fileName(path))
     if (table[tag]) continue
-    table[tag] = lazyWidget(load)
+    table[tag] = lazyWidget(() => widgetCode().then((code) => code[path]()))
   }
   return table
 }

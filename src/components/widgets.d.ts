@@ -22,6 +22,7 @@ declare module 'vue' {
     'icon-pager': typeof import('./pagers/IconPager.vue')['default']
     'invoice-title': typeof import('./invoiceTitle/invoiceTitle.vue')['default']
     'invoice-title-choice': typeof import('./invoiceTitleChoice/invoiceTitleChoice.vue')['default']
+    'loading-frame': typeof import('./shared/LoadingFrame.vue')['default']
     'loading0': typeof import('./loading0/loading0.vue')['default']
     'loading1': typeof import('./loading1/loading1.vue')['default']
     'loading10': typeof import('./loading10/loading10.vue')['default']

@@ -1,13 +1,12 @@
-// The global page mixin: the values and methods every page and component can
-// use without defining them.
+// The global page mixin: the methods every page and component can use without
+// defining them. The values they read (status bar, currency sign, area codes,
+// signed in) are app-wide getters of their own (appValues.ts), not data of
+// each instance.
 import { defineComponent, nextTick } from 'vue'
 import { APP_BASE, STATIC_URL } from '@/config/appConfig'
-import { store } from '@/framework/store'
 import { handleJumpDiy as jump, urouter } from '@/framework/router'
 import { createUtil, type Util } from '@/framework/util'
 import { findPage } from '@/data/pages'
-import { getStorageSync } from '@/runtime/storage'
-import { getSystemInfoSync } from '@/runtime/system'
 import { showToast, runtimeText } from '@/runtime/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/phone'
@@ -19,29 +18,6 @@ import type { DownloadedFile } from '@/platform/download'
 import type { ChosenPlace } from '@/platform/location'
 import type { PickedFile } from '@/platform/media'
 import { HOME_TAB, LOGIN_PAGE, PLAYER_PAGE, WEB_VIEW_PAGE } from '@/framework/pageAddresses'
-
-export interface AreaCodeEntry { name: string; value: string }
-
-/** Phone area codes of the countries the mall serves. Russia and Kazakhstan
- * share +7, so they share one entry (a radio list needs distinct values). */
-export const AREA_CODES: readonly AreaCodeEntry[] = [
-  { name: '中国 +86', value: '86' },
-  { name: 'Malaysia +60', value: '60' },
-  { name: 'Россия / Қазақстан +7', value: '7' },
-  { name: 'United States +1', value: '1' },
-]
-
-// 1 rpx is 1/750 of the app's width; the status bar is 0 in a browser. It is
-// read once: every component takes it, and reading the system info measures
-// the safe area, which makes the browser lay out the page again each time.
-let statusBar: number | null = null
-function statusBarPx(): number {
-  if (statusBar === null) statusBar = getSystemInfoSync().statusBarHeight || 0
-  return statusBar
-}
-function appWidth(): number {
-  return Math.min(typeof window === 'undefined' ? 375 : window.innerWidth || 375, 480)
-}
 
 /** True when the value, as text, equals one of the comma-separated items. */
 export function in_array(value: unknown, list: unknown): boolean {
@@ -120,23 +96,6 @@ export const globalPageMixin = defineComponent({
       enumerable: false,
       get: () => (own ??= createUtil()),
     })
-  },
-  data() {
-    const px = statusBarPx()
-    return {
-      StatusBarRpx: Math.round((px * 750) / appWidth()),
-      StatusBar: px,
-      CustomBar: 0,
-      STATIC_URL,
-      currencySymbol: String(getStorageSync('currencySymbol') ?? ''),
-      languageList: AREA_CODES.map((e) => ({ ...e })),
-      areaCode: '',
-    }
-  },
-  computed: {
-    isLogin(): boolean {
-      return store.state.token !== ''
-    },
   },
   methods: {
     handleJumpDiy(event: Event) {

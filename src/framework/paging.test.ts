@@ -33,8 +33,9 @@ const ListPage = defineComponent({
 })
 
 const mountList = () => mount(ListPage, { global: { config: { globalProperties: { $api: api } as any } } })
+// read through the footer's one binding, which is what the list pages show
 const state = (vm: any) => ({
-  rows: vm.listDataLength, init: vm.isLoadInit, empty: vm.pagingListNoListData, all: vm.pagingListLoadedAll,
+  rows: vm.pagingFooter.listDataLength, init: vm.pagingFooter.isLoadInit, empty: vm.pagingFooter.pagingListNoListData, all: vm.pagingFooter.pagingListLoadedAll,
 })
 
 describe('pagingListMixin', () => {

@@ -1,12 +1,20 @@
 // pagingListMixin: fetches a list page after page into `listData`, loads the
-// next page at the end of the page, and keeps the four values the list footer
-// shows. A restart empties `listData` in place, so a page field that points at
+// next page at the end of the page, and hands the list footer its four values
+// as one binding (`<fu-empty v-bind="pagingFooter" />`). A restart empties `listData` in place, so a page field that points at
 // it keeps showing the rows; a reply asked before a restart is dropped.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { PAGE_SIZE } from '@/config/appConfig'
 import { api, isOk } from '@/framework/api'
 import { message } from '@/framework/message'
 import { pageState, stopPullDownRefresh, topPage } from '@/runtime/pages'
+
+/** What the list footer (`fu-empty`) shows, from the paging state. */
+export interface PagingFooter {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+}
 
 export type PagingMethod = 'get' | 'post' | 'aGet' | 'aPost'
 
@@ -58,6 +66,14 @@ export const pagingListMixin = defineComponent({
   computed: {
     listDataLength(): number {
       return Array.isArray(this.listData) ? this.listData.length : 0
+    },
+    pagingFooter(): PagingFooter {
+      return {
+        pagingListLoadedAll: this.pagingListLoadedAll,
+        pagingListNoListData: this.pagingListNoListData,
+        listDataLength: this.listDataLength,
+        isLoadInit: this.isLoadInit,
+      }
     },
   },
   created() {

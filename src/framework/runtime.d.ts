@@ -1,8 +1,8 @@
-// Types of what the page runtime, the router and the global page mixin put on
-// every component, and the page hooks a component may define.
+// Types of what the page runtime, the router, the app-wide values and the
+// global page mixin put on every component, and the page hooks a component may define.
 import type { Router } from './router'
 import type { Util } from './util'
-import type { AreaCodeEntry, syncPlatformApi } from './pageMixin'
+import type { syncPlatformApi } from './pageMixin'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -13,8 +13,6 @@ declare module 'vue' {
     CustomBar: number
     STATIC_URL: string
     currencySymbol: string
-    languageList: AreaCodeEntry[]
-    areaCode: string
     isLogin: boolean
     handleJumpDiy: (event: Event) => Promise<boolean>
     toLoginDiy: () => Promise<boolean>

@@ -93,7 +93,6 @@ describe('group-buy page after a refused first read', () => {
     table.replies['641eba6f12a3d'] = { code: 0, msg: '忙', data: null }
     setStorageSync('currencySymbol', 'RM')
     const { vm, wrapper } = mountPage(GroupBuy, { goods_id: '10009', activity_id: '4901' })
-    removeStorageSync('currencySymbol')
     await show(vm)
     const text = (mark: string) => wrapper.get(`[data-test="${mark}"]`).text()
     expect([text('price-wait'), text('alone-price'), text('alone-bar-price'), text('group-bar-price')]).toEqual(['--', '单买价--', '--', '--'])
@@ -101,6 +100,7 @@ describe('group-buy page after a refused first read', () => {
     vm.retryFunc()
     await flushPromises()
     expect([text('alone-price'), text('alone-bar-price'), text('group-bar-price')]).toEqual(['单买价RM100.00', 'RM100.00', 'RM85.00'])
+    removeStorageSync('currencySymbol')
   })
 })
 

@@ -210,8 +210,7 @@ export const FOLLOW_EVENT = 'guanzhu'
 export const BLOCK_EVENT = 'block'
 /** The topic chooser's answer to the publish page. */
 export const TOPIC_EVENT = 'changeTopic'
-export type CommunityEvent =
-  | typeof LIKE_EVENT | typeof COLLECT_EVENT | typeof FOLLOW_EVENT | typeof BLOCK_EVENT | typeof TOPIC_EVENT | typeof POST_DELETED_EVENT
+export type CommunityEvent = typeof LIKE_EVENT | typeof COLLECT_EVENT | typeof FOLLOW_EVENT | typeof BLOCK_EVENT | typeof POST_DELETED_EVENT | typeof TOPIC_EVENT
 
 /** What the post detail tells of a like: the post, its new flag and count. */
 export interface LikeNews { aid: Id; is_like: Flag; likes: number | string }

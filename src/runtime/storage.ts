@@ -1,7 +1,19 @@
 // Local key-value storage with JSON values. Falls back to memory when the
 // browser refuses storage (private mode, quota, no window in node tests), so
 // callers never see a throw.
+import { shallowRef, type ShallowRef } from 'vue'
+
 const memory = new Map<string, string>()
+/** keys someone follows (watchStored): each write through this module updates its value */
+const watched = new Map<string, ShallowRef<unknown>>()
+
+function refreshWatched(key?: string): void {
+  if (key === undefined) for (const [k, cell] of watched) cell.value = getStorageSync(k)
+  else {
+    const cell = watched.get(key)
+    if (cell) cell.value = getStorageSync(key)
+  }
+}
 
 function backend(): Storage | null {
   try {
@@ -40,10 +52,12 @@ export function setStorageSync(key: string, value: unknown): void {
     try {
       store.setItem(key, raw)
       memory.delete(key)
+      refreshWatched(key)
       return
     } catch { /* quota or disabled: keep it for this run */ }
   }
   memory.set(key, raw)
+  refreshWatched(key)
 }
 
 export function removeStorageSync(key: string): void {
@@ -51,6 +65,7 @@ export function removeStorageSync(key: string): void {
   try {
     backend()?.removeItem(key)
   } catch { /* nothing to remove */ }
+  refreshWatched(key)
 }
 
 export function clearStorageSync(): void {
@@ -58,6 +73,21 @@ export function clearStorageSync(): void {
   try {
     backend()?.clear()
   } catch { /* nothing to clear */ }
+  refreshWatched()
+}
+
+/**
+ * The stored value of `key` as one reactive value: read from storage once,
+ * then kept in step with every write, removal and clear made through this
+ * module, so what shows it follows at once.
+ */
+export function watchStored<T = unknown>(key: string): Readonly<ShallowRef<T>> {
+  let cell = watched.get(key)
+  if (!cell) {
+    cell = shallowRef(getStorageSync(key))
+    watched.set(key, cell)
+  }
+  return cell as ShallowRef<T>
 }
 
 /** Keys currently stored. */

@@ -1,4 +1,4 @@
-// Mounting a page on the real page frame: the global page mixin, the store and
+// Mounting a page on the real page frame: the app-wide values, the global page mixin, the store and
 // the router, with the request client '@/framework/api' gives (in these tests,
 // the reply table of ./replyTable) and plain stand-ins for texts and filters.
 import { vi } from 'vitest'
@@ -6,6 +6,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, type Component } from 'vue'
 import { api } from '@/framework/api'
 import { globalPageMixin } from '@/framework/pageMixin'
+import { installAppValues } from '@/framework/appValues'
 import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 
@@ -21,6 +22,7 @@ export function mountOnFrame(page: Component, opts: FrameOptions = {}) {
     global: {
       ...(opts.config ? { config: opts.config } : {}),
       mixins: [globalPageMixin as never],
+      plugins: [{ install: installAppValues }],
       mocks: {
         $api: api,
         apiUrls: new Proxy({}, { get: (_t, key) => `/m10271/${String(key).replace(/^post/, '')}` }),

@@ -1,4 +1,5 @@
-// What every loading figure shares: the caption and one colour setting.
+// What every loading figure shares: the caption it hands to its frame and
+// one colour setting.
 import { defineComponent } from 'vue'
 
 /** The figures draw in currentColor; a container sets --tolvik-loading-color (or --loading-color). */
@@ -8,13 +9,5 @@ export const loadingMixin = defineComponent({
   props: {
     /** caption shown with the figure; the translated "加载中" by default, "" for none */
     loadingText: { type: String, default: undefined },
-  },
-  data() {
-    return { colorConfig }
-  },
-  computed: {
-    caption(): string {
-      return this.loadingText ?? this.$t('加载中')
-    },
   },
 })

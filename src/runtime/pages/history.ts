@@ -136,16 +136,6 @@ export function historyReplace(address: string): void {
   })
 }
 
-/**
- * Runs fn once the history steps asked so far are done, including the step
- * forward that a refused browser back is about to ask: a page that answers
- * the browser's back with a popup opens it on its own entry, so the popup's
- * entry lands above the page's and not in place of it.
- */
-export function whenHistorySettled(fn: () => void): void {
-  setTimeout(() => { void enqueue(fn) }, 0)
-}
-
 /** Moves the history back n entries (our own pop; the popstate is ours). */
 export function historyBack(n: number): void {
   if (!enabled || n <= 0) return

@@ -3,17 +3,18 @@ import type { App } from 'vue'
 import { setEventOwnerResolver } from '@/runtime/events'
 import { hookOwner, installHookMerge } from './hooks'
 import { startHistory } from './history'
-import { backRefused, navigateBack, openFromHistory, pageScrolled, setAppVisible, topPage } from './stack'
+import { backRefused, navigateBack, openFromHistory, setAppVisible, topPage } from './stack'
+import { pageScrolled } from './scroll'
 
 export { default as PageHost } from './PageHost.vue'
 export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName } from './hooks'
 export { enableTestPages, lookupPage, hasPageFile } from './loader'
-export { whenHistorySettled } from './history'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, topPage, settled,
-  startPullDownRefresh, stopPullDownRefresh, pageScrollTo, pageState, resetPageStack, setAppVisible,
-  backRefused, type PageEntry, type CurrentPage, type BackSource,
+  pageState, resetPageStack, setAppVisible, backRefused, type PageEntry, type CurrentPage, type BackSource,
 } from './stack'
+export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
+export { pageScrollTo } from './scroll'
 export { parseTarget, parseQuery, buildQuery, targetToUrl, targetPath, safeDecode, pageAddress, type Target } from './target'
 
 type Listener = () => void

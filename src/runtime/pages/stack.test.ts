@@ -276,7 +276,7 @@ describe('pull-down and reach-bottom', () => {
     const top = pageState.stack[0]
     let n = 0
     ;(top.vm!.$options as any).onReachBottom = [() => n++]
-    const { pageScrolled } = await import('./stack')
+    const { pageScrolled } = await import('./scroll')
     pageScrolled({ scrollTop: 100, viewport: 800, height: 2000 })
     expect(n).toBe(0)
     pageScrolled({ scrollTop: 1160, viewport: 800, height: 2000 })

@@ -1,10 +1,11 @@
 // The page stack. navigateTo pushes, redirectTo replaces, switchTab shows a
 // tab page and closes the other pages, reLaunch empties the stack, and
 // navigateBack pops. Pages below the top stay mounted and hidden; tab pages
-// stay alive while the user moves between tabs.
+// stay alive while the user moves between tabs. The pull-down refresh and the
+// page scroll hooks have modules of their own (pullDown.ts, scroll.ts).
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_PAGE, type PageRecord } from '@/data/pages'
-import { callHook, hasHook } from './hooks'
+import { callHook } from './hooks'
 import { loadPage, lookupPage } from './loader'
 import UnavailablePage from './UnavailablePage.vue'
 import { isChunkLoadError } from '@/runtime/chunks'
@@ -338,73 +339,6 @@ export function setAppVisible(visible: boolean): void {
     appVisible = true
     show(top())
   }
-}
-
-// ---- pull-down refresh ------------------------------------------------------
-
-export const PULL_TRIGGER = 56
-const MIN_REFRESH_MS = 400
-const FALLBACK_REFRESH_MS = 1200
-
-/** Starts the top page's pull-down refresh (pages with pull-down on only). */
-export function startPullDownRefresh(entry: PageEntry | undefined = top()): boolean {
-  if (!entry || !entry.record.pullDown || entry.ui.refreshing) return false
-  entry.ui.refreshing = true
-  entry.ui.pull = PULL_TRIGGER
-  const began = Date.now()
-  const results = hasHook(entry.vm, 'onPullDownRefresh') ? callHook(entry.vm, 'onPullDownRefresh') : []
-  const pending = results.filter((r): r is Promise<unknown> => !!r && typeof (r as Promise<unknown>).then === 'function')
-  const done = () => {
-    const wait = Math.max(0, MIN_REFRESH_MS - (Date.now() - began))
-    setTimeout(() => endRefresh(entry), wait)
-  }
-  // ends when the page asks, when its refresh settles, or after a while
-  if (pending.length) Promise.allSettled(pending).then(done)
-  else setTimeout(() => endRefresh(entry), FALLBACK_REFRESH_MS)
-  return true
-}
-
-function endRefresh(entry: PageEntry): void {
-  entry.ui.refreshing = false
-  entry.ui.pull = 0
-}
-
-/** Ends the top page's refresh indicator. */
-export function stopPullDownRefresh(): void {
-  const entry = top()
-  if (entry) endRefresh(entry)
-}
-
-// ---- scrolling --------------------------------------------------------------
-
-export const REACH_BOTTOM_DISTANCE = 50
-const reachState = new WeakMap<PageEntry, { fired: boolean; height: number }>()
-
-export interface ScrollMetrics { scrollTop: number; viewport: number; height: number }
-
-/** Page scroll: the top page hears onPageScroll and, near the end, onReachBottom. */
-export function pageScrolled(m: ScrollMetrics): void {
-  const entry = top()
-  if (!entry || !entry.loaded) return
-  if (hasHook(entry.vm, 'onPageScroll')) callHook(entry.vm, 'onPageScroll', { scrollTop: m.scrollTop })
-  const near = m.scrollTop + m.viewport >= m.height - REACH_BOTTOM_DISTANCE
-  const st = reachState.get(entry) ?? { fired: false, height: 0 }
-  // once per arrival at the end; new content (a taller page) arms it again
-  if (near && (!st.fired || st.height !== m.height)) {
-    st.fired = true
-    st.height = m.height
-    reachState.set(entry, st)
-    callHook(entry.vm, 'onReachBottom')
-  } else if (!near && st.fired) {
-    st.fired = false
-    reachState.set(entry, st)
-  }
-}
-
-/** Scrolls the page to a position (px), as the to-top button does. */
-export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
-  if (typeof window === 'undefined') return
-  window.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
 
 /** Forgets every page (tests). */

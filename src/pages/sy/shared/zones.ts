@@ -50,15 +50,6 @@ export function zonePage(kind: ZoneKind) {
       bannerUrl(): string {
         return this.bgcImg ? encodeURI(this.bgcImg) : ''
       },
-      /** what the list footer shows, from the paging state */
-      footer(): Record<string, unknown> {
-        return {
-          pagingListLoadedAll: this.pagingListLoadedAll,
-          pagingListNoListData: this.pagingListNoListData,
-          listDataLength: this.listDataLength,
-          isLoadInit: this.isLoadInit,
-        }
-      },
       isWechat(): boolean {
         return this.$store.state.appSystemIdentification === 'Wechat'
       },

@@ -74,10 +74,10 @@ describe('group progress', () => {
     state.replies = [order({}, { currency })]
     setStorageSync('currencySymbol', '₸')
     const w = mountPage()
-    removeStorageSync('currencySymbol')
     hooks.onShow.call(w.vm)
     await flushPromises()
     expect(text(w, 'payable').text()).toBe(payable)
+    removeStorageSync('currencySymbol')
   })
 
   it.each([
