@@ -9,6 +9,7 @@ import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { setStorageSync } from '@/runtime/storage'
 import { mountOnFrame, slotStub } from '@/test/framePageKit'
+import { PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
 import { answerWith, ok, refuse, sent } from '@/test/replyTable'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
@@ -24,17 +25,21 @@ const pageOf = (rows: unknown[]) => ok({ total: rows.length, per_page: 15, curre
 const rows = [card(1, { status: 1 }), card(2, { status: '2' }), card(3, { status: 3 }), card(4, { status: 9, grass_type: '2' }), card(5, { grass_type: '7' })]
 
 type Vm = InstanceType<typeof Page> & Record<string, any>
-const hooks = Page as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
+/** Runs a page hook as the runtime does: every mixin's, then the page's own. */
+const hook = (vm: Vm, name: string, arg?: unknown) => {
+  for (const fn of [(vm.$options as Record<string, unknown>)[name]].flat()) if (typeof fn === 'function') fn.call(vm, arg)
+}
 const info = vi.fn()
 const mounted: Array<{ unmount: () => void }> = []
 
 async function mountPage(query: Record<string, string> = { user_id: '1' }) {
   const wrapper = mountOnFrame(Page, {
+    config: { optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks])) },
     stubs: { 'page-body': slotStub('page-body'), 'tolvik-popup': slotStub('tolvik-popup'), 'tab-strip': true, 'fu-empty': true, 'tolvik-load-failed': { template: '<div data-test="load-failed" />' } },
   })
   const vm = wrapper.vm as unknown as Vm
-  hooks.onLoad.call(vm, query)
-  hooks.onShow.call(vm)
+  hook(vm, 'onLoad', query)
+  hook(vm, 'onShow')
   mounted.push(wrapper)
   await flushPromises()
   return { wrapper, vm }
@@ -63,7 +68,7 @@ describe('my home', () => {
     expect(sent(EP.list)[0].params).toMatchObject({ user_id: '1', type: '0', page: 1 })
     expect(wrapper.find('[data-test="home-drafts-count"]').text()).toBe('有 2 篇笔记待发布')
     setStorageSync('drafts', [{ id: 1, list: [{}] }])
-    hooks.onShow.call(vm)
+    hook(vm, 'onShow')
     await flushPromises()
     expect(sent(EP.list).map((r) => r.params.page)).toEqual([1, 1])
     expect(wrapper.find('[data-test="home-drafts-count"]').text()).toBe('有 1 篇笔记待发布')
@@ -101,7 +106,7 @@ describe('my home', () => {
     answerWith({ [EP.home]: ok(home()) })
     const third = await mountPage()
     answerWith({ [EP.home]: 'fail' })
-    hooks.onShow.call(third.vm)
+    hook(third.vm, 'onShow')
     await flushPromises()
     expect(third.wrapper.find('[data-test="home-nickname"]').text()).toBe('我')
   })

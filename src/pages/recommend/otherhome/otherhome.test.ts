@@ -11,6 +11,7 @@ import * as ui from '@/runtime/ui'
 import * as pages from '@/runtime/pages'
 import { $off, $on } from '@/runtime/events'
 import { mountOnFrame, slotStub } from '@/test/framePageKit'
+import { PAGE_HOOKS, mergeHooks } from '@/runtime/pages/hooks'
 import { answerWith, ok, refuse, sent, type Reply } from '@/test/replyTable'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
@@ -23,21 +24,25 @@ const home = (extra: Record<string, unknown> = {}) => ({ id: 22, nickname: 'é˜¿æ
 const pageOf = (rows: unknown[]) => ok({ total: rows.length, per_page: 15, current_page: 1, last_page: 1, data: rows })
 
 type Vm = InstanceType<typeof Page> & Record<string, any>
-const hooks = Page as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
+/** Runs a page hook as the runtime does: every mixin's, then the page's own. */
+const hook = (vm: Vm, name: string, arg?: unknown) => {
+  for (const fn of [(vm.$options as Record<string, unknown>)[name]].flat()) if (typeof fn === 'function') fn.call(vm, arg)
+}
 const info = vi.fn()
 let toasts: string[] = []
 const mounted: Array<{ unmount: () => void }> = []
 
 async function mountPage() {
   const wrapper = mountOnFrame(Page, {
+    config: { optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((h) => [h, mergeHooks])) },
     stubs: {
       'page-body': slotStub('page-body'), 'bottom-sheet': slotStub('bottom-sheet'), 'confirm-popup': slotStub('confirm-popup'), 'tolvik-popup': slotStub('tolvik-popup'),
       'tab-strip': true, 'fu-empty': true, 'goods-waterfall': true, 'tolvik-load-failed': { template: '<div data-test="load-failed" />' },
     },
   })
   const vm = wrapper.vm as unknown as Vm
-  hooks.onLoad.call(vm, { user_id: '22' })
-  hooks.onShow.call(vm)
+  hook(vm, 'onLoad', { user_id: '22' })
+  hook(vm, 'onShow')
   mounted.push(wrapper)
   await flushPromises()
   return { wrapper, vm }
