@@ -156,6 +156,31 @@ describe('report', () => {
   })
 })
 
+describe('report offline', () => {
+  it('offline, the submit says so and keeps reason and text; back online one tap sends it', async () => {
+    await mock.reset()
+    const app = await openOver(`${OTHER_HOME}?user_id=22`, `${REPORT}?type=2&id=22`, { signedIn: 'phone' })
+    const { page, context } = app
+    await page.locator('[data-test="reason"]:visible').nth(1).click()
+    await expect.poll(() => page.locator('[data-test="reason"][data-on="1"]:visible').innerText()).toBe('骚扰谩骂')
+    await page.locator('[data-test="report-body"] textarea').fill('经常私信骚扰')
+    expect(await t(page, 'report-count').innerText()).toBe('6/300')
+    await context.setOffline(true)
+    await t(page, 'report-submit').click()
+    await toastText(page, '服务器太拥挤了~请您稍后重试')
+    expect(await page.locator('[data-test="report-body"] textarea').inputValue()).toBe('经常私信骚扰')
+    await context.setOffline(false)
+    await page.waitForTimeout(1600)
+    await t(page, 'report-submit').click()
+    await toastText(page, '提交成功')
+    await onPage(page, OTHER_HOME)
+    const stored = await (await fetch(`${await mock.url()}/__mock/reports`, { method: 'POST' })).json()
+    expect(stored).toEqual([{ user_id: '1', tipoff_type: '2', tipoff_id: '22', type_title: '骚扰谩骂', body: '经常私信骚扰', thumb: '' }])
+    await noBrokenText(page)
+    await app.close()
+  })
+})
+
 describe('blacklisting', () => {
   it('feed, post, author\'s home, "拉黑": two quick taps on "确定" send one, and the feed comes back without that author', async () => {
     await mock.reset()
@@ -175,6 +200,26 @@ describe('blacklisting', () => {
     // 林小雨 (21) wrote every ninth seeded post from 710
     const shown = (await page.locator('[data-test="feed-card"]').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-aid'))))) as number[]
     expect(shown.filter((aid) => aid >= 710 && aid < 790 && (aid - 710) % 9 === 0)).toEqual([])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
+describe('blacklisting from a list', () => {
+  it('from my fans, a blacklisted fan\'s home goes back to my fans, which no longer lists them', async () => {
+    await mock.reset()
+    const app = await openApp({ path: '#/pages/recommend/myFans/myFans?user_id=1', signedIn: 'phone' })
+    const { page } = app
+    const row = page.locator('[data-test="follow-row"][data-id="24"]')
+    await row.waitFor({ timeout: 10000 })
+    await row.click()
+    await onPage(page, OTHER_HOME)
+    await t(page, 'home-menu').click()
+    await t(page, 'share-block').click()
+    await t(page, 'home-block-ok').click()
+    await toastText(page, '拉黑成功')
+    await onPage(page, 'pages/recommend/myFans/myFans')
+    await expect.poll(() => row.count(), { timeout: 8000 }).toBe(0)
     expect(app.errors).toEqual([])
     await app.close()
   })
