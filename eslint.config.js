@@ -11,7 +11,7 @@ import stylistic from '@stylistic/eslint-plugin'
 const tests = ['**/*.test.ts', 'src/test/**', 'src/pages/__test__/**', 'e2e/**', 'mock/**', 'scripts/**', '*.config.ts']
 
 export default defineConfig(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'e2e/shots/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'e2e/shots/**'] },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   tseslint.configs.recommended,

@@ -225,7 +225,8 @@ describe('footprints', () => {
     const app = await open(TRACK, 2, '.goods-card')
     const { page } = app
     expect(await t(page, 'note').isVisible()).toBe(true)
-    expect(await page.locator('.tv-page:visible .tolvik-empty-picture').count()).toBe(1)
+    // the empty state's widget loads with its first use, maybe after the hot goods have come
+    await expect.poll(() => page.locator('.tv-page:visible .tolvik-empty-picture').count()).toBe(1)
     expect(await t(page, 'date-bar').count()).toBe(0)
     expect(await t(page, 'edit-toggle').count()).toBe(0)
     expect(app.errors).toEqual([])

@@ -13,7 +13,7 @@ let browser: Browser | null = null
 const contexts = new Set<BrowserContext>()
 
 export async function mockServer(): Promise<RunningMock> {
-  if (!server) server = await startMockServer({ staticDir: path.resolve('dist'), testControl: true, quiet: true })
+  if (!server) server = await startMockServer({ staticDir: path.resolve(process.env.E2E_DIST || 'dist'), testControl: true, quiet: true })
   return server
 }
 

@@ -6,8 +6,8 @@ import { onReset } from './lib'
 import { pictureUrl } from './seed/pictures'
 import { users } from './state'
 import {
-  channels, communityUsers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, topics,
-  type SeedChannel, type SeedComment, type SeedPost, type SeedReply,
+  channels, communityUsers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, seedTopicCollects,
+  topics, type SeedChannel, type SeedComment, type SeedPost, type SeedReply,
 } from './seed/community'
 import { seedFollowers, type SeedFollower } from './seed/messages'
 import { channelTopics } from './seed/community'
@@ -22,6 +22,7 @@ let myChannels = new Map<number, number[]>()
 let topicCollects = new Map<number, Set<number>>()
 let followerNotices = new Map<number, SeedFollower[]>()
 let nextCommentId = 9000
+let suggestionRound = 0
 
 onReset(() => {
   posts = seedPosts()
@@ -29,7 +30,8 @@ onReset(() => {
   follows = seedFollows()
   blacklist = seedBlacklist()
   myChannels = seedMyChannels()
-  topicCollects = new Map()
+  topicCollects = seedTopicCollects()
+  suggestionRound = 0
   followerNotices = new Map([[1, seedFollowers()]])
   nextCommentId = 9000
 })
@@ -320,6 +322,56 @@ export function addReply(user: number, postId: number, commentId: number, conten
   const reply: SeedReply = { aid: nextCommentId++, user_id: user, content, create_time: stamp(), liked_by: [] }
   comment.comment_reply_list.push(reply)
   return reply
+}
+
+// ---- topics, suggested words and the member search ----
+
+/** A topic's header as `viewer` sees it; the collect flag comes as a text for some topics, a number for others. */
+export function topicView(aid: number, viewer: number | null) {
+  const t = topicById(aid)
+  if (!t) return null
+  const on = hasCollectedTopic(viewer, aid)
+  return { aid: t.aid, name: t.name, browses: t.browses, collects: t.collects, is_collect: aid % 2 ? (on ? '1' : '0') : on ? 1 : 0 }
+}
+
+const SUGGESTIONS = [
+  '露营', '帐篷', '早餐', '咖啡', '穿搭', '收纳', '耳机', '防晒', '辅食', '夜跑', '猫粮', '书单',
+  '番茄牛腩', '桌搭', '雪山', '阳台', '平板笔记', '羽毛球', '亲子阅读', '焖饭', '海边', '灯光', '白衬衫', '骑行',
+]
+
+/** Eight suggested words, another eight at every call. */
+export function nextSuggestions(): Array<{ name: string }> {
+  const from = (suggestionRound++ * 8) % SUGGESTIONS.length
+  return SUGGESTIONS.slice(from, from + 8).map((name) => ({ name }))
+}
+
+/** The follow code of `member` for `viewer`: 0 none, 1 followed, 2 both ways. */
+export function followCode(viewer: number | null, member: number): 0 | 1 | 2 {
+  if (!isFollowing(viewer, member)) return 0
+  return isFollowing(member, viewer ?? NaN) ? 2 : 1
+}
+
+/**
+ * The members whose nickname holds the words or whose id they are (all for
+ * no words), by id, as `viewer` sees them. Over more than one page the
+ * second repeats the last member of the first, as a listing that shifted
+ * between two reads does.
+ */
+export function memberSearchRows(words: string, viewer: number | null, pageSize: number) {
+  const w = words.trim().toLowerCase()
+  const ids = [...new Set([...users.map((u) => u.id), ...communityUsers.map((m) => m.id)])].sort((a, b) => a - b)
+  const rows = ids.map(memberOf).filter((m): m is Member => !!m)
+    .filter((m) => !w || m.nickname.toLowerCase().includes(w) || String(m.id) === w)
+    .map((m) => ({
+      id: m.id,
+      nickname: m.nickname,
+      avatar: m.avatar,
+      fans: fansOf(m.id),
+      grass_num: String(posts.filter((p) => p.user_id === m.id && !p.deleted).length),
+      is_follow: m.id % 2 ? followCode(viewer, m.id) : String(followCode(viewer, m.id)),
+    }))
+  if (rows.length > pageSize) rows.splice(pageSize, 0, { ...rows[pageSize - 1] })
+  return rows
 }
 
 // ---- posts sent for review ----

@@ -9,6 +9,11 @@ import {
   DISTRIBUTORS, seedCommissionWithdrawals, seedTeams,
   type SeedCommissionWithdrawal, type SeedDistributor, type SeedMember,
 } from './seed/distribution'
+import {
+  MEMBER_LEVELS, USER_LEVELS, invitePoster, seedCommissions, seedPromotionOrders, seedRebates,
+  type RebateKind, type SeedCommission, type SeedPromotionOrder,
+} from './seed/promotion'
+import { pictureUrl } from './seed/pictures'
 
 let distributors = new Map<number, SeedDistributor>()
 let teams = new Map<number, SeedMember[]>()
@@ -79,3 +84,83 @@ export function commissionWithdrawalsOf(userId: number, start: string, end: stri
     .sort((a, b) => b.at - a.at)
     .map((w) => ({ record_desc: w.record_desc, create_time: timeText(w.at), record_total: moneyOf(w.cents), status_text: w.status_text, check_status: w.check_status }))
 }
+
+// ---- promotion orders, commission records, rebates, member levels ----
+let promotionOrders: SeedPromotionOrder[] = []
+let commissions: SeedCommission[] = []
+let rebates = seedRebates(Date.now())
+let levels = MEMBER_LEVELS.map((l) => ({ ...l }))
+
+onReset(() => {
+  const now = Date.now()
+  promotionOrders = seedPromotionOrders(now)
+  commissions = seedCommissions(now)
+  rebates = seedRebates(now)
+  levels = MEMBER_LEVELS.map((l) => ({ ...l }))
+})
+
+const PROMOTION_STATES = { payed: '已付款', completed: '已完成' } as const
+const byTime = <T extends { at: number }>(list: T[]) => [...list].sort((a, b) => b.at - a.at)
+
+/** User 1's team orders of a state ("all", "payed", "completed") and a range of days, newest first. */
+export function promotionOrdersOf(userId: number, status: string, start: string, end: string): Array<Record<string, string>> | string {
+  if (status !== 'all' && !(status in PROMOTION_STATES)) return '参数错误'
+  const within = dayFilter(start, end)
+  if (typeof within === 'string') return within
+  return byTime(userId === 1 ? promotionOrders : [])
+    .filter((o) => within(o.at) && (status === 'all' || o.status === status))
+    .map((o) => ({
+      avatar: o.avatar, nickname: o.nickname, status_text: PROMOTION_STATES[o.status], goods_thumb: o.goods_thumb,
+      goods_name: o.goods_name, sku_name: o.sku_name, goods_price: moneyOf(o.price_cents), goods_num: String(o.goods_num),
+      detail_level: o.detail_level, order_sn: o.order_sn, create_time: timeText(o.at),
+      order_total: moneyOf(o.price_cents * o.goods_num), detail_bonus: moneyOf(o.bonus_cents),
+    }))
+}
+
+const SETTLE_FILTERS: Record<string, (flag: number) => boolean> = {
+  all: () => true, unsettle: (flag) => flag === 0, settled: (flag) => flag === 1,
+}
+
+/** User 1's commission records of a settle state and a range of days, newest first. */
+export function commissionsOf(userId: number, settle: string, start: string, end: string): Array<Record<string, unknown>> | string {
+  const keep = SETTLE_FILTERS[settle]
+  if (!keep) return '参数错误'
+  const within = dayFilter(start, end)
+  if (typeof within === 'string') return within
+  return byTime(userId === 1 ? commissions : [])
+    .filter((c) => within(c.at) && keep(c.is_settle))
+    .map((c) => ({
+      create_time: timeText(c.at), detail_bonus: moneyOf(c.bonus_cents), is_settle: c.is_settle,
+      settle_status: c.is_settle === 1 ? '已结算' : c.is_settle === 0 ? '待结算' : '已失效',
+      order_sn: c.order_sn, order_total: moneyOf(c.total_cents), goods_name: c.goods_name,
+    }))
+}
+
+export const isRebateKind = (v: string): v is RebateKind => v === '9' || v === '8'
+
+export const rebateColumnOf = (kind: RebateKind) => ({ Column: structuredClone(rebates[kind].column) })
+export const rebateTotalsOf = (kind: RebateKind) => ({ ...rebates[kind].totals, arr_discounts: [], arr_keys: [] })
+
+/** The rebate records of a kind within a range, newest first. */
+export function rebateRecordsOf(kind: RebateKind, start: string, end: string): Array<Record<string, string>> | string {
+  const within = dayFilter(start, end)
+  if (typeof within === 'string') return within
+  return byTime(rebates[kind].records).filter((r) => within(r.at)).map(({ at, ...r }) => ({ ...r, create_time: timeText(at) }))
+}
+
+/** The levels, lowest first, as the member bar spreads them. */
+export const memberLevels = () => levels.map((l) => ({ ...l }))
+
+/** A user's level: a user without a recorded level stands at the first. */
+export function memberLevelOf(userId: number): Record<string, unknown> {
+  const own = USER_LEVELS[userId] ?? { levelid: 1, next_speed: 0, intro: '500.00' }
+  const level = levels[own.levelid - 1] ?? levels[0]
+  return {
+    aid: own.levelid, name: level?.name ?? '', levelid: own.levelid, next_speed: own.next_speed, intro: own.intro,
+    icon: pictureUrl('badge', own.levelid), empirical: '0', discount: '10', content: level?.content ?? '',
+    total_consumption_money: '0.00', speed: own.next_speed, is_max_level: own.levelid >= levels.length ? 1 : 0,
+  }
+}
+
+/** The invitation poster of a user: a picture under /upload/ and the link. */
+export const posterOf = (userId: number) => invitePoster(userId, users.find((u) => u.id === userId)?.invite_code ?? '')

@@ -298,3 +298,51 @@ describe('homes, follow lists and reports', () => {
     expect(stored).toEqual([{ user_id: '1', tipoff_type: '2', tipoff_id: '22', type_title: '冒充他人', body: '', thumb: '/a.png,/b.png' }])
   })
 })
+
+describe('topics, suggested words and the member search', () => {
+  const T = { topic: '6445ef560e69f', words: '6444e7f87e459', members: '6444ed555bf69', detail: '644498467c74b' }
+
+  it('a topic tells its views and the asker\'s collect, which collect type 2 flips; an unknown one is refused', async () => {
+    expect((await api(T.topic, { aid: 52 })).data).toMatchObject({ aid: 52, name: '好物分享', browses: '12876', is_collect: 0 })
+    expect(String((await api(T.topic, { aid: 53 })).data.is_collect)).toBe('1')
+    await api(EP.collect, { collect_id: 52, collect_type: '2' })
+    expect(String((await api(T.topic, { aid: 52 })).data.is_collect)).toBe('1')
+    expect(String((await api(T.topic, { aid: 52 }, '')).data.is_collect)).toBe('0')
+    expect((await api(T.topic, { aid: 4242 })).code).toBe(0)
+  })
+
+  it('the busy topic runs over a page, the asker\'s own post among them, in another order by sort "1" than by "2"', async () => {
+    const [hot, fresh] = [(await feed({ grasstopic_id: 52, sort: '1' })).data, (await feed({ grasstopic_id: 52, sort: '2' })).data]
+    expect(hot.length).toBeGreaterThan(15)
+    expect(ids(hot)).toContain('702')
+    expect([...ids(hot)].sort()).toEqual([...ids(fresh)].sort())
+    expect(ids(hot)).not.toEqual(ids(fresh))
+  })
+
+  it('suggests other words at the next call', async () => {
+    const [a, b] = [(await api(T.words)).data, (await api(T.words)).data]
+    expect(a.length).toBeGreaterThan(0)
+    expect(a.map((w: any) => w.name)).not.toEqual(b.map((w: any) => w.name))
+  })
+
+  it('finds members by nickname or id with the asker\'s follow codes; two pages repeat one member', async () => {
+    const codeOf = (rows: any[], id: number) => rows.filter((r) => r.id === id).map((r) => String(r.is_follow))
+    const [p1, p2] = [(await api(T.members, { keywords: '', page: 1, list_rows: 15 })).data, (await api(T.members, { keywords: '', page: 2, list_rows: 15 })).data]
+    expect(p1.last_page).toBe(2)
+    expect(p2.data[0].id).toBe(p1.data[14].id)
+    expect(codeOf(p1.data, 22)).toEqual(['2'])
+    expect(codeOf(p1.data, 21)).toEqual(['0'])
+    expect(p1.data[0]).toMatchObject({ id: 1, nickname: 'Lin Shopper' })
+    // 25 follows nobody back: a follow makes 1; the id finds the member too
+    await api(EP.follow, { idol_user_id: 25 })
+    expect(codeOf((await api(T.members, { keywords: '25' })).data.data, 25)).toEqual(['1'])
+    expect((await api(T.members, { keywords: '露营' })).data.data.map((r: any) => r.id)).toEqual([23, 27, 28])
+  })
+
+  it('the detail marks only for the asker\'s own id; a video post may come without its video', async () => {
+    const liked = (await feed({})).data.find((r: any) => String(r.is_like) === '1')
+    expect(String((await api(T.detail, { aid: liked.aid, user_id: 1 })).data.is_like)).toBe('1')
+    expect(String((await api(T.detail, { aid: liked.aid, user_id: liked.user_id })).data.is_like)).not.toBe('1')
+    expect((await api(T.detail, { aid: 745, user_id: 1 })).data).toMatchObject({ grass_type: '2', video: '' })
+  })
+})

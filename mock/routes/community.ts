@@ -10,6 +10,7 @@ import {
   postDetailView, postView, removeChannels, toggleBlacklist, toggleCommentLike, toggleFollow, togglePostMark,
   toggleTopicCollect, topicById,
 } from '../communityState'
+import { memberSearchRows, nextSuggestions, topicView } from '../communityState'
 import { channels } from '../seed/community'
 import { addReviewPost, channelTopicsOf, reviewPosts } from '../communityState'
 import { addReport, followRows, homePosts, homeView, reportReasons, reports, setBackground } from '../communityState'
@@ -118,10 +119,12 @@ const routes: Routes = {
     return reply ? ok(null, '回复成功') : refuse('评论不存在')
   },
 
-  // the post detail, marked for the one asking
+  // the post detail, marked for the user it names when that is the one
+  // asking (another's id, or none, gets a stranger's marks)
   '644498467c74b': (ctx) => {
     const post = postById(idOf(ctx.params.aid))
-    return post ? ok(postDetailView(post, ctx.user?.id ?? null)) : refuse('帖子不存在或已删除')
+    const viewer = ctx.user && idOf(ctx.params.user_id) === ctx.user.id ? ctx.user.id : null
+    return post ? ok(postDetailView(post, viewer)) : refuse('帖子不存在或已删除')
   },
 
   // comments of a post (paged), each with its replies
@@ -164,6 +167,23 @@ const routes: Routes = {
     if (done === 'gone') return refuse('帖子不存在或已删除')
     if (done === 'notOwn') return refuse('只能删除自己的帖子')
     return ok(null, '删除成功')
+  },
+
+  // ---- the topic page and the community search ----
+
+  // a topic's header, its collect flag the one asking's
+  '6445ef560e69f': (ctx) => {
+    const topic = topicView(idOf(ctx.params.aid), ctx.user?.id ?? null)
+    return topic ? ok(topic) : refuse('话题不存在')
+  },
+
+  // suggested search words, others at every call
+  '6444e7f87e459': () => ok(nextSuggestions()),
+
+  // members by nickname or id (paged), with the one asking's follow codes
+  '6444ed555bf69': (ctx) => {
+    const size = Number(ctx.params.list_rows) > 0 ? Number(ctx.params.list_rows) : 15
+    return ok(paged(memberSearchRows(String(ctx.params.keywords ?? ''), ctx.user?.id ?? null, size), ctx.params))
   },
 }
 

@@ -84,3 +84,71 @@ describe('commission', () => {
     expect((await call(EP.team, { type: 'x' })).code).toBe(0)
   })
 })
+
+describe('promotion orders and commission records', () => {
+  const today = day(Date.now())
+  const monthStart = `${today.slice(0, 8)}01`
+  const rows = async (key: string, params: Record<string, unknown>) => (await call(key, { list_rows: 100, ...params })).data.data as any[]
+
+  it('filter by state and by both days, each bound optional', async () => {
+    const all = await rows('62fb8d520a146', { status: 'all', start_time: '', end_time: '' })
+    expect(all).toHaveLength(20)
+    expect(new Set(all.map((r) => r.status_text))).toEqual(new Set(['已付款', '已完成']))
+    expect((await rows('62fb8d520a146', { status: 'payed', start_time: '', end_time: '' })).every((r) => r.status_text === '已付款')).toBe(true)
+    const month = await rows('62fb8d520a146', { status: 'all', start_time: monthStart, end_time: today })
+    expect(month.length).toBeGreaterThan(0)
+    expect(month.length).toBeLessThan(20)
+    expect(month.every((r) => r.create_time.slice(0, 10) >= monthStart)).toBe(true)
+    const todays = await rows('62fb89d7689da', { is_settle: 'all', start_time: today, end_time: today })
+    expect(todays.length).toBeGreaterThan(0)
+    expect(todays.every((r) => r.create_time.startsWith(today))).toBe(true)
+    expect((await rows('62fb89d7689da', { is_settle: 'all', start_time: '', end_time: today })).length).toBe(20)
+  })
+
+  it('commission records by settle state; one flag is neither settled nor not', async () => {
+    const all = await rows('62fb89d7689da', { is_settle: 'all' })
+    expect(new Set(all.map((r) => r.is_settle))).toEqual(new Set([0, 1, 2]))
+    expect((await rows('62fb89d7689da', { is_settle: 'unsettle' })).every((r) => r.is_settle === 0)).toBe(true)
+    expect((await rows('62fb89d7689da', { is_settle: 'settled' })).every((r) => r.is_settle === 1)).toBe(true)
+    expect((await call('62fb89d7689da', { is_settle: 'x' })).code).toBe(0)
+    expect((await call('62fb8d520a146', { status: 'all', start_time: '2026-13-01' })).code).toBe(0)
+  })
+
+  it('pages the orders', async () => {
+    const second = (await call('62fb8d520a146', { status: 'all', page: 2, list_rows: 15 })).data
+    expect(second).toMatchObject({ current_page: 2, last_page: 2 })
+    expect(second.data).toHaveLength(5)
+  })
+})
+
+describe('rebates, member level and poster', () => {
+  it.each(['9', '8'])('kind %s: seven stacked days of two series and the totals', async (type) => {
+    const column = (await call('649aae2f3902e', { type })).data.Column
+    expect(column.categories).toHaveLength(7)
+    expect(column.series.map((s: any) => s.data.length)).toEqual([7, 7])
+    expect((await call('6422f2503d690', { type })).data).toMatchObject({ total: '123456.78', today: '9999.5' })
+  })
+
+  it('records by change_type with every delete flag, within a range', async () => {
+    const self = (await call('636e3e94b5605', { change_type: 1, page: 1, list_rows: 14, start_time: '', end_time: '' })).data
+    expect(self.total).toBe(20)
+    expect(self.data).toHaveLength(14)
+    expect(new Set(self.data.map((r: any) => r.is_delete))).toEqual(new Set(['0', '1', '2']))
+    const share = (await call('636e3e94b5605', { change_type: 2, list_rows: 100 })).data.data
+    expect(share[0].order_sn).not.toBe(self.data[0].order_sn)
+    const today = day(Date.now())
+    const ranged = (await call('636e3e94b5605', { change_type: 1, list_rows: 100, start_time: today, end_time: today })).data.data
+    expect(ranged.every((r: any) => r.create_time.startsWith(today))).toBe(true)
+    expect((await call('636e3e94b5605', { change_type: 3 })).code).toBe(0)
+    expect((await call('649aae2f3902e', { type: '7' })).code).toBe(0)
+  })
+
+  it('user 1 is at level 2 of five, half-way; user 2 at the top', async () => {
+    expect((await call('636dc24bbf63d', { sort_type: 'desc' })).data).toHaveLength(5)
+    expect((await call('636de668c7eb0')).data).toMatchObject({ levelid: 2, next_speed: 50 })
+    expect((await call('636de668c7eb0', {}, 2)).data).toMatchObject({ levelid: 5, is_max_level: 1 })
+    const poster = (await call('641ee42b715ef')).data
+    expect(poster.qrcode_url).toMatch(/^\/upload\//)
+    expect(poster.url).toContain('invite_code=TV0001')
+  })
+})

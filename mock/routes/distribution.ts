@@ -1,10 +1,14 @@
 // Distribution area: the distributor's summary, the team by level, and the
 // commission withdrawals (checked with the payment password they carry)
-// with their records.
+// with their records; the team's orders, the commission records, the two
+// rebate kinds, the member levels and the invitation poster.
 import { needLogin, ok, paged, refuse, type ApiReply, type Controls, type RouteContext, type Routes } from '../lib'
 import { users } from '../state'
 import { withdrawalAsk } from '../walletState'
-import { commissionWithdrawalsOf, distributionSummaryOf, isTeamType, teamRows, withdrawCommission } from '../distributionState'
+import {
+  commissionWithdrawalsOf, commissionsOf, distributionSummaryOf, isRebateKind, isTeamType, memberLevelOf, memberLevels, posterOf,
+  promotionOrdersOf, rebateColumnOf, rebateRecordsOf, rebateTotalsOf, teamRows, withdrawCommission,
+} from '../distributionState'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const signed = (fn: (ctx: RouteContext) => ApiReply): ((ctx: RouteContext) => ApiReply) => (ctx) => needLogin(ctx) ?? fn(ctx)
@@ -35,8 +39,43 @@ const routes: Routes = {
     const rows = commissionWithdrawalsOf(ctx.user!.id, text(ctx.params.start_time), text(ctx.params.end_time))
     return typeof rows === 'string' ? refuse(rows) : ok(paged(rows, ctx.params))
   }),
+
+  // the team's orders: status ("all", "payed", "completed"), start_time, end_time
+  '62fb8d520a146': signed((ctx) => {
+    const rows = promotionOrdersOf(ctx.user!.id, text(ctx.params.status) || 'all', text(ctx.params.start_time), text(ctx.params.end_time))
+    return typeof rows === 'string' ? refuse(rows) : ok(paged(rows, ctx.params))
+  }),
+
+  // commission records: is_settle ("all", "unsettle", "settled"), start_time, end_time
+  '62fb89d7689da': signed((ctx) => {
+    const rows = commissionsOf(ctx.user!.id, text(ctx.params.is_settle) || 'all', text(ctx.params.start_time), text(ctx.params.end_time))
+    return typeof rows === 'string' ? refuse(rows) : ok(paged(rows, ctx.params))
+  }),
+
+  // the rebate kinds, by type "9" (self purchase) or "8" (share): the seven-day columns and the totals
+  '649aae2f3902e': signed((ctx) => rebateKind(ctx, rebateColumnOf)),
+  '6422f2503d690': signed((ctx) => rebateKind(ctx, rebateTotalsOf)),
+
+  // rebate records: change_type 1 (self purchase) or 2 (share), start_time, end_time
+  '636e3e94b5605': signed((ctx) => {
+    const kind = { 1: '9', 2: '8' }[text(ctx.params.change_type)]
+    if (!kind || !isRebateKind(kind)) return refuse('参数错误')
+    const rows = rebateRecordsOf(kind, text(ctx.params.start_time), text(ctx.params.end_time))
+    return typeof rows === 'string' ? refuse(rows) : ok(paged(rows, ctx.params))
+  }),
+
+  '636de668c7eb0': signed((ctx) => ok(memberLevelOf(ctx.user!.id))),
+  // the levels, lowest first whatever sort_type asks: the bar counts positions from the first
+  '636dc24bbf63d': signed(() => ok(memberLevels())),
+
+  '641ee42b715ef': signed((ctx) => ok(posterOf(ctx.user!.id))),
 }
 export default routes
+
+function rebateKind(ctx: RouteContext, read: (kind: '9' | '8') => unknown): ApiReply {
+  const kind = text(ctx.params.type)
+  return isRebateKind(kind) ? ok(read(kind)) : refuse('参数错误')
+}
 
 export const controls: Controls = {
   // a user's distribution figures

@@ -22,7 +22,20 @@ export const communityUsers: CommunityMember[] = [
   member(24, '豆豆妈', '育儿好物分享'),
   member(25, '小满', '一日三餐，四季更迭'),
   member(26, '山野来信', '只发风景'),
+  ...searchMembers(),
 ]
+
+/**
+ * Members who only show in the user search: enough of them, with the
+ * accounts, for the list of every member to run over two pages.
+ */
+function searchMembers(): CommunityMember[] {
+  const names = [
+    '露营新手小白', '爱露营的猫', '早八人', '咖啡续命', '周末摄影师', '山海之间', '一只柠檬', '阿澈的朋友', '小鹿乱撞', '晚风',
+    '橘子汽水', '背包客老王', '今天也要加油', '慢慢来', '星河', '厨房里的小熊', '绿植控', '跑步的人', '书虫', 'Tavimo 路人',
+  ]
+  return names.map((name, i) => member(27 + i, name, ''))
+}
 
 /** Whom user 1 follows at the start. */
 export const seedFollowing = [22, 23]
@@ -61,11 +74,24 @@ export function seedMyChannels(): Map<number, number[]> {
 /** The channel with fifty posts: the first of the demo shopper's strip. */
 export const BUSY_CHANNEL = 32
 
-export interface SeedTopic { aid: number; name: string }
+/** A topic; the server sends its views as a number or a digit text. */
+export interface SeedTopic { aid: number; name: string; browses: number | string; collects: number }
 export const topics: SeedTopic[] = [
-  { aid: 51, name: '周末去哪儿' }, { aid: 52, name: '好物分享' }, { aid: 53, name: '今天吃什么' },
-  { aid: 54, name: '露营装备' }, { aid: 55, name: '居家改造' }, { aid: 56, name: '宝宝辅食' },
+  { aid: 51, name: '周末去哪儿', browses: 3210, collects: 41 }, { aid: 52, name: '好物分享', browses: '12876', collects: 230 },
+  { aid: 53, name: '今天吃什么', browses: 987, collects: 12 }, { aid: 54, name: '露营装备', browses: '4501', collects: 66 },
+  { aid: 55, name: '居家改造', browses: 0, collects: 0 }, { aid: 56, name: '宝宝辅食', browses: '150', collects: 3 },
 ]
+
+/** The topic of the showcase post, which holds more posts than one page (the demo shopper's 702 among them). */
+export const BUSY_TOPIC = 52
+
+/** The topics each user has collected at the start. */
+export function seedTopicCollects(): Map<number, Set<number>> {
+  return new Map([[1, new Set([53])]])
+}
+
+/** A video post whose video is missing: it shows its picture only (by 山野来信, so no list of the demo shopper's holds it). */
+export const VIDEOLESS_POST = 745
 
 export interface SeedPost {
   aid: number
@@ -169,6 +195,9 @@ export function seedPosts(): SeedPost[] {
       // the demo shopper has liked and collected a few
       liked_by: i % 5 === 0 ? [1] : [],
       collected_by: i % 7 === 0 ? [1] : [],
+      // every tenth post from the fifth joins the busy topic
+      ...(i % 10 === 4 ? { grasstopic_id: BUSY_TOPIC } : {}),
+      ...(aid === VIDEOLESS_POST ? { video: '' } : {}),
     }, rand))
   }
   posts.push(makePost(SHOWCASE_POST, {

@@ -78,6 +78,19 @@ export const DATE_RANGE_LISTS = {
   },
 } as const satisfies Record<string, DateRangeConfig>
 
+/** What a list's range popup (`range-picker-popup`) is bound with. */
+export interface RangePopupBinding {
+  open: boolean
+  openings: number
+  picker: Record<string, unknown>
+  start: string
+  end: string
+  'onUpdate:open': (on: boolean) => void
+  'onUpdate:start': (day: unknown) => void
+  'onUpdate:end': (day: unknown) => void
+  onChange: () => unknown
+}
+
 /** The labels the rebate list's self-purchase tab puts under the chosen days (fixed texts). */
 export const SELF_PURCHASE_TEXTS = { start: '开始', end: '结束' } as const
 
@@ -135,6 +148,17 @@ export function dateRangeMixin<S extends string, E extends string, P extends str
       },
       rangeOnlyWithStart(): boolean {
         return !!cfg.rangeOnlyWithStart
+      },
+      /** The props and listeners of the list's range popup (`range-picker-popup`), bound to the range fields. */
+      rangePopup(): RangePopupBinding {
+        const h = this as Host
+        return {
+          open: h[cfg.popup], openings: h.rangeOpenings, picker: h.rangePicker, start: h[cfg.start], end: h[cfg.end],
+          'onUpdate:open': (on: boolean) => { h[cfg.popup] = on },
+          'onUpdate:start': h.setRangeStart,
+          'onUpdate:end': h.setRangeEnd,
+          onChange: h.rangeChosen,
+        }
       },
     },
     methods: {

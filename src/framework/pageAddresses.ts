@@ -211,6 +211,12 @@ export const COMMUNITY_HOME_PAGE = {
   theirFollows: '/pages/recommend/otherFollow/otherFollow',
 } as const satisfies Record<string, PagePath>
 
+// ---- the community search ----
+/** The results of a community search (opened with `keyword`). */
+export const COMMUNITY_SEARCH_PAGE = {
+  results: '/pages/recommend/recommendCommodityList/recommendCommodityList',
+} as const satisfies Record<string, PagePath>
+
 // ---- addresses of no page of this app ----
 // Kept as they are because the phone build opens them; here they lead nowhere.
 /** Where a push notification leads. */

@@ -18,6 +18,8 @@ import { $emit, $off, $on } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
 import { SHAREURL } from '@/config/appConfig'
 import { COMMUNITY_POST_PAGE } from '@/framework/pageAddresses'
+import { COMMUNITY_SEARCH_PAGE } from '@/framework/pageAddresses'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 
 // ---- records ----
@@ -834,4 +836,130 @@ export async function savePostPicture(filePath: string): Promise<boolean> {
   }
   communityToast(i18n.t('保存成功'))
   return true
+}
+
+// ---- the topic page ----
+
+/** A topic's header: its name, its views and whether the one asking collected it. */
+export interface TopicDetail { aid: Id; name: string; browses?: number | string; collects?: number | string; is_collect?: Flag; [field: string]: unknown }
+
+/** The topic's two sorts, by catalogue key: "1" the hottest first, "2" the newest. */
+export type TopicSort = '1' | '2'
+export const TOPIC_TABS: ReadonlyArray<{ value: TopicSort; name: string }> = [
+  { value: '1', name: '最热' },
+  { value: '2', name: '最新' },
+]
+
+/**
+ * A topic's header; 'refused' when the server said no (its message shown),
+ * null when it could not be read (the client has shown why) or came as no
+ * record.
+ */
+export async function loadTopic(aid: unknown): Promise<TopicDetail | 'refused' | null> {
+  const reply = await replyOf(api.post(apiUrls.post6445ef560e69f, { aid: idText(aid) }))
+  if (!reply) return null
+  if (!isOk(reply)) {
+    message.info(reply.msg)
+    return 'refused'
+  }
+  return recordOf<TopicDetail>(reply.data)
+}
+
+/** The post list body of a topic's posts. */
+export function topicPostsQuery(topicId: unknown, sort: TopicSort, userId: unknown): PostListQuery {
+  return { grasstopic_id: idText(topicId), sort, user_id: idText(userId) }
+}
+
+/**
+ * Whether the topic is collected after a collect toggle: the reply's
+ * `is_colloct` when it carries one, else the flip of what was shown.
+ */
+export function topicCollectedAfter(data: Record<string, unknown>, before: unknown): boolean {
+  const said = data.is_colloct
+  return said === undefined || said === null || said === '' ? !flagOn(before) : flagOn(said)
+}
+
+/** The web address of a topic, for the clipboard. */
+export function topicShareAddress(topicId: unknown): string {
+  return SHAREURL + topicPath(topicId).replace(/^\//, '')
+}
+
+// ---- the community search ----
+
+/** A searched or suggested text. */
+export interface SearchWord { name: string }
+
+/** The device's community searches, newest first; the goods search keeps its own. */
+export const COMMUNITY_HISTORY_KEY = 'appZcSearchHistory'
+export const COMMUNITY_HISTORY_SIZE = 10
+
+/** The stored history: only entries with a text, as typed; nothing stored (or junk) is none. */
+export function readCommunityHistory(): SearchWord[] {
+  const stored = getStorageSync<unknown>(COMMUNITY_HISTORY_KEY)
+  if (!Array.isArray(stored)) return []
+  return stored.filter((w): w is SearchWord => recordOf<SearchWord>(w) !== null && typeof w.name === 'string').map((w) => ({ name: w.name }))
+}
+
+export function writeCommunityHistory(list: readonly SearchWord[]): void {
+  setStorageSync(COMMUNITY_HISTORY_KEY, list.map((w) => ({ name: w.name })))
+}
+
+/** The history after a search for `name`: first, once (exact text: case and spaces count), ten at most. */
+export function withSearchWord(list: readonly SearchWord[], name: string): SearchWord[] {
+  return [{ name }, ...list.filter((w) => w.name !== name)].slice(0, COMMUNITY_HISTORY_SIZE)
+}
+
+export function withoutSearchWord(list: readonly SearchWord[], name: string): SearchWord[] {
+  return list.filter((w) => w.name !== name)
+}
+
+/** The words suggested now; null after a refusal (its message shown) or a failure. */
+export async function loadSuggestedWords(): Promise<SearchWord[] | null> {
+  const result = await communityCall<unknown>('post', apiUrls.post6444e7f87e459, {})
+  if (!result) return null
+  const rows = Array.isArray(result.data) ? result.data : []
+  return rows.filter((w): w is SearchWord => recordOf<SearchWord>(w) !== null && typeof w.name === 'string')
+}
+
+/** Where a community search leads: the words go as they are, whatever they hold. */
+export function searchResultsTarget(keyword: string): { url: typeof COMMUNITY_SEARCH_PAGE.results; query: { keyword: string } } {
+  return { url: COMMUNITY_SEARCH_PAGE.results, query: { keyword } }
+}
+
+// ---- the community search results ----
+
+/** The sorts of the results, by catalogue key; the codes are the results' own ("1" newest, "2" hottest). */
+export type ResultSort = '0' | '1' | '2'
+export const RESULT_SORTS: Array<{ value: ResultSort; name: string }> = [
+  { value: '0', name: '全部' },
+  { value: '1', name: '最新' },
+  { value: '2', name: '最热' },
+]
+
+/** The kinds of the filter menu and what "完成" sends for each: the menu's codes are not the post kinds. */
+export type ResultKind = '1' | '2' | '3'
+export const RESULT_KINDS: Array<{ value: ResultKind; name: string; is_recommend: string; grass_type: string }> = [
+  { value: '1', name: '推荐', is_recommend: '1', grass_type: '' },
+  { value: '3', name: '视频', is_recommend: '', grass_type: '2' },
+  { value: '2', name: '图文', is_recommend: '', grass_type: '1' },
+]
+
+/** The post list body of the results: the filter last applied, the words, the sort. */
+export function resultPostsQuery(state: { is_recommend: string; grass_type: string; keyword: string; all_id: string }): PostListQuery {
+  return { is_recommend: state.is_recommend, grass_type: state.grass_type, keywords: state.keyword, sort: state.all_id, is_follow: '0' }
+}
+
+/** A member found by the user search. */
+export interface SearchedMember { id: Id; nickname: string; avatar: string; fans?: number | string; grass_num?: number | string; is_follow?: Flag; [field: string]: unknown }
+
+/** The endpoint of the user search (paged by the list mixin with {keywords}). */
+export function memberSearchPath(): string {
+  return apiUrls.post6444ed555bf69
+}
+
+/** How the results read a follow code: 0 (or nothing) not followed, 1 followed, null any other (no button). */
+export function resultsFollowCode(value: unknown): 0 | 1 | null {
+  const t = idText(value)
+  if (t === '' || t === '0') return 0
+  return t === '1' ? 1 : null
 }

@@ -1,7 +1,9 @@
 // The distribution family: the distributor's summary (commission to withdraw,
 // frozen, the team's size, orders and income) and the members of the
-// two-level team. Every figure is shown as the server sends it.
+// two-level team, the team's orders and the commission records. Every figure
+// is shown as the server sends it.
 import { DISTRIBUTION_PAGE, WALLET_PAGE } from '@/framework/pageAddresses'
+import { writeDate } from '@/framework/dates'
 import { readPayload, textRecord, type ReadHost } from './wallet'
 
 const SUMMARY_FIELDS = [
@@ -83,4 +85,62 @@ export const DIRECT_MEMBER = '直推'
 /** The level tag of a member (a catalogue key). */
 export function memberTag(member: Pick<TeamMember, 'type'>): '直推' | '间推' {
   return member.type === DIRECT_MEMBER ? '直推' : '间推'
+}
+
+// ---- the team's orders and the commission records ----
+
+export type PromotionTab = 'all' | 'payed' | 'completed'
+export type SettleTab = 'all' | 'unsettle' | 'settled'
+
+/** The order states, sent as `status` (titles are catalogue keys). */
+export const PROMOTION_TABS: ReadonlyArray<{ name: string; value: PromotionTab }> = [
+  { name: '全部', value: 'all' },
+  { name: '已付款', value: 'payed' },
+  { name: '已完成', value: 'completed' },
+]
+
+/** The settle states, sent as `is_settle`. */
+export const SETTLE_TABS: ReadonlyArray<{ name: string; value: SettleTab }> = [
+  { name: '全部', value: 'all' },
+  { name: '待结算', value: 'unsettle' },
+  { name: '已结算', value: 'settled' },
+]
+
+/**
+ * The range a list opened with `time` starts with: "day" today to today
+ * (where the list knows it), otherwise the 1st of this month to today; null
+ * where the list keeps its range. The orders know only "month".
+ */
+export function presetRange(list: 'orders' | 'income', time: string, now: Date = new Date()): { start: string; end: string } | null {
+  if (list === 'orders' ? time !== 'month' : !time) return null
+  const end = writeDate(now, 'YYYY-MM-DD')
+  return { start: list === 'income' && time === 'day' ? end : `${end.slice(0, 8)}01`, end }
+}
+
+const ORDER_FIELDS = [
+  'avatar', 'nickname', 'status_text', 'goods_thumb', 'goods_name', 'sku_name', 'goods_price', 'goods_num',
+  'detail_level', 'order_sn', 'create_time', 'order_total', 'detail_bonus',
+] as const
+export type PromotionOrder = Record<(typeof ORDER_FIELDS)[number], string>
+
+export function promotionOrderOf(row: unknown): PromotionOrder {
+  return textRecord(row, ORDER_FIELDS)
+}
+
+const COMMISSION_FIELDS = ['create_time', 'detail_bonus', 'settle_status', 'is_settle', 'order_sn', 'order_total', 'goods_name'] as const
+export type CommissionRecord = Record<(typeof COMMISSION_FIELDS)[number], string>
+
+export function commissionRecordOf(row: unknown): CommissionRecord {
+  return textRecord(row, COMMISSION_FIELDS)
+}
+
+/** How the settle flag (a number or a text) colours its state: none for a flag that is neither 0 nor 1. */
+export function settleTone(rec: Pick<CommissionRecord, 'is_settle'>): 'pending' | 'settled' | null {
+  const flag = rec.is_settle.trim()
+  return flag === '0' ? 'pending' : flag === '1' ? 'settled' : null
+}
+
+/** The sentence under a commission record, its words catalogue keys: expected while unsettled, earned otherwise. */
+export function commissionWords(rec: Pick<CommissionRecord, 'is_settle'>): '，预计获得返佣' | '，获得返佣' {
+  return settleTone(rec) === 'pending' ? '，预计获得返佣' : '，获得返佣'
 }

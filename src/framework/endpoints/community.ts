@@ -29,4 +29,8 @@ export default {
   post6445e6e941710: ep('6445e6e941710'), // a member's follows or fans, by words (paged)
   post6444de229913b: ep('6444de229913b'), // what a post or a user may be reported for
   post6444e1a11c124: ep('6444e1a11c124'), // send a report
+  // the topic page and the community search
+  post6445ef560e69f: ep('6445ef560e69f'), // a topic's header, collected or not by the one asking
+  post6444e7f87e459: ep('6444e7f87e459'), // suggested search words
+  post6444ed555bf69: ep('6444ed555bf69'), // members found by nickname or id (paged)
 }
