@@ -475,7 +475,7 @@ export function homePosts(id: number, type: string, viewer: number | null): Arra
  * fans a fan not followed back is 0 (to be followed back) and one followed
  * back 3.
  */
-function followCode(row: number, viewer: number | null, ownFans: boolean): number {
+function listFollowCode(row: number, viewer: number | null, ownFans: boolean): number {
   const out = isFollowing(viewer, row)
   if (ownFans) return out ? 3 : 0
   return (out ? 1 : 0) + (isFollowing(row, viewer ?? NaN) ? 2 : 0)
@@ -493,7 +493,7 @@ export function followRows(owner: number, type: string, keywords: string, viewer
     .sort((a, b) => a.id - b.id)
     .map((m) => ({
       id: m.id, nickname: m.nickname, avatar: m.avatar, fans: fansOf(m.id), grass_num: publishedBy(m.id).length,
-      is_follow: m.id === viewer ? 0 : followCode(m.id, viewer, owner === viewer && type === '2'), is_self: m.id === viewer ? '1' : '0',
+      is_follow: m.id === viewer ? 0 : listFollowCode(m.id, viewer, owner === viewer && type === '2'), is_self: m.id === viewer ? '1' : '0',
     }))
   // the long list of fans carries its first fan again at its end (the server pages a join), so one user stands on two pages
   if (rows.length > 15 && !words) rows.push({ ...rows[0] })
