@@ -61,6 +61,32 @@ describe('my community home', () => {
     await app.close()
   })
 
+  it('the drafts tile counts the stored drafts of this user only, on every tab, as the drafts page lists them; a draft gone from storage counts one less back home', async () => {
+    await mock.reset()
+    const draft = (title: string) => ({ grass_type: '1', title, images_url_arr: [] })
+    const drafts = [{ id: 2, list: [draft('别人的')] }, { id: 1, list: [draft('一'), draft('二'), draft('三')] }]
+    const app = await openApp({ path: `#/${MY_HOME}?user_id=1`, signedIn: 'phone', storage: { drafts } })
+    const { page } = app
+    await t(page, 'home-drafts-count').first().waitFor({ timeout: 10000 })
+    for (const tab of ['0', '1', '2']) {
+      await page.locator(`[data-test="home-tab"][data-value="${tab}"]:visible`).click()
+      await expect.poll(() => t(page, 'home-drafts-count').innerText()).toBe('有 3 篇笔记待发布')
+    }
+    await t(page, 'home-drafts').click()
+    await onPage(page, 'pages/recommend/drafts/drafts')
+    await expect.poll(() => t(page, 'draft-title').allInnerTexts()).toEqual(['一', '二', '三'])
+    await page.evaluate(() => {
+      const value = JSON.parse(localStorage.getItem('drafts') ?? '[]')
+      value.find((e: { id: number }) => e.id === 1).list.pop()
+      localStorage.setItem('drafts', JSON.stringify(value))
+    })
+    await page.goBack()
+    await onPage(page, MY_HOME)
+    await expect.poll(() => t(page, 'home-drafts-count').innerText()).toBe('有 2 篇笔记待发布')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('user 2: empty tabs and no drafts', async () => {
     await mock.reset()
     const app = await openApp({ path: `#/${MY_HOME}?user_id=2`, signedIn: 2 })
@@ -260,6 +286,25 @@ describe('follow and fan lists', () => {
     await mine.waitFor({ timeout: 8000 })
     expect(await mine.locator('[data-test="follow-button"]').count()).toBe(0)
     expect(new Set(await t(page, 'follow-button').allInnerTexts())).toEqual(new Set(['关注', '已关注', '回关', '互相关注']))
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('my follows: the texts of their codes; two quick taps under a slow reply send one toggle, "取消成功"', async () => {
+    await mock.reset()
+    const app = await openApp({ path: '#/pages/recommend/myAttention/myAttention', signedIn: 'phone' })
+    const { page } = app
+    const row = (id: number) => page.locator(`[data-test="follow-row"][data-id="${id}"] [data-test="follow-button"]`)
+    await row(22).waitFor({ timeout: 10000 })
+    expect(new Set(await t(page, 'follow-button').allInnerTexts())).toEqual(new Set(['已关注', '互相关注']))
+    const before = (await requests(EP.follow)).length
+    await mock.next(EP.follow, { delayMs: 800 })
+    await row(22).click()
+    await row(22).click()
+    await toastText(page, '取消成功')
+    await expect.poll(async () => (await requests(EP.follow)).length).toBe(before + 1)
+    await page.waitForTimeout(300)
+    expect((await requests(EP.follow)).length).toBe(before + 1)
     expect(app.errors).toEqual([])
     await app.close()
   })
