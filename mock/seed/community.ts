@@ -288,7 +288,7 @@ export const quietMembers: CommunityMember[] = Array.from({ length: 35 }, (_v, i
  */
 export function seedQuietFollows(): Array<[number, number]> {
   const pairs: Array<[number, number]> = quietMembers.map((m) => [m.id, 21])
-  pairs.push([31, 1], [32, 1], [1, 32], [1, 33], [21, 22], [21, 24], [21, 25], [21, 33])
+  pairs.push([31, 1], [34, 1], [1, 34], [1, 33], [21, 22], [21, 24], [21, 25], [21, 33])
   return pairs
 }
 
