@@ -116,6 +116,8 @@ describe('tolvikImageUpload', () => {
 describe('tolvikImagesUpload', () => {
   function listField(list: string[], ids: number[], maxlength: number) {
     const slots: any[] = []
+    /** each `busy` the field raised, with the ids the page held at that moment */
+    const busy: Array<[boolean, number[]]> = []
     const Host = defineComponent({
       data: () => ({ list: [...list], ids: [...ids] }),
       render() {
@@ -123,6 +125,7 @@ describe('tolvikImagesUpload', () => {
           maxlength, imgList: this.list, imgIds: this.ids,
           'onUpdate:imgList': (v: string[]) => (this.list = v),
           'onUpdate:imgIds': (v: number[]) => (this.ids = v),
+          onBusy: (on: boolean) => busy.push([on, [...this.ids]]),
         }, {
           content: (s: any) => {
             slots.push(s)
@@ -138,7 +141,7 @@ describe('tolvikImagesUpload', () => {
       },
     })
     const w = mount(Host, { global: widgetGlobals() })
-    return { w, vm: w.vm as any, slots }
+    return { w, vm: w.vm as any, slots, busy }
   }
 
   it('full at its limit: no add tile; deleting position 0 brings it back and shortens both lists', async () => {
@@ -161,5 +164,17 @@ describe('tolvikImagesUpload', () => {
     expect(vm.list).toEqual([...list, '/upload/u-1.png', '/upload/u-2.png'])
     expect(vm.ids).toEqual([1, 2, 3, 4, 5, 6, 7, 1, 2])
     expect(w.find('.add').exists()).toBe(false)
+  })
+
+  it('says it is busy from the files\' choice until every id is in; a cancelled choice says nothing', async () => {
+    stubPick(2)
+    const { w, busy } = listField([], [], 6)
+    await w.find('.add').trigger('click')
+    await flushPromises()
+    expect(busy).toEqual([[true, []], [false, [1, 2]]])
+    stubPick(0)
+    await w.find('.add').trigger('click')
+    await flushPromises()
+    expect(busy).toHaveLength(2)
   })
 })
