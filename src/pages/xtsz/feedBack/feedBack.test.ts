@@ -100,13 +100,15 @@ describe('sending', () => {
     net.take(SEND).answer(ok())
     await first
     expect(toasts).toEqual(['提交成功'])
+    await vm.submitFunc()
+    expect(sends()).toHaveLength(1)
     vi.advanceTimersByTime(499)
     expect(host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(host.mocks.$urouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
-  it('a page left before the 500 ms is not popped; a refusal says why and keeps the form; no reply says nothing', async () => {
+  it('a page left before the 500 ms is not popped', async () => {
     const { vm, net, hook, host } = await ready()
     vm.body = '卡顿'
     const sent = vm.submitFunc()
@@ -115,7 +117,11 @@ describe('sending', () => {
     hook('onHide')
     vi.advanceTimersByTime(1000)
     expect(host.mocks.$urouter.navigateBack).not.toHaveBeenCalled()
+  })
 
+  it('a refusal says why and keeps the form; no reply says nothing; neither counts as sent', async () => {
+    const { vm, net, host } = await ready()
+    vm.body = '卡顿'
     const refused = vm.submitFunc()
     net.take(SEND).answer({ code: 0, msg: '提交太频繁', data: null })
     await refused
@@ -124,6 +130,8 @@ describe('sending', () => {
     await lost
     expect(host.messages()).toEqual(['提交太频繁'])
     expect([vm.body, vm.changeId]).toEqual(['卡顿', 7])
+    void vm.submitFunc()
+    expect(net.pending.map((p) => p.id)).toEqual([SEND])
   })
 })
 
