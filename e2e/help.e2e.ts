@@ -69,8 +69,9 @@ describe('help articles', () => {
     await onPage(page, ARTICLE)
     expect(await hash(page)).toContain('id=903')
     await expect.poll(() => t(page, 'help-title').innerText()).toBe('订单提交后可以修改收货地址吗')
+    // the rich-text widget's code may come after the title is drawn
     const content = t(page, 'help-content')
-    expect(await content.locator('ol li').count()).toBe(3)
+    await expect.poll(() => content.locator('ol li').count()).toBe(3)
     expect(await content.locator('script, [onclick]').count()).toBe(0)
     await content.getByText('已发货的订单请联系店铺客服协助处理。').click()
     expect(await page.evaluate(() => [(window as any).__helpScript, (window as any).__helpClicked])).toEqual([undefined, undefined])
@@ -243,7 +244,7 @@ describe('device settings', () => {
     const app = await openOverHome(PERMISSIONS)
     const { page } = app
     const rows = t(page, 'permission-row')
-    expect(await rows.allInnerTexts()).toEqual([
+    await expect.poll(() => rows.allInnerTexts()).toEqual([
       '位置信息\n根据您的位置为您推荐周边的服务', '相机权限\n实现拍照、录视频', '存储权限\n用于图片或视频的上传',
     ])
     for (let i = 0; i < 3; i++) {
