@@ -29,6 +29,26 @@ export async function signOutAfterChange(host: SignOutHost, toast: string, delay
   return true
 }
 
+/**
+ * Sends a change of the login password (nothing while one is out), then
+ * signs out; once signed out the page stays busy until the login page comes.
+ */
+export async function changeThenSignOut(
+  host: SignOutHost & { sending: boolean }, send: () => Promise<{ data: ApiReply } | undefined>, toast: string, delayMs: number,
+): Promise<void> {
+  if (host.sending) return
+  host.sending = true
+  let signedOut = false
+  try {
+    const reply = await replyOf(send())
+    if (!reply) return
+    if (!isOk(reply)) return host.$message.info(reply.msg)
+    signedOut = await signOutAfterChange(host, toast, delayMs)
+  } finally {
+    host.sending = signedOut
+  }
+}
+
 /** The checks of a new password typed twice, first failing text or ''. */
 export function newPasswordFault(newPwd: string, qrPwd: string): string {
   if (!validate(newPwd, 'require')) return '请输入新密码'
