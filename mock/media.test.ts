@@ -68,3 +68,38 @@ describe('mock test controls', () => {
     await demo.close()
   })
 })
+
+describe('the clips the player recovers from', () => {
+  it('answers a "broken" clip with a fine request whose bytes are no video', async () => {
+    const r = await get('/upload/video/broken-clip.webm')
+    expect(r.status).toBe(200)
+    expect(r.headers.get('content-type')).toBe('video/webm')
+    const body = Buffer.from(await r.arrayBuffer())
+    expect(body.subarray(0, 4).toString('hex')).not.toBe('1a45dfa3') // no webm header
+  })
+
+  it('sends a "slow" clip in two parts with a pause between, each range of it whole', async () => {
+    const whole = Buffer.from(await (await get('/upload/video/any.webm')).arrayBuffer())
+    const started = Date.now()
+    const r = await get('/upload/video/slow-clip.webm', { Range: 'bytes=0-' })
+    expect(r.status).toBe(206)
+    const reader = r.body!.getReader()
+    const first = await reader.read()
+    expect(Date.now() - started).toBeLessThan(1500)
+    let got = first.value!.length
+    let lastAt = Date.now()
+    for (;;) {
+      const part = await reader.read()
+      if (part.done) break
+      got += part.value.length
+      lastAt = Date.now()
+    }
+    expect(got).toBe(whole.length)
+    expect(lastAt - started).toBeGreaterThanOrEqual(2500)
+    // the rest of the clip, asked for on its own, comes at once
+    const t = Date.now()
+    const tail = await get('/upload/video/slow-clip.webm', { Range: `bytes=${Math.floor(whole.length * 0.5)}-` })
+    await tail.arrayBuffer()
+    expect(Date.now() - t).toBeLessThan(1500)
+  })
+})
