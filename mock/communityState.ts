@@ -11,6 +11,7 @@ import {
 import { seedFollowers, type SeedFollower } from './seed/messages'
 import { channelTopics } from './seed/community'
 import { goods as catalogue } from './seed/catalogue'
+import { seedVideoPosts } from './seed/videoPosts'
 
 export let posts: SeedPost[] = []
 export let comments: SeedComment[] = []
@@ -23,7 +24,7 @@ let nextCommentId = 9000
 let suggestionRound = 0
 
 onReset(() => {
-  posts = seedPosts()
+  posts = [...seedPosts(), ...seedVideoPosts()]
   comments = seedComments()
   follows = seedFollows()
   blacklist = seedBlacklist()
