@@ -6,7 +6,8 @@
 // Post 901 (by 小满, 25, whom the demo shopper does not follow) carries three
 // goods and ten likes, one of them the demo shopper's; 902 to 905 are the
 // "街角四季" set by four different authors (21, 22, 24, 25), which the feed
-// reaches with that word; 910 and 916 are the demo shopper's own.
+// reaches with that word; 907's clip is broken and 909's slow (mock/media.ts);
+// 910 and 916 are the demo shopper's own. The word "随手拍下" finds the twenty.
 import { pictureUrl } from './pictures'
 import type { SeedPost } from './community'
 
@@ -18,7 +19,7 @@ const PLACES = [
 const TOPICS = [51, 53, 54, 55, 56]
 const CHANNELS = [33, 34, 35, 38, 39]
 
-interface VideoSeed { aid: number; user_id: number; title: string; base_likes?: number; liked_by?: number[]; collected_by?: number[]; goods_ids?: number[] }
+interface VideoSeed { aid: number; user_id: number; title: string; video?: string; base_likes?: number; liked_by?: number[]; collected_by?: number[]; goods_ids?: number[] }
 
 const VIDEOS: VideoSeed[] = [
   { aid: 901, user_id: 25, title: '今天的晚霞像一幅画', base_likes: 9, liked_by: [1], goods_ids: [10001, 10002, 10003] },
@@ -27,9 +28,9 @@ const VIDEOS: VideoSeed[] = [
   { aid: 904, user_id: 24, title: '街角四季·秋' },
   { aid: 905, user_id: 25, title: '街角四季·冬' },
   { aid: 906, user_id: 23, title: '营地的清晨，雾还没散' },
-  { aid: 907, user_id: 21, title: '一分钟学会手冲咖啡', goods_ids: [10004] },
+  { aid: 907, user_id: 21, title: '一分钟学会手冲咖啡', goods_ids: [10004], video: '/upload/video/broken-clip.webm' },
   { aid: 908, user_id: 25, title: '菜市场里的烟火气' },
-  { aid: 909, user_id: 22, title: '新镜头第一次试拍' },
+  { aid: 909, user_id: 22, title: '新镜头第一次试拍', video: '/upload/video/slow-clip.webm' },
   { aid: 910, user_id: 1, title: '我家阳台的小番茄熟了' },
   { aid: 911, user_id: 24, title: '宝宝第一次自己吃饭' },
   { aid: 912, user_id: 25, title: '雨天窗边听歌' },
@@ -56,7 +57,7 @@ export function seedVideoPosts(): SeedPost[] {
       introduce: `${v.title}。随手拍下的一段，喜欢就点个赞吧～`,
       thumb: '',
       images_url: [],
-      video: `/upload/clip-${v.aid}.webm`,
+      video: v.video ?? `/upload/clip-${v.aid}.webm`,
       video_thumb: pictureUrl('post', v.aid * 5),
       // newest first in the list: 901 leads the set, 920 ends it
       create_time: `2025-05-${pad(28 - i)} ${pad(9 + (i % 10))}:${pad((i * 11) % 60)}`,
