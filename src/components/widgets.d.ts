@@ -103,6 +103,9 @@ declare module 'vue' {
     'tolvik-video-upload': typeof import('./tolvikVideoUpload/tolvikVideoUpload.vue')['default']
     'tolvik-waterfalls': typeof import('./tolvikWaterfalls/tolvikWaterfalls.vue')['default']
     'tolvik-waterfalls-item': typeof import('./tolvikWaterfallsItem/tolvikWaterfallsItem.vue')['default']
+    'tsp-menu-n': typeof import('./tsp-video/tspMenuN.vue')['default']
+    'tsp-refresh-n': typeof import('./tsp-video/tspRefreshN.vue')['default']
+    'tw-videon': typeof import('./tsp-video/twVideon.vue')['default']
     'vertical-ticker': typeof import('./pagers/VerticalTicker.vue')['default']
     'window-list': typeof import('./windowList/windowList.vue')['default']
   }
