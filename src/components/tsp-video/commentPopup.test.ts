@@ -33,7 +33,7 @@ async function popup(props: Record<string, unknown> = { discussNum: 12, authorId
   return w
 }
 const rowsOf = (w: VueWrapper, i: number) => w.findAll('[data-test="comment-row"]')[i]
-const sent = (w: VueWrapper) => (w.emitted('sendMsg') ?? []).map(([r]) => r)
+const sent = (w: VueWrapper) => (w.emitted('sendMsg') ?? []).map(([r]) => r as Record<string, unknown>)
 
 describe('comment popup: the list', () => {
   it('shows the passed count, the author tags, three replies then "查看更多", one comment opened at a time', async () => {

@@ -9,7 +9,7 @@ import { widgetGlobals } from '@/test/widgetKit'
 const mounted: VueWrapper[] = []
 afterEach(() => { while (mounted.length) mounted.pop()!.unmount() })
 
-async function popup(goodsList: unknown[]) {
+async function popup(goodsList: Array<Record<string, unknown>>) {
   const w = mount(shopPopup, {
     props: { goodsList },
     attachTo: document.body,

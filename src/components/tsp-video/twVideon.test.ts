@@ -17,11 +17,11 @@ const menu = defineComponent({
 const closeRefresh = vi.fn()
 const refresh = defineComponent({ methods: { closeRefresh }, render: () => h('div') })
 
-let play: ReturnType<typeof vi.fn>
+let play: ReturnType<typeof vi.fn<(el: HTMLMediaElement) => Promise<void>>>
 const mounted: VueWrapper[] = []
 beforeEach(() => {
   vi.useFakeTimers()
-  play = vi.fn(() => Promise.resolve())
+  play = vi.fn((_el: HTMLMediaElement) => Promise.resolve())
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) { return play(this) })
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
