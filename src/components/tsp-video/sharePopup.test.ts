@@ -83,7 +83,7 @@ describe('share popup', () => {
   it('in the app shares through WeChat and closes; a failed share says so and stays', async () => {
     const shared: unknown[] = []
     let fail = true
-    setWechatStub({ isInstalled: () => true, login: vi.fn(), share: async (o) => { shared.push(o); if (fail) throw new Error('no') } } as unknown as WechatPlatform)
+    setWechatStub({ isInstalled: () => true, login: vi.fn(), share: async (o: unknown) => { shared.push(o); if (fail) throw new Error('no') } } as unknown as WechatPlatform)
     const { w, message } = await popup({ info: info() }, { where: 'IOS' })
     await nextTick()
     expect(titles(w)).toEqual(['微信好友', '朋友圈', '复制链接', '海报', '拉黑', '举报'])
