@@ -10,6 +10,7 @@ import {
 } from './seed/community'
 import { seedFollowers, type SeedFollower } from './seed/messages'
 import { channelTopics } from './seed/community'
+import { seedVideoComments } from './seed/videoComments'
 import { goods as catalogue } from './seed/catalogue'
 import { seedVideoPosts } from './seed/videoPosts'
 
@@ -25,7 +26,7 @@ let suggestionRound = 0
 
 onReset(() => {
   posts = [...seedPosts(), ...seedVideoPosts()]
-  comments = seedComments()
+  comments = [...seedComments(), ...seedVideoComments()]
   follows = seedFollows()
   blacklist = seedBlacklist()
   myChannels = seedMyChannels()
