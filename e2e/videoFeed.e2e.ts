@@ -5,31 +5,23 @@
 // to the first frame and to an appended page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mock, openApp, type OpenedApp } from './harness'
+import { mock } from './harness'
 import { onPage, toastText } from './signinKit'
 import { hash, noBrokenText, requests, t } from './steps'
+import { openVideoFeed as openFeed, scrollToCell, videoCell, videoCells as cells } from './videoFeedSteps'
 
-const FEED = '#/pages/recommend/videoList/index'
 const EP = { list: '64448e18f032c', like: '6444e3910dcde', follow: '6444eb51a4236', block: '6445027600ad7', del: '64462d8c51482' }
 
-const cells = (page: Page) => page.locator('[data-test="video-cell"]')
-const menuOf = (page: Page, index: number) => page.locator(`[data-test="video-cell"][data-index="${index}"] [data-test="video-menu"]`)
+const menuOf = (page: Page, index: number) => videoCell(page, index).locator('[data-test="video-menu"]')
 const titles = (page: Page) => page.locator('[data-test="video-menu"] [data-test="menu-title"]').allInnerTexts()
-
-async function openFeed(query: string, signedIn = true): Promise<OpenedApp> {
-  await mock.reset()
-  const app = await openApp({ path: `${FEED}?${query}`, ...(signedIn ? { signedIn: 'phone' as const } : {}) })
-  await cells(app.page).first().waitFor({ timeout: 10000 })
-  return app
+/** The menus come with their widget's code, a moment after the cells: waits until every cell has one. */
+async function menusDrawn(page: Page) {
+  await expect.poll(async () => (await page.locator('[data-test="video-menu"]').count()) === (await cells(page).count())).toBe(true)
 }
 
 /** Scrolls the list so that cell `index` fills the screen, and lets the index settle. */
 async function goToCell(page: Page, index: number) {
-  await page.evaluate((i) => {
-    const scroller = document.querySelector('[data-test="video-scroller"]') as HTMLElement
-    const cell = document.querySelector(`[data-test="video-cell"][data-index="${i}"]`) as HTMLElement
-    scroller.scrollTo({ top: cell.offsetTop, behavior: 'instant' as ScrollBehavior })
-  }, index)
+  await scrollToCell(page, index)
   await page.waitForTimeout(400)
 }
 const toEnd = async (page: Page) => goToCell(page, (await cells(page).count()) - 1)
@@ -50,7 +42,7 @@ async function drag(page: Page, by: number, release = true) {
 
 describe('signed out', () => {
   it('the first request is a JSON POST with the filters, an empty token and no lang or country-id; like asks for a sign-in, back returns', async () => {
-    const app = await openFeed('aid=12', false)
+    const app = await openFeed('aid=12', { signedIn: false })
     const { page } = app
     const [first] = await requests(EP.list)
     expect(first.method).toBe('POST')
@@ -80,6 +72,7 @@ describe('signed in: toggles', () => {
     await expect.poll(() => page.evaluate(() => (document.querySelector('[data-test="video-cell"][data-index="0"] video') as HTMLVideoElement | null)?.readyState ?? 0), { timeout: 10000 }).toBeGreaterThanOrEqual(2)
     console.log(`speed: video feed from opening to the first video's first frame: ${Date.now() - opened} ms`)
 
+    await menusDrawn(page)
     const first = menuOf(page, 0)
     const count = first.locator('[data-test="menu-like-count"]')
     expect(await count.innerText()).toBe('10')
@@ -142,6 +135,7 @@ describe('paging', () => {
     await nextEnd(page)
     await expect.poll(() => cells(page).count(), { timeout: 8000 }).toBeGreaterThan(30)
     expect((await listRequests()).map((p) => [p.page, p.aid])).toEqual([[1, '901'], [2, '901'], [3, '901'], [3, '901']])
+    await menusDrawn(page)
     const aids = await page.locator('[data-test="video-menu"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-aid')))
     expect(new Set(aids).size).toBe(aids.length)
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
@@ -211,6 +205,7 @@ describe('blacklist and delete', () => {
   it('in A, B, C, D blocking C\'s author leaves A, B, D with D current and "已拉黑"', async () => {
     const app = await openFeed('keywords=街角四季')
     const { page } = app
+    await menusDrawn(page)
     expect(await titles(page)).toEqual(['街角四季·春', '街角四季·夏', '街角四季·秋', '街角四季·冬'])
     await goToCell(page, 2)
     await menuOf(page, 2).locator('[data-test="menu-share"]').click()
@@ -231,6 +226,7 @@ describe('blacklist and delete', () => {
   it('deleting one\'s own post asks "确认删除吗?": cancelling sends nothing, confirming removes only it with "删除成功"', async () => {
     const app = await openFeed('aid=910')
     const { page } = app
+    await menusDrawn(page)
     const before = await page.locator('[data-test="video-menu"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-aid')))
     expect(before[0]).toBe('910')
     const askDelete = async () => {
