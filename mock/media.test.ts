@@ -78,28 +78,19 @@ describe('the clips the player recovers from', () => {
     expect(body.subarray(0, 4).toString('hex')).not.toBe('1a45dfa3') // no webm header
   })
 
-  it('sends a "slow" clip in two parts with a pause between, each range of it whole', async () => {
+  it('sends a "slow" clip\'s head at once as a short range, and the rest only after a pause', async () => {
     const whole = Buffer.from(await (await get('/upload/video/any.webm')).arrayBuffer())
-    const started = Date.now()
-    const r = await get('/upload/video/slow-clip.webm', { Range: 'bytes=0-' })
-    expect(r.status).toBe(206)
-    const reader = r.body!.getReader()
-    const first = await reader.read()
+    let started = Date.now()
+    const head = await get('/upload/video/slow-clip.webm', { Range: 'bytes=0-' })
+    const cut = Math.floor(whole.length * 0.5)
+    expect(head.status).toBe(206)
+    expect(head.headers.get('content-range')).toBe(`bytes 0-${cut - 1}/${whole.length}`)
+    expect(Buffer.from(await head.arrayBuffer()).equals(whole.subarray(0, cut))).toBe(true)
     expect(Date.now() - started).toBeLessThan(1500)
-    let got = first.value!.length
-    let lastAt = Date.now()
-    for (;;) {
-      const part = await reader.read()
-      if (part.done) break
-      got += part.value.length
-      lastAt = Date.now()
-    }
-    expect(got).toBe(whole.length)
-    expect(lastAt - started).toBeGreaterThanOrEqual(2500)
-    // the rest of the clip, asked for on its own, comes at once
-    const t = Date.now()
-    const tail = await get('/upload/video/slow-clip.webm', { Range: `bytes=${Math.floor(whole.length * 0.5)}-` })
-    await tail.arrayBuffer()
-    expect(Date.now() - t).toBeLessThan(1500)
+    started = Date.now()
+    const rest = await get('/upload/video/slow-clip.webm', { Range: `bytes=${cut}-` })
+    expect(rest.headers.get('content-range')).toBe(`bytes ${cut}-${whole.length - 1}/${whole.length}`)
+    expect(Buffer.from(await rest.arrayBuffer()).equals(whole.subarray(cut))).toBe(true)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2500)
   })
 })

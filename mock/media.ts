@@ -27,14 +27,14 @@ export interface MediaReply {
   type: string
   body: Buffer | string
   headers: Record<string, string>
-  /** the body stops after this many bytes for `ms` before the rest comes */
+  /** the body stops after this many bytes (0: before any) for `ms` before the rest comes */
   stall?: { bytes: number; ms: number }
 }
 
 // Two clip names the player's recovery is tried on: "broken" answers bytes
 // that are no video (the player reports an error, the request itself is
-// fine); "slow" sends the first part of the sample, then holds the rest back
-// for a few seconds, so playback runs dry and the player waits.
+// fine); "slow" sends the first part of the sample at once as a short range
+// and holds the rest back for a few seconds, so the player waits for it.
 const BROKEN_CLIP = /(^|\/)broken[^/]*$/i
 const SLOW_CLIP = /(^|\/)slow[^/]*$/i
 export const SLOW_CLIP_STALL_MS = 3000
@@ -70,11 +70,18 @@ export function uploadReply(name: string, query: URLSearchParams, range: string 
   if (stored) return ranged(stored.data, stored.type, range)
   if (video && BROKEN_CLIP.test(name)) return ranged(notAVideo, video, range, { 'Cache-Control': 'no-store' })
   if (video && SLOW_CLIP.test(name)) {
-    const reply = ranged(sampleVideo(ext), video, range, { 'Cache-Control': 'no-store' })
-    // only a reply that starts at the clip's head holds back: later ranges are the rest
-    const from = Number(/^bytes (\d+)-/.exec(reply.headers['Content-Range'] ?? '')?.[1] ?? 0)
-    const bytes = Math.floor(sampleVideo(ext).length * 0.4) - from
-    if (reply.status < 300 && bytes > 0) reply.stall = { bytes, ms: SLOW_CLIP_STALL_MS }
+    // the head comes at once but short (a partial range), so the player plays
+    // it and asks for the rest, which is held back
+    const data = sampleVideo(ext)
+    const cut = Math.floor(data.length * 0.5)
+    const from = Number(/^bytes=(\d+)-/.exec(range?.trim() ?? '')?.[1] ?? 0)
+    if (from < cut) {
+      const reply = ranged(data.subarray(0, cut), video, `bytes=${from}-`, { 'Cache-Control': 'no-store' })
+      reply.headers['Content-Range'] = `bytes ${from}-${cut - 1}/${data.length}`
+      return reply
+    }
+    const reply = ranged(data, video, range, { 'Cache-Control': 'no-store' })
+    if (reply.status === 206) reply.stall = { bytes: 0, ms: SLOW_CLIP_STALL_MS }
     return reply
   }
   if (video) return ranged(sampleVideo(ext), video, range, { 'Cache-Control': 'public, max-age=86400' })
@@ -89,7 +96,8 @@ export function sendMedia(res: ServerResponse, reply: MediaReply, headers: Recor
   res.writeHead(reply.status, { 'Content-Type': reply.type, 'Content-Length': String(body.length), ...headers, ...reply.headers })
   const stall = reply.stall
   if (!stall || stall.bytes >= body.length) return void res.end(body)
-  res.write(body.subarray(0, stall.bytes))
+  if (stall.bytes > 0) res.write(body.subarray(0, stall.bytes))
+  else res.flushHeaders()
   const timer = setTimeout(() => res.end(body.subarray(stall.bytes)), stall.ms)
   res.on('close', () => clearTimeout(timer))
 }

@@ -53,6 +53,7 @@ function report(w: VueWrapper, i: number, time: number, duration = 10) {
   const el = w.find<HTMLVideoElement>(`#myVideo${i}`).element
   Object.defineProperty(el, 'duration', { configurable: true, value: duration })
   Object.defineProperty(el, 'currentTime', { configurable: true, writable: true, value: time })
+  Object.defineProperty(el, 'readyState', { configurable: true, value: 4 })
   return w.find(`#myVideo${i}`).trigger('timeupdate')
 }
 async function started(vm: List, list: PlayerItem[], at?: number) {
@@ -208,6 +209,31 @@ describe('tw-videon: buffering and errors', () => {
     await report(w, 0, 1.5)
     expect(feed[0].loadingShow).toBe(false)
     expect(w.find('[data-test="video-loading"]').exists()).toBe(false)
+  })
+
+  it('a playing report 1000 ms into buffering keeps the retry loop off, yet the bar shows at 1500 ms', async () => {
+    const { w, vm } = list()
+    const feed = items(2)
+    await started(vm, feed)
+    await report(w, 0, 1)
+    play.mockClear()
+    await w.find('#myVideo0').trigger('waiting')
+    await vi.advanceTimersByTimeAsync(1000)
+    await w.find('#myVideo0').trigger('playing')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(feed[0].loadingShow).toBe(true)
+    expect(played()).toEqual([])
+  })
+
+  it('a clip that failed while it was the neighbour starts the recovery when its play is refused', async () => {
+    const { vm } = list()
+    const feed = items(3)
+    await started(vm, feed)
+    play.mockImplementation((el: HTMLMediaElement) => (el.id === 'myVideo1' && !el.muted ? Promise.reject(Object.assign(new Error('src'), { name: 'NotSupportedError' })) : Promise.resolve()))
+    vm.vodIndex = 1
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(1600)
+    expect([vm.errNum, feed[1].loadingShow]).toEqual([1, true])
   })
 
   it('after an error, stops and reloads the source before each replay until progress comes', async () => {
