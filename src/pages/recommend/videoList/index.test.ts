@@ -54,7 +54,10 @@ const ListStub = defineComponent({
     refreshSquare(items: any[]) { calls.push(['refreshSquare', [items]]); this.vodList = items },
     lodingData(items: any[]) { calls.push(['lodingData', [items]]); this.vodList.push(...items) },
     updateData(i: number, f: string, v: unknown) { calls.push(['updateData', [i, f, v]]); this.vodList[i][f] = v },
-    filterVodList(item: any, kind: string) { calls.push(['filterVodList', [item, kind]]) },
+    filterVodList(item: any, kind: string) {
+      calls.push(['filterVodList', [item, kind]])
+      this.vodList = this.vodList.filter((r) => (kind === 'black' ? r.user_id !== item.user_id : r.aid !== item.aid))
+    },
     updateAttentionStatus(c: unknown) { calls.push(['updateAttentionStatus', [c]]) },
     showPlay() { calls.push(['showPlay', []]) },
     hidePause() { calls.push(['hidePause', []]) },
@@ -285,8 +288,8 @@ describe('comments', () => {
 })
 
 describe('blacklist and delete', () => {
-  it('a blacklist drops the author\'s posts with "已拉黑"; a refusal is an error message', async () => {
-    const { menu, list } = await openFeed({}, { [EP.block]: ok({ is_forbidden: 1 }) })
+  it('a blacklist drops the author\'s posts with "已拉黑"; a refusal is an error message; an emptied list shows the empty notice', async () => {
+    const { menu, list, wrapper } = await openFeed({}, { [EP.block]: ok({ is_forbidden: 1 }) })
     const item = list().vodList[2]
     await menu('block', 2, item)
     expect(message.success).toHaveBeenCalledWith('已拉黑')
@@ -295,10 +298,17 @@ describe('blacklist and delete', () => {
     await menu('block', 0)
     expect(message.error).toHaveBeenCalledWith('用户不存在')
     expect(called('filterVodList')).toHaveLength(1)
+    expect(wrapper.find('[data-test="video-feed-empty"]').exists()).toBe(false)
+    table.replies[EP.block] = ok({ is_forbidden: 1 })
+    await menu('block', 0)
+    await menu('block', 0)
+    expect(list().vodList).toEqual([])
+    expect(wrapper.find('[data-test="video-feed-empty"]').exists()).toBe(true)
   })
 
   it('delete asks first: cancelling sends nothing, confirming drops that post with "删除成功"', async () => {
     const { menu, wrapper, list } = await openFeed({}, { [EP.del]: ok(null, '删除成功') })
+    const second = list().vodList[1]
     await menu('delet', 1)
     expect(wrapper.find('[data-test="ask"]').exists()).toBe(true)
     wrapper.findComponent(ConfirmStub).vm.$emit('update:modelValue', false)
@@ -309,7 +319,8 @@ describe('blacklist and delete', () => {
     await flushPromises()
     expect(sent(EP.del)[0].params).toEqual({ aid: 2 })
     expect(message.success).toHaveBeenCalledWith('删除成功')
-    expect(called('filterVodList')).toEqual([[list().vodList[1], 'del']])
+    expect(called('filterVodList')).toEqual([[second, 'del']])
+    expect(list().vodList.map((i) => i.aid)).toEqual([1, 3])
     expect(wrapper.find('[data-test="ask"]').exists()).toBe(false)
   })
 })
