@@ -200,6 +200,9 @@ describe('comments', () => {
     await first.locator('[data-test="comment-more"]').click()
     expect(await first.locator('[data-test="reply-row"]').count()).toBe(4)
     expect(await t(page, 'comment-row').nth(1).locator('[data-test="comment-more"]').count()).toBe(0)
+    await t(page, 'comment-emoji').click()
+    await page.screenshot({ path: '/tmp/vp-comments.png' })
+    await t(page, 'comment-emoji').click()
 
     // a comment of three emoji
     await t(page, 'comment-emoji').click()
@@ -273,6 +276,7 @@ describe('goods and share', () => {
     const { page } = app
     await menu(page, 0, 'menu-goods').click()
     await expect.poll(() => t(page, 'shop-row').count()).toBe(3)
+    await page.screenshot({ path: '/tmp/vp-goods.png' })
     const prices = await t(page, 'shop-price').allInnerTexts()
     expect(prices.every((p) => /^RM\d+(\.\d+)?$/.test(p.trim()))).toBe(true)
     await noBrokenText(page)
@@ -301,6 +305,8 @@ describe('goods and share', () => {
     await page.locator('[data-test="share-entry"][data-type="image"]:visible').click()
     const poster = t(page, 'poster-img')
     await poster.waitFor({ timeout: 10000 })
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: '/tmp/vp-poster.png' })
     const size = await poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
     expect(size[1] / size[0]).toBeCloseTo(800 / 550, 1)
     const [download] = await Promise.all([page.waitForEvent('download'), t(page, 'poster-save').click()])
