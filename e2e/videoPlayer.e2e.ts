@@ -5,6 +5,7 @@
 // goods popup and the share sheet with its link and poster; with the feed's
 // weight, the time to a swiped video's first frame and the DOM size.
 import { describe, expect, it } from 'vitest'
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { assetUrls, gzipWeight, noBrokenText, requests, t } from './steps'
@@ -320,6 +321,33 @@ describe('goods and share', () => {
     await expect.poll(entries).toEqual(expect.arrayContaining(['删除', '编辑']))
     expect((await entries()).some((e) => /拉黑|举报/.test(e))).toBe(false)
     await page.screenshot({ path: '/tmp/vp-share.png' })
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
+describe('the popups read by axe', () => {
+  /** The serious or critical WCAG 2 A/AA findings on the page as it stands. */
+  const blocking = async (page: Page) => (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
+
+  it('the comment popup with its emoji keyboard, the goods popup, the share and poster sheets', async () => {
+    const app = await openFeed('aid=901')
+    const { page } = app
+    await menu(page, 0, 'menu-comment').click()
+    await t(page, 'comment-row').first().waitFor()
+    await t(page, 'comment-emoji').click()
+    expect(await blocking(page)).toEqual([])
+    await page.locator('[data-test="comment-popup"] [data-test="popup-close"]:visible').click()
+    await menu(page, 0, 'menu-goods').click()
+    await t(page, 'shop-row').first().waitFor()
+    expect(await blocking(page)).toEqual([])
+    await page.locator('[data-test="shop-popup"] [data-test="popup-close"]:visible').click()
+    await menu(page, 0, 'menu-share').click()
+    await page.locator('[data-test="share-entry"][data-type="image"]:visible').click()
+    await t(page, 'poster-img').waitFor({ timeout: 10000 })
+    expect(await blocking(page)).toEqual([])
     expect(app.errors).toEqual([])
     await app.close()
   })
