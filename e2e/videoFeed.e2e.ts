@@ -140,7 +140,7 @@ describe('paging', () => {
     expect(new Set(aids).size).toBe(aids.length)
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
     const all = (await (await fetch(`${await mock.url()}/api/m10271/${EP.list}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'user-token': token }, body: JSON.stringify({ grass_type: 2, list_rows: 100, aid: '901' }) })).json()).data.data.map((r: { aid: number }) => String(r.aid))
-    expect(aids).toEqual(all)
+    expect(aids).toEqual(all.slice(0, 45))
     expect(app.errors.filter((e) => !/500/.test(e))).toEqual([])
     await app.close()
   })

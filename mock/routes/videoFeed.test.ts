@@ -12,9 +12,10 @@ const page = async (query: Record<string, unknown>, as = token) => (await mall.a
 const aids = (rows: any[]) => rows.map((r) => Number(r.aid))
 
 describe('the video feed list', () => {
-  it('runs over three pages of video posts with their clip, cover, goods, topic and place', async () => {
-    const pages = await Promise.all([1, 2, 3].map((n) => page({ page: n }, '')))
-    expect(pages[0].last_page).toBe(3)
+  it('fills three whole pages of video posts with their clip, cover, goods, topic and place', async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => page({ page: n })))
+    expect(pages.map((p) => p.data.length)).toEqual([15, 15, 15])
+    expect(pages[0].last_page).toBe(4)
     const rows = pages.flatMap((p) => p.data)
     expect(new Set(aids(rows)).size).toBe(rows.length)
     expect(rows.every((r: any) => r.grass_type === '2')).toBe(true)

@@ -7,7 +7,8 @@
 // goods and ten likes, one of them the demo shopper's; 902 to 905 are the
 // "街角四季" set by four different authors (21, 22, 24, 25), which the feed
 // reaches with that word; 907's clip is broken and 909's slow (mock/media.ts);
-// 910 and 916 are the demo shopper's own. The word "随手拍下" finds the twenty.
+// 910 and 916 are the demo shopper's own. The word "随手拍下" finds the twenty
+// 901 to 920; 921 to 927 only fill the third page.
 import { pictureUrl } from './pictures'
 import type { SeedPost } from './community'
 
@@ -19,7 +20,7 @@ const PLACES = [
 const TOPICS = [51, 53, 54, 55, 56]
 const CHANNELS = [33, 34, 35, 38, 39]
 
-interface VideoSeed { aid: number; user_id: number; title: string; video?: string; base_likes?: number; liked_by?: number[]; collected_by?: number[]; goods_ids?: number[] }
+interface VideoSeed { aid: number; user_id: number; title: string; intro?: string; video?: string; base_likes?: number; liked_by?: number[]; collected_by?: number[]; goods_ids?: number[] }
 
 const VIDEOS: VideoSeed[] = [
   { aid: 901, user_id: 25, title: '今天的晚霞像一幅画', base_likes: 9, liked_by: [1], goods_ids: [10001, 10002, 10003] },
@@ -42,6 +43,14 @@ const VIDEOS: VideoSeed[] = [
   { aid: 918, user_id: 23, title: '山顶看日出' },
   { aid: 919, user_id: 21, title: '猫咪晒太阳的一下午' },
   { aid: 920, user_id: 22, title: '老街上的修表师傅' },
+  // older still, so that the feed fills three whole pages
+  { aid: 921, user_id: 23, title: '帐篷搭建全过程', intro: '一镜到底记录下来' },
+  { aid: 922, user_id: 24, title: '周末亲子烘焙', intro: '一镜到底记录下来' },
+  { aid: 923, user_id: 21, title: '阳光下的绿萝', intro: '一镜到底记录下来' },
+  { aid: 924, user_id: 25, title: '街头小吃探店', intro: '一镜到底记录下来' },
+  { aid: 925, user_id: 22, title: '雨后的城市', intro: '一镜到底记录下来' },
+  { aid: 926, user_id: 23, title: '溪边煮咖啡', intro: '一镜到底记录下来' },
+  { aid: 927, user_id: 21, title: '书桌改造记', intro: '一镜到底记录下来' },
 ]
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -54,7 +63,7 @@ export function seedVideoPosts(): SeedPost[] {
       user_id: v.user_id,
       grass_type: '2',
       title: v.title,
-      introduce: `${v.title}。随手拍下的一段，喜欢就点个赞吧～`,
+      introduce: `${v.title}。${v.intro ?? '随手拍下的一段'}，喜欢就点个赞吧～`,
       thumb: '',
       images_url: [],
       video: v.video ?? `/upload/clip-${v.aid}.webm`,
