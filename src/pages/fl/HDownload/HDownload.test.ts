@@ -18,7 +18,7 @@ describe('download page', () => {
     const said = vi.spyOn(message, 'info').mockImplementation(() => {})
     const host = pageHost()
     const server = pendingRequests()
-    host.mocks.$api.get = server.client('get')
+    host.mocks.$api.get = server.client('get') as never
     const wrapper = mountPage(HDownload, host)
     await wrapper.find('[data-test="download-ios"]').trigger('click')
     expect(said).toHaveBeenLastCalledWith('暂无链接')
