@@ -7,7 +7,7 @@ import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { callHook } from '@/runtime/pages/hooks'
-import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, refuse, sent, show, table, type Reply } from '@/test/activityPageTestKit'
+import { answerWith, hookAnswer, mountPage as mountAt, ok, refuse, sent, show, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
