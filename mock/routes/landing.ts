@@ -36,7 +36,7 @@ export const controls: Controls = {
 }
 
 const page = (title: string) => ({
-  raw: `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
+  raw: `<!doctype html><html lang="zh"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
   type: 'text/html; charset=utf-8',
 })
 
