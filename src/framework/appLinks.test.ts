@@ -79,7 +79,8 @@ describe('leaving for a link', () => {
     [' tavimo://open ', 'tavimo://open'],
     ['', ''],
     ['javascript:alert(1)', ''],
-    ['https://tavimo.test/', ''],
+    ['https://tavimo.test/open', 'https://tavimo.test/open'],
+    ['data:text/html,x', ''],
     ['open', ''],
   ])('appScheme(%j) = %j', (scheme, out) => {
     expect(appScheme(scheme)).toBe(out)

@@ -81,11 +81,11 @@ export interface LaterHost { later(ms: number, fn: () => void): void }
 
 export const APP_HINT_MS = 2000
 
-/** The configured app address, or '' when it is unset or no app address ("javascript:", a web page). */
+/** The configured app address (a scheme of the app's own, or a web address the app claims), or '' when it is unset or could run or read something ("javascript:", "data:", "file:"). */
 export function appScheme(scheme: string = APP_SCHEME): string {
   const text = scheme.trim()
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(text)
-  if (!m || /^(javascript|data|vbscript|http|https|file|blob)$/i.test(m[1])) return ''
+  if (!m || /^(javascript|data|vbscript|file|blob)$/i.test(m[1])) return ''
   return text
 }
 
