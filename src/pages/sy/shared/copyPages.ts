@@ -152,6 +152,12 @@ export function copyPage(kind: CopyKind) {
         popupShow1679637574316: false,
       }
     },
+    computed: {
+      /** the page as the frame reads it */
+      self(): CopyHost {
+        return this
+      },
+    },
     onLoad(query: Record<string, unknown>) {
       copyQueryInto(this, query)
       void this.queryDetailsFunc()
@@ -166,6 +172,9 @@ export function copyPage(kind: CopyKind) {
         }
         const rec = copyDetailOf(reply.data)
         if (rec) this.dataDetails = rec
+      },
+      money(amount: unknown): string {
+        return copyMoney(this.currencySymbol, amount)
       },
       specs(mode: 'all' | 'confirm') {
         const frame = this.$refs.frame as { $refs: Record<string, unknown> } | undefined
