@@ -359,7 +359,7 @@ export function followCode(viewer: number | null, member: number): 0 | 1 | 2 {
  */
 export function memberSearchRows(words: string, viewer: number | null, pageSize: number) {
   const w = words.trim().toLowerCase()
-  const ids = [...new Set([...users.map((u) => u.id), ...communityUsers.map((m) => m.id)])].sort((a, b) => a - b)
+  const ids = [...new Set([...users.filter((u) => !u.no_community).map((u) => u.id), ...communityUsers.map((m) => m.id)])].sort((a, b) => a - b)
   const rows = ids.map(memberOf).filter((m): m is Member => !!m)
     .filter((m) => !w || m.nickname.toLowerCase().includes(w) || String(m.id) === w)
     .map((m) => ({

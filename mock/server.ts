@@ -64,7 +64,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 /** The request log never holds a password in the clear: tests see that one was sent, not what. */
 function withoutSecrets(params: Record<string, any>): Record<string, any> {
   const out: Record<string, any> = {}
-  for (const [k, v] of Object.entries(params)) out[k] = /password|pswd/i.test(k) && v !== '' && v != null ? '***' : v
+  for (const [k, v] of Object.entries(params)) out[k] = /password|pswd|security_code/i.test(k) && v !== '' && v != null ? '***' : v
   return out
 }
 

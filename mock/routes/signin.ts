@@ -115,7 +115,7 @@ const routes: Routes = {
     if (!account) return refuse(say(ctx, '请输入账号', 'Please enter your account'))
     const u = accountOf(kind, account)
     if (!u) return refuse(say(ctx, '账号不存在', 'No such account'))
-    if (u.password !== String(ctx.params.password ?? '')) return refuse(say(ctx, '账号或密码错误', 'Wrong account or password'))
+    if (!u.password || u.password !== String(ctx.params.password ?? '')) return refuse(say(ctx, '账号或密码错误', 'Wrong account or password'))
     return signInReply(ctx, u)
   },
 
@@ -157,11 +157,12 @@ const routes: Routes = {
     return signInReply(ctx, u)
   },
 
-  // password reset
+  // password reset, by a recovery code or (the account pages) an identity check's code
   '5caeeba9866aa': (ctx) => {
     const kind = str(ctx.params.account_type) === 'email' ? 'email' : 'mobile'
     const account = str(ctx.params.account)
-    if (!checkCode(account, str(ctx.params.code), '2')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
+    const typed = str(ctx.params.code)
+    if (!checkCode(account, typed, '2') && !checkCode(account, typed, '3')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
     const u = accountOf(kind, account)
     if (!u) return refuse(say(ctx, '账号不存在', 'No such account'))
     const password = String(ctx.params.password ?? '')

@@ -145,6 +145,24 @@ export const CHECK_IN_PAGE = '/pages/wd/signinPage/signinPage' satisfies PagePat
 export const MY_COUPONS_PAGE = '/pages/wd/couponMy/couponMy' satisfies PagePath
 export const SETTINGS_PAGE = '/pages/xtsz/system/system' satisfies PagePath
 
+/** The account-security pages: the login password, the bound phone and e-mail, the payment password. */
+export const SECURITY_PAGE = {
+  hub: '/pages/xtsz/cardAndSafe/cardAndSafe',
+  passwordChooser: '/pages/xtsz/changePwd/changePwd',
+  oldPassword: '/pages/xtsz/changePwdOldCode/changePwdOldCode',
+  phoneCode: '/pages/xtsz/changePwdPhoneCode/changePwdPhoneCode',
+  emailCode: '/pages/xtsz/changePwdEmailCode/changePwdEmailCode',
+  newPassword: '/pages/xtsz/changePwdPhone/changePwdPhone',
+  oldPhone: '/pages/xtsz/changeBingDingPhone/changeBingDingPhone',
+  oldEmail: '/pages/xtsz/changeBingDingEmail/changeBingDingEmail',
+  newPhone: '/pages/xtsz/inputNewPhone/inputNewPhone',
+  newEmail: '/pages/xtsz/inputNewEmail/inputNewEmail',
+  payChooser: '/pages/xtsz/changePayPwd/changePayPwd',
+  payOldPassword: '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode',
+  payNew: '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd',
+  payConfirm: '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd',
+} as const satisfies Record<string, PagePath>
+
 /** The shop application's pages in their order. */
 export const SHOP_APPLICATION_CHAIN = {
   agreement: '/pages/wd/settlementMerchant/settlementMerchant',
