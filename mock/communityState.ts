@@ -12,7 +12,9 @@ import {
 import { seedFollowers, type SeedFollower } from './seed/messages'
 import { channelTopics } from './seed/community'
 import { quietMembers, REVIEW_STATES, reportReasons, seedQuietFollows } from './seed/community'
+import { seedVideoComments } from './seed/videoComments'
 import { goods as catalogue } from './seed/catalogue'
+import { seedVideoPosts } from './seed/videoPosts'
 
 export let posts: SeedPost[] = []
 export let comments: SeedComment[] = []
@@ -25,8 +27,8 @@ let nextCommentId = 9000
 let suggestionRound = 0
 
 onReset(() => {
-  posts = seedPosts()
-  comments = seedComments()
+  posts = [...seedPosts(), ...seedVideoPosts()]
+  comments = [...seedComments(), ...seedVideoComments()]
   follows = seedFollows()
   blacklist = seedBlacklist()
   myChannels = seedMyChannels()

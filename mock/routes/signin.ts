@@ -139,7 +139,9 @@ const routes: Routes = {
       return refuse(mobile ? say(ctx, '该手机号已注册', 'This phone number is already registered') : say(ctx, '该邮箱已注册', 'This e-mail address is already registered'))
     }
     if (!PASSWORD.test(String(ctx.params.password ?? ''))) return refuse(say(ctx, '密码格式不正确', 'Malformed password'))
-    const u = addUser({ mobile, email, password: String(ctx.params.password), area_code: str(ctx.params.area_code) })
+    // a registration from a share link names the sharer by invite code: the new user keeps it as referrer
+    const referrer = str(ctx.params.invite_code)
+    const u = addUser({ mobile, email, password: String(ctx.params.password), area_code: str(ctx.params.area_code), ...(referrer ? { referrer_code: referrer } : {}) })
     return ok({ userinfo: signIn(u).userinfo }, say(ctx, '注册成功', 'Registered'))
   },
 

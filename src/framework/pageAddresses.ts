@@ -53,6 +53,8 @@ export const QUESTION_PAGE = '/pages/fl/detailsQuestion/detailsQuestion' satisfi
 export const ANSWER_PAGE = '/pages/fl/answer/answer' satisfies PagePath
 export const ASK_PAGE = '/pages/fl/buyerAsk/buyerAsk' satisfies PagePath
 export const MY_QUESTIONS_PAGE = '/pages/fl/questionsAnswers/questionsAnswers' satisfies PagePath
+/** The app's download page, which the landing pages open from their "下载APP". */
+export const DOWNLOAD_PAGE = '/pages/fl/HDownload/HDownload' satisfies PagePath
 
 // ---- activity goods ----
 /** Detail pages of the activity goods, each opened with goods_id, activity_id and sku_id. */
