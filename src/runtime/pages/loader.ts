@@ -8,11 +8,13 @@ import { retryingLoader } from '@/runtime/chunks'
 type PageModule = { default: Component }
 type PageFiles = Record<string, () => Promise<PageModule>>
 
-// The pages an app starts on (launch, country, login, the four tabs) are known
-// to the entry, so opening the app asks for nothing in between; every other
+// The pages an app starts on (launch, country, login, the four tabs, and the
+// goods page, where a shared link lands) are known to the entry, so opening
+// the app asks for nothing in between; every other
 // page is looked up in the table of all pages, a chunk of its own.
 const startFiles: PageFiles = import.meta.glob<PageModule>([
   '../../pages/tabBar/{launch-page,chooseCountry,login,home,classification,shopping,myhb}/{index,chooseCountry,login,home,classification,shopping,myhb}.vue',
+  '../../pages/fl/shopDetail/shopDetail.vue',
   '../../pages/__test__/*/*.vue',
 ])
 let allFiles: Promise<PageFiles> | null = null
