@@ -35,7 +35,11 @@ function apiHost(): string {
 const EARLY = {
   // the web build speaks as "IOS" on every device
   acceptPlatform: 'IOS',
-  records: { 'fl/shopDetail/shopDetail': { url: `${apiHost()}/api/m10271/641987361d887`, param: 'goods_id', from: ['id', 'goods_id'] } },
+  records: { 'fl/shopDetail/shopDetail': { url: `${apiHost()}/api/m10271/641987361d887`, param: 'goods_id', from: ['id', 'goods_id'],
+    // the gallery's first slide: the video's cover, else the first picture
+    picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] } },
+  // the goods page's popups and sheets come after its first screen (its restWanted)
+  later: { 'fl/shopDetail/shopDetail': ['tolvik-to-top', 'tolvik-specs-popup', 'bottom-sheet', 'poster-painter', 'poster-image', 'poster-text'] },
 }
 
 // the app's address below the server root; packaged pictures of public/ end up under it

@@ -243,7 +243,8 @@ describe('goods page speed', () => {
       `goods record asked ${records.length} time(s), in wave ${recordWave}, ${Math.round((records[0]?.start ?? 0) - doc.start)} ms after the document (before: ${BEFORE.goodsRecord})`,
     )
     for (const r of [...all].sort((a, b) => a.start - b.start).filter((r) => isCode(r) || isData(r))) {
-      console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}`)
+      const before = early.includes(r.url) ? ' (before the largest paint)' : ''
+      console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}${before}`)
     }
     await p.page.screenshot({ path: '/tmp/speed-goods-first-visit.png' })
     expect(weight.gzip).toBeLessThanOrEqual(95 * 1024)

@@ -68,14 +68,24 @@ const START_PAGES = [
   'fl/shopDetail/shopDetail',
 ]
 
-/** A page's first record, asked by the first-screen script: `url?param=<first non-empty query value of from>`. */
-export interface EarlyRecord { url: string; param: string; from: string[] }
+/**
+ * A page's first record, asked by the first-screen script: `url?param=<first
+ * non-empty query value of from>`; `picture` names the record's field of the
+ * page's largest picture (the first that is set, `when` its other field is),
+ * asked for as soon as the record is there.
+ */
+export interface EarlyRecord { url: string; param: string; from: string[]; picture?: Array<{ field: string; when?: string }> }
 /** What the script needs to send a request the app would send itself. */
-export interface EarlyOptions { records: Record<string, EarlyRecord>; acceptPlatform: string }
+export interface EarlyOptions {
+  records: Record<string, EarlyRecord>
+  acceptPlatform: string
+  /** widgets a start page draws only once its first screen is there: not asked for with it */
+  later?: Record<string, string[]>
+}
 const COUNTRY = 'tabBar/chooseCountry/chooseCountry'
 
 /** The code a page needs at once, beyond what the entry already loads: file names. */
-export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widgets: Map<string, ChunkLike>, loaded: Set<string>, withWidgets = true, widgetCode?: ChunkLike): string[] {
+export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widgets: Map<string, ChunkLike>, loaded: Set<string>, withWidgets = true, widgetCode?: ChunkLike, later: string[] = []): string[] {
   const files = new Set<string>()
   const seen = new Set<string>()
   const visit = (c: ChunkLike) => {
@@ -90,7 +100,8 @@ export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widge
     // widgets are drawn by tag: the compiled template names each one as a string
     if (withWidgets) for (const m of c.code.matchAll(/["'`]([a-z][a-z0-9]*(?:-[a-z0-9]+)+)["'`]/g)) {
       const w = widgets.get(m[1])
-      if (!w) continue
+      // a widget the page imports itself is there already, without the table
+      if (!w || later.includes(m[1]) || seen.has(w.fileName)) continue
       // a widget that is not in the entry comes through the widget table
       if (widgetCode && !loaded.has(w.fileName)) visit(widgetCode)
       visit(w)
@@ -157,6 +168,19 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     if (typeof t === 'string' && t) h['user-token'] = t;
     return h;
   }
+  function picture(rules, d) {
+    var src = '';
+    for (var i = 0; i < rules.length && !src; i++) {
+      if (!d || (rules[i].when && !d[rules[i].when])) continue;
+      var v = d, path = rules[i].field.split('.');
+      for (var j = 0; j < path.length && v; j++) v = v[path[j]];
+      if (typeof v === 'string') src = v;
+    }
+    if (!src) return;
+    var k = document.createElement('link');
+    k.rel = 'preload'; k.as = 'image'; k.href = src; k.setAttribute('fetchpriority', 'high');
+    document.head.appendChild(k);
+  }
   function record(r) {
     var q = {}, s = location.hash.split('?').slice(1).join('?').split('&');
     for (var i = 0; i < s.length; i++) {
@@ -170,6 +194,8 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     var reply = fetch(u, { headers: h });
     // nobody may take it (the page asks with other values): no unhandled failure
     reply.catch(function () {});
+    // read from a copy before the app reads the reply itself
+    if (r.picture) reply.then(function (res) { return res.clone().json(); }).then(function (body) { picture(r.picture, body && body.data); }).catch(function () {});
     window.__earlyReplies = [{ url: u, header: h, reply: reply, at: Date.now() }];
   }
 })();
@@ -220,7 +246,7 @@ export function firstScreen(early?: EarlyOptions): Plugin {
       // if it stayed
       const facade = (file: RegExp) => [...chunks.values()].find((c) => file.test(c.facadeModuleId?.replace(/\\/g, '/') ?? ''))
       const widgetCode = facade(/\/src\/components\/widgetCode\.ts$/)
-      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH, widgetCode)
+      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH, widgetCode, early?.later?.[name])
       // any other page: the table of all pages, and that of the widgets it will draw
       const allPages = facade(/\/src\/runtime\/pages\/pageFiles\.ts$/)
       if (allPages) table['*'] = [allPages.fileName, ...(widgetCode ? [widgetCode.fileName] : [])]
