@@ -58,7 +58,10 @@ function kebab(name: string): string {
 
 interface ChunkLike { type: 'chunk'; fileName: string; isEntry: boolean; facadeModuleId: string | null; moduleIds?: string[]; imports: string[]; code: string; viteMetadata?: { importedCss: Set<string> } }
 
+// the script's name until the build knows its hash: index.html names the hashed
+// file, which is kept for good like every file under assets/
 export const FIRST_SCREEN_FILE = 'first-screen.js'
+const FIRST_SCREEN_MARK = '__first_screen_script__'
 const HOME = 'tabBar/home/home'
 const LAUNCH = 'tabBar/launch-page/index'
 /** The launch page, the country choice and the four tabs. */
@@ -207,11 +210,13 @@ export function firstScreen(early?: EarlyOptions): Plugin {
   return {
     name: 'tavimo-first-screen',
     apply: 'build',
+    // after the page's HTML is written, so its script tag can name the hashed file
+    enforce: 'post',
     configResolved(config: ResolvedConfig) {
       base = config.base
     },
     transformIndexHtml() {
-      return [{ tag: 'script', attrs: { src: base + FIRST_SCREEN_FILE, async: true }, injectTo: 'head' }]
+      return [{ tag: 'script', attrs: { src: FIRST_SCREEN_MARK, async: true }, injectTo: 'head' }]
     },
     generateBundle(_options, bundle) {
       const chunks = new Map<string, ChunkLike>()
@@ -250,7 +255,12 @@ export function firstScreen(early?: EarlyOptions): Plugin {
       // any other page: the table of all pages, and that of the widgets it will draw
       const allPages = facade(/\/src\/runtime\/pages\/pageFiles\.ts$/)
       if (allPages) table['*'] = [allPages.fileName, ...(widgetCode ? [widgetCode.fileName] : [])]
-      this.emitFile({ type: 'asset', fileName: FIRST_SCREEN_FILE, source: firstScreenScript(base, table, early) })
+      const ref = this.emitFile({ type: 'asset', name: FIRST_SCREEN_FILE, source: firstScreenScript(base, table, early) })
+      const html = bundle['index.html']
+      if (html?.type !== 'asset' || typeof html.source !== 'string' || !html.source.includes(FIRST_SCREEN_MARK)) {
+        this.error('index.html with the first-screen script was not in the bundle')
+      }
+      html.source = html.source.replace(FIRST_SCREEN_MARK, base + this.getFileName(ref))
     },
   }
 }
