@@ -131,11 +131,22 @@ function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
   }))
 }
 
+/** Code and data asked for over the wire, first ask of each address only. */
+function firstAsks(reqs: Map<string, Req>, origin: string): Req[] {
+  const firstAsk = new Map<string, Req>()
+  for (const r of [...reqs.values()].sort((a, b) => a.start - b.start)) if (!firstAsk.has(r.url)) firstAsk.set(r.url, r)
+  return [...firstAsk.values()].filter((r) => r.url.startsWith(origin))
+}
+
 describe('home tab speed', () => {
   it('first visit on a throttled phone: bytes, paints and request waves', async () => {
     await mock.reset()
     const p = await phone({ width: 412, height: 823 })
     const reqs = await recordRequests(p.cdp)
+    // code fetched once the page has loaded, while the phone is idle (the next page's), is not the first visit's
+    let loadedAt = Infinity
+    await p.cdp.send('Page.enable')
+    p.cdp.on('Page.loadEventFired', (e) => { loadedAt = Math.min(loadedAt, e.timestamp * 1000) })
     await throttle(p.cdp)
     const base = `${await mock.url()}/h5/`
     await p.page.goto(base + HOME)
@@ -145,9 +156,9 @@ describe('home tab speed', () => {
     await unthrottle(p.cdp)
 
     // a file asked for twice (a preloaded style sheet taken into use) counts once
-    const firstAsk = new Map<string, Req>()
-    for (const r of [...reqs.values()].sort((a, b) => a.start - b.start)) if (!firstAsk.has(r.url)) firstAsk.set(r.url, r)
-    const all = [...firstAsk.values()].filter((r) => r.url.startsWith(base.replace(/\/h5\/$/, '')))
+    const asked = firstAsks(reqs, base.replace(/\/h5\/$/, ''))
+    const idle = asked.filter((r) => isCode(r) && r.start >= loadedAt)
+    const all = asked.filter((r) => !idle.includes(r))
     const code = all.filter((r) => r.type === 'Script' || r.type === 'Stylesheet')
     const wire = code.reduce((n, r) => n + r.bytes, 0)
     // the same files as a gzip-speaking client gets them
@@ -167,7 +178,8 @@ describe('home tab speed', () => {
     console.log(
       `speed: first visit (throttled, 412x823): JS+CSS ${kb(wire)} over the wire (${encodings}), ${kb(gzip)} gzip, ${code.length} files; ` +
       `first paint ${Math.round(fcp)} ms, largest paint ${Math.round(lcp)} ms (before: ${BEFORE.homeLcp}; target at most 1500 ms); code in ${codeWaves} wave(s) after the document; ` +
-      `first data request in wave ${dataWave}, ${Math.round((firstData?.start ?? 0) - doc.start)} ms after the document was asked`,
+      `first data request in wave ${dataWave}, ${Math.round((firstData?.start ?? 0) - doc.start)} ms after the document was asked; ` +
+      `${idle.length} code file(s) fetched once loaded, while idle`,
     )
     for (const r of [...all].sort((a, b) => a.start - b.start).filter((r) => isCode(r) || r === firstData)) {
       console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '')} ${kb(r.bytes)}`)
@@ -208,13 +220,6 @@ describe('home tab speed', () => {
     await p.context.close()
   })
 })
-
-/** Code and data asked for over the wire, first ask of each address only. */
-function firstAsks(reqs: Map<string, Req>, origin: string): Req[] {
-  const firstAsk = new Map<string, Req>()
-  for (const r of [...reqs.values()].sort((a, b) => a.start - b.start)) if (!firstAsk.has(r.url)) firstAsk.set(r.url, r)
-  return [...firstAsk.values()].filter((r) => r.url.startsWith(origin))
-}
 
 describe('goods page speed', () => {
   it('opened by its address on a first visit: code before the largest paint, one record request, paints', async () => {

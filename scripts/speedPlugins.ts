@@ -64,11 +64,11 @@ export const FIRST_SCREEN_FILE = 'first-screen.js'
 const FIRST_SCREEN_MARK = '__first_screen_script__'
 const HOME = 'tabBar/home/home'
 const LAUNCH = 'tabBar/launch-page/index'
-/** The launch page, the country choice and the four tabs. */
+/** The launch page, the country choice, the tabs and the goods page. */
 const START_PAGES = [
   'tabBar/launch-page/index', 'tabBar/chooseCountry/chooseCountry', 'tabBar/home/home',
   'tabBar/classification/classification', 'tabBar/shopping/shopping', 'tabBar/myhb/myhb',
-  'fl/shopDetail/shopDetail',
+  'tabBar/recommend/recommend', 'fl/shopDetail/shopDetail',
 ]
 
 /**
