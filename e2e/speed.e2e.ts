@@ -490,12 +490,19 @@ describe('the community feed', () => {
     await mock.next(FEED_STRIP, { reply: { code: 1, msg: '', data: [] } })
     await queueFeed(COUNT)
     const p = await phone({ width: 412, height: 823 })
+    const reqs = await recordRequests(p.cdp)
     await throttle(p.cdp)
-    const started = Date.now()
-    await p.page.goto(`${await mock.url()}/h5/#/${FEED}`)
-    await p.page.waitForSelector('[data-test="feed-card"]', { timeout: 30000 })
-    const firstMs = Date.now() - started
+    const origin = await mock.url()
+    await p.page.goto(`${origin}/h5/#/${FEED}`)
+    // by the page's own clock, from the start of its load, checked every frame
+    const firstMs = Math.round(Number(await (await p.page.waitForFunction(() => (document.querySelector('[data-test="feed-card"]') ? performance.now() : 0), null, { polling: 'raf', timeout: 30000 })).jsonValue()))
     await unthrottle(p.cdp)
+    const all = firstAsks(reqs, origin)
+    const doc = all.find((r) => r.type === 'Document')!
+    const wave = waves(all)
+    for (const r of all.filter((r) => (isCode(r) || isData(r)) && r.start - doc.start <= firstMs).sort((a, b) => a.start - b.start)) {
+      console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}`)
+    }
     const { page } = p
     const placed = () => page.evaluate(() => Number(document.querySelector('.feed-waterfall')?.getAttribute('data-placed') ?? 0))
     const frames: number[] = []
