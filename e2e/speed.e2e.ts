@@ -112,6 +112,9 @@ function waves(list: Req[]): Map<Req, number> {
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+/** One request of a page's load: its wave, when it was asked after the document, what and how much. */
+const waveLine = (r: Req, wave: Map<Req, number>, doc: Req, note = '') =>
+  `speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}${note}`
 
 async function closeCoupons(page: Page) {
   const close = page.locator('[data-test="coupon-close"]')
@@ -182,7 +185,7 @@ describe('home tab speed', () => {
       `${idle.length} code file(s) fetched once loaded, while idle`,
     )
     for (const r of [...all].sort((a, b) => a.start - b.start).filter((r) => isCode(r) || r === firstData)) {
-      console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '')} ${kb(r.bytes)}`)
+      console.log(waveLine(r, wave, doc))
     }
     expect(gzip).toBeLessThanOrEqual(90 * 1024)
     // the page's data is asked for in the first wave after the entry's (or with it)
@@ -249,7 +252,7 @@ describe('goods page speed', () => {
     )
     for (const r of [...all].sort((a, b) => a.start - b.start).filter((r) => isCode(r) || isData(r))) {
       const before = early.includes(r.url) ? ' (before the largest paint)' : ''
-      console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}${before}`)
+      console.log(waveLine(r, wave, doc, before))
     }
     await p.page.screenshot({ path: '/tmp/speed-goods-first-visit.png' })
     expect(weight.gzip).toBeLessThanOrEqual(95 * 1024)
@@ -501,7 +504,7 @@ describe('the community feed', () => {
     const doc = all.find((r) => r.type === 'Document')!
     const wave = waves(all)
     for (const r of all.filter((r) => (isCode(r) || isData(r)) && r.start - doc.start <= firstMs).sort((a, b) => a.start - b.start)) {
-      console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}`)
+      console.log(waveLine(r, wave, doc))
     }
     const { page } = p
     const placed = () => page.evaluate(() => Number(document.querySelector('.feed-waterfall')?.getAttribute('data-placed') ?? 0))
