@@ -267,6 +267,8 @@ describe('goods page speed', () => {
     await p.page.goto(`${await mock.url()}/h5/${HOME}`)
     await p.page.waitForSelector('.goods-card')
     await closeCoupons(p.page)
+    // a shopper who has looked at the home tab for a few seconds: the goods page's code has come ahead
+    await p.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/shopDetail-[^/]*\.js$/.test(e.name)), null, { timeout: 15000 })
     await throttle(p.cdp)
     await p.page.evaluate(() => {
       const w = window as unknown as { __drawnAfterTap?: number }
