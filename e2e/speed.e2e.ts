@@ -123,14 +123,21 @@ async function closeCoupons(page: Page) {
   await close.waitFor({ state: 'hidden' })
 }
 
-/** Paints of the page so far: first contentful and largest contentful, ms after the start. */
-function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
-  return page.evaluate(() => new Promise<{ fcp: number; lcp: number }>((resolve) => {
+/** Paints of the page so far: first contentful and largest contentful, ms after the start, and what the largest was. */
+function paints(page: Page): Promise<{ fcp: number; lcp: number; what: string }> {
+  return page.evaluate(() => new Promise<{ fcp: number; lcp: number; what: string }>((resolve) => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1
     let lcp = -1
-    const obs = new PerformanceObserver((list) => { for (const e of list.getEntries()) lcp = Math.max(lcp, e.startTime) })
+    let what = ''
+    const obs = new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { url?: string; element?: Element | null }>) {
+        if (e.startTime < lcp) continue
+        lcp = e.startTime
+        what = e.url ? e.url.replace(/^https?:\/\/[^/]+/, '') : `${e.element?.tagName.toLowerCase() ?? ''}.${e.element?.className ?? ''}`
+      }
+    })
     obs.observe({ type: 'largest-contentful-paint', buffered: true })
-    setTimeout(() => { obs.disconnect(); resolve({ fcp, lcp }) }, 50)
+    setTimeout(() => { obs.disconnect(); resolve({ fcp, lcp, what }) }, 50)
   }))
 }
 
@@ -155,7 +162,7 @@ describe('home tab speed', () => {
     await p.page.goto(base + HOME)
     await p.page.waitForSelector('.goods-card', { timeout: 30000 })
     await p.page.waitForTimeout(1500)
-    const { fcp, lcp } = await paints(p.page)
+    const { fcp, lcp, what } = await paints(p.page)
     await unthrottle(p.cdp)
 
     // a file asked for twice (a preloaded style sheet taken into use) counts once
@@ -180,7 +187,7 @@ describe('home tab speed', () => {
     const encodings = [...new Set(code.map((r) => r.encoding || 'none'))].join('/')
     console.log(
       `speed: first visit (throttled, 412x823): JS+CSS ${kb(wire)} over the wire (${encodings}), ${kb(gzip)} gzip, ${code.length} files; ` +
-      `first paint ${Math.round(fcp)} ms, largest paint ${Math.round(lcp)} ms (before: ${BEFORE.homeLcp}; target at most 1500 ms); code in ${codeWaves} wave(s) after the document; ` +
+      `first paint ${Math.round(fcp)} ms, largest paint ${Math.round(lcp)} ms (${what}; before: ${BEFORE.homeLcp}; target at most 1500 ms); code in ${codeWaves} wave(s) after the document; ` +
       `first data request in wave ${dataWave}, ${Math.round((firstData?.start ?? 0) - doc.start)} ms after the document was asked; ` +
       `${idle.length} code file(s) fetched once loaded, while idle`,
     )
