@@ -38,8 +38,12 @@ const EARLY = {
   records: { 'fl/shopDetail/shopDetail': { url: `${apiHost()}/api/m10271/641987361d887`, param: 'goods_id', from: ['id', 'goods_id'],
     // the gallery's first slide: the video's cover, else the first picture
     picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] } },
-  // the goods page's popups and sheets come after its first screen (its restWanted)
-  later: { 'fl/shopDetail/shopDetail': ['tolvik-to-top', 'tolvik-specs-popup', 'bottom-sheet', 'poster-painter', 'poster-image', 'poster-text'] },
+  // the goods page's popups and sheets come after its first screen (its restWanted);
+  // a feed's poster painter comes with the first poster asked for
+  later: {
+    'fl/shopDetail/shopDetail': ['tolvik-to-top', 'tolvik-specs-popup', 'bottom-sheet', 'poster-painter', 'poster-image', 'poster-text'],
+    'tabBar/recommend/recommend': ['poster-painter', 'poster-image', 'poster-text'],
+  },
 }
 
 // the app's address below the server root; packaged pictures of public/ end up under it
