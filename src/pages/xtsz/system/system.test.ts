@@ -62,7 +62,7 @@ describe('settings hub', () => {
     const { vm, host, wrapper } = open()
     vm.ClearCacheFunc()
     expect([vm.popupShow1716879479528, currentToast()]).toEqual([false, '没有缓存需要清空'])
-    host.mocks.$store.state.appRubbishCacheSize = '2.00KB'
+    ;(host.mocks.$store.state as Record<string, unknown>).appRubbishCacheSize = '2.00KB'
     await settle()
     expect(wrapper.find('[data-test="cache-size"]').text()).toBe('2.00KB')
     vm.ClearCacheFunc()
