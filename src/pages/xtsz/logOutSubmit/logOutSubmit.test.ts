@@ -23,7 +23,7 @@ describe('cancellation status', () => {
   })
 
   it('status "2" relaunches at once, also with type 1; a refusal shows its message and no view', async () => {
-    for (const query of [{}, { type: '1' }]) expect((await open(ok({ status: '2' }), query)).host.mocks.$urouter.reLaunch.mock.calls).toEqual([['/']])
+    for (const query of [{}, { type: '1' }] as Array<Record<string, string>>) expect((await open(ok({ status: '2' }), query)).host.mocks.$urouter.reLaunch.mock.calls).toEqual([['/']])
     const refused = await open({ code: 0, msg: '暂无注销申请' })
     expect([refused.shown, refused.host.messages()]).toEqual([[], ['暂无注销申请']])
   })
