@@ -3,6 +3,7 @@
 // channels and collected topics, and the new-follower notices (which a
 // follow changes). The community routes change it; the notice routes read it.
 import { onReset } from './lib'
+import { pictureUrl } from './seed/pictures'
 import { users } from './state'
 import {
   channels, communityUsers, quietMembers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, seedTopicCollects,
@@ -10,6 +11,7 @@ import {
 } from './seed/community'
 import { seedFollowers, type SeedFollower } from './seed/messages'
 import { channelTopics } from './seed/community'
+import { quietMembers, REVIEW_STATES, reportReasons, seedQuietFollows } from './seed/community'
 import { goods as catalogue } from './seed/catalogue'
 
 export let posts: SeedPost[] = []
@@ -47,7 +49,7 @@ export function memberOf(id: number): Member | null {
   const seeded = communityUsers.find((m) => m.id === id) ?? quietMembers.find((m) => m.id === id)
   if (seeded) return seeded
   const account = users.find((u) => u.id === id)
-  return account ? { id, nickname: account.nickname, avatar: account.avatar, autograph: '', background: '' } : null
+  return account ? { id, nickname: account.nickname, avatar: account.avatar, autograph: '', background: pictureUrl('banner', 80 + id) } : null
 }
 
 const setOf = (map: Map<number, Set<number>>, id: number) => {
@@ -402,3 +404,105 @@ export function addReviewPost(user: number, fields: Record<string, string>): Rev
 export function channelTopicsOf(channel: number, words: string) {
   return (channelTopics[channel] ?? []).map(topicById).filter((t): t is NonNullable<typeof t> => !!t && t.name.includes(words))
 }
+
+// ---- homes: the record, its post lists, the follow and fan lists, the background, reports ----
+
+let backgrounds = new Map<number, string>()
+export let reports: Array<Record<string, string>> = []
+
+onReset(() => {
+  for (const [fan, idol] of seedQuietFollows()) setOf(follows, fan).add(idol)
+  backgrounds = new Map()
+  reports = []
+})
+
+const shown = (n: number) => (n >= 10000 ? `${(n / 10000).toFixed(1)}万` : String(n))
+
+/** The posts a member published, newest first (those waiting for review are on their home only). */
+const publishedBy = (id: number) => posts.filter((p) => p.user_id === id && !p.deleted)
+
+/** A member's home as `viewer` sees it; null for no such member. Counters come as the server formats them. */
+export function homeView(id: number, viewer: number | null) {
+  const m = memberOf(id)
+  if (!m) return null
+  const own = publishedBy(id)
+  const likes = own.reduce((n, p) => n + likesOf(p), 0)
+  const collects = own.reduce((n, p) => n + collectsOf(p), 0)
+  return {
+    id: m.id,
+    nickname: m.nickname,
+    avatar: m.avatar,
+    background: backgrounds.get(id) ?? m.background,
+    autograph: m.autograph,
+    is_self: viewer === id ? '1' : '0',
+    fans: shown(fansOf(id)),
+    follows: shown(followsOf(id)),
+    grass_num: shown(own.length),
+    like_nums: shown(likes),
+    collect_nums: shown(collects),
+    like_collect_nums: shown(likes + collects),
+    is_follow: isFollowing(viewer, id) ? '1' : 0,
+  }
+}
+
+export function setBackground(user: number, picture: string): void {
+  backgrounds.set(user, picture)
+}
+
+/**
+ * A member's posts ("0", with their review state, those sent for review
+ * first), collected ("1") or liked ("2") posts, without authors `viewer`
+ * blacklisted.
+ */
+export function homePosts(id: number, type: string, viewer: number | null): Array<Record<string, unknown>> {
+  const newest = (a: SeedPost, b: SeedPost) => b.create_time.localeCompare(a.create_time) || b.aid - a.aid
+  const visible = (p: SeedPost) => !p.deleted && (p.user_id === viewer || !hasBlacklisted(viewer, p.user_id))
+  if (type === '0') {
+    const waiting = reviewPosts.filter((r) => r.user_id === id).map((r) => ({
+      aid: r.aid, user_id: r.user_id, grass_type: r.fields.grass_type, title: r.fields.title, thumb: r.fields.images_url.split(',')[0] ?? '',
+      video_thumb: r.fields.video_thumb, nickname: memberOf(id)?.nickname ?? '', avatar: memberOf(id)?.avatar ?? '', is_like: 0, likes: 0, status: 1,
+    }))
+    const own = publishedBy(id).sort(newest).map((p) => ({ ...postView(p, viewer), status: REVIEW_STATES[p.aid] ?? 2 }))
+    return [...waiting, ...own]
+  }
+  const mark = type === '1' ? 'collected_by' : type === '2' ? 'liked_by' : null
+  if (!mark) return []
+  return posts.filter((p) => visible(p) && p[mark].includes(id)).sort(newest).map((p) => postView(p, viewer))
+}
+
+/**
+ * The follow code of a row for `viewer`: 1 the viewer follows the row's
+ * member, 2 the member follows the viewer, 3 both, 0 neither. On one's own
+ * fans a fan not followed back is 0 (to be followed back) and one followed
+ * back 3.
+ */
+function listFollowCode(row: number, viewer: number | null, ownFans: boolean): number {
+  const out = isFollowing(viewer, row)
+  if (ownFans) return out ? 3 : 0
+  return (out ? 1 : 0) + (isFollowing(row, viewer ?? NaN) ? 2 : 0)
+}
+
+/** Whom `owner` follows ("1") or who follows them ("2"), matched by id or nickname, for `viewer`. */
+export function followRows(owner: number, type: string, keywords: string, viewer: number | null) {
+  const ids = type === '1' ? [...(follows.get(owner) ?? [])]
+    : type === '2' ? [...follows.entries()].filter(([, idols]) => idols.has(owner)).map(([fan]) => fan) : []
+  const words = keywords.trim()
+  const rows = ids
+    .filter((id) => id === viewer || !hasBlacklisted(viewer, id))
+    .map((id) => memberOf(id))
+    .filter((m): m is Member => !!m && (!words || String(m.id) === words || m.nickname.includes(words)))
+    .sort((a, b) => a.id - b.id)
+    .map((m) => ({
+      id: m.id, nickname: m.nickname, avatar: m.avatar, fans: fansOf(m.id), grass_num: publishedBy(m.id).length,
+      is_follow: m.id === viewer ? 0 : listFollowCode(m.id, viewer, owner === viewer && type === '2'), is_self: m.id === viewer ? '1' : '0',
+    }))
+  // the long list of fans carries its first fan again at its end (the server pages a join), so one user stands on two pages
+  if (rows.length > 15 && !words) rows.push({ ...rows[0] })
+  return rows
+}
+
+export function addReport(user: number, fields: Record<string, string>): void {
+  reports.push({ user_id: String(user), ...fields })
+}
+
+export { reportReasons }

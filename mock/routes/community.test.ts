@@ -237,6 +237,68 @@ describe('post detail, comments and deleting', () => {
   })
 })
 
+describe('homes, follow lists and reports', () => {
+  const H = { home: '6444f4903142d', posts: '6444fc5bad4df', background: '6445fb859bf32', lists: '6445e6e941710', reasons: '6444de229913b', report: '6444e1a11c124' }
+  const homePosts = async (user_id: unknown, type: string, page = 1, as = token) => (await api(H.posts, { user_id, type, page, list_rows: 15 }, as)).data
+  const list = async (user_id: unknown, type: string, keywords = '', page = 1) => (await api(H.lists, { user_id, type, keywords, page, list_rows: 15 })).data
+  const codes = (rows: any[]) => Object.fromEntries(rows.map((r: any) => [r.id, r.is_follow]))
+
+  it('my posts carry their review states; collected and liked posts are other authors\'; user 2 has none; 22 pages past 15', async () => {
+    const mine = (await homePosts(1, '0', 1)).data
+    expect(Object.fromEntries(mine.filter((r: any) => [701, 702, 703, 715].includes(r.aid)).map((r: any) => [r.aid, String(r.status)])))
+      .toEqual({ 701: '1', 702: '2', 703: '3', 715: '4' })
+    for (const type of ['1', '2']) {
+      const rows = (await homePosts(1, type)).data
+      expect(rows.length).toBeGreaterThan(0)
+      expect(rows.some((r: any) => r.user_id !== 1)).toBe(true)
+    }
+    expect((await homePosts(2, '0')).total).toBe(0)
+    expect((await homePosts(22, '0')).last_page).toBeGreaterThan(1)
+    expect((await api(H.posts, { user_id: 999, type: '0' })).code).toBe(0)
+  })
+
+  it('a follow moves the home\'s button and counters and the codes of every list; a blacklisted member leaves my lists', async () => {
+    const before = (await api(H.home, { user_id: 24 })).data
+    expect(before).toMatchObject({ id: 24, is_follow: 0, is_self: '0' })
+    expect(codes((await list(1, '2')).data)[24]).toBe(0)
+    await api(EP.follow, { idol_user_id: 24 })
+    const after = (await api(H.home, { user_id: 24 })).data
+    expect([after.is_follow, Number(after.fans)]).toEqual(['1', Number(before.fans) + 1])
+    expect(codes((await list(1, '2')).data)[24]).toBe(3)
+    expect(codes((await list(21, '1')).data)[24]).toBe(3)
+    await api(EP.blacklist, { forbidden_user_id: 24 })
+    expect((await list(1, '2')).data.some((r: any) => r.id === 24)).toBe(false)
+  })
+
+  it('21\'s lists show all four codes and my own row; her fans run to three pages with one fan on two; words match id or name', async () => {
+    const follows = (await list(21, '1')).data
+    expect(follows.find((r: any) => r.id === 1)).toMatchObject({ is_self: '1' })
+    const fans = [...(await list(21, '2')).data, ...(await list(21, '2', '', 2)).data, ...(await list(21, '2', '', 3)).data]
+    expect((await list(21, '2')).last_page).toBe(3)
+    expect(new Set(fans.map((r: any) => r.is_follow))).toEqual(new Set([0, 1, 2, 3]))
+    expect(fans.filter((r: any) => r.id === fans[0].id)).toHaveLength(2)
+    expect((await list(21, '2', '', 3)).data.some((r: any) => r.id === fans[0].id)).toBe(true)
+    expect((await list(21, '2', '33')).data.map((r: any) => r.id)).toEqual([33])
+    expect((await list(21, '2', '豆豆')).data.map((r: any) => r.nickname)).toEqual(['豆豆妈'])
+  })
+
+  it('the background stays; an empty one is refused', async () => {
+    expect((await api(H.background, { background: '/upload/bg.png' })).code).toBe(1)
+    expect((await api(H.home, { user_id: 1 })).data.background).toBe('/upload/bg.png')
+    expect((await api(H.background, { background: '' })).code).toBe(0)
+  })
+
+  it('reasons by kind; a report is stored as sent, one without a reason refused', async () => {
+    const user = (await api(H.reasons, { tipoff_type: '2' })).data
+    expect(user[0]).toMatchObject({ aid: 11, title: '冒充他人' })
+    expect((await api(H.reasons, { tipoff_type: '1' })).data.length).toBeGreaterThan(0)
+    expect((await api(H.report, { tipoff_type: '2', tipoff_id: '22', type_title: '', body: '', thumb: '' })).code).toBe(0)
+    expect((await api(H.report, { tipoff_type: '2', tipoff_id: '22', type_title: '冒充他人', body: '', thumb: '/a.png,/b.png' })).code).toBe(1)
+    const stored = await (await fetch(`${mall.url}/__mock/reports`, { method: 'POST' })).json()
+    expect(stored).toEqual([{ user_id: '1', tipoff_type: '2', tipoff_id: '22', type_title: '冒充他人', body: '', thumb: '/a.png,/b.png' }])
+  })
+})
+
 describe('topics, suggested words and the member search', () => {
   const T = { topic: '6445ef560e69f', words: '6444e7f87e459', members: '6444ed555bf69', detail: '644498467c74b' }
 

@@ -13,6 +13,7 @@ import {
 import { memberSearchRows, nextSuggestions, topicView } from '../communityState'
 import { channels } from '../seed/community'
 import { addReviewPost, channelTopicsOf, reviewPosts } from '../communityState'
+import { addReport, followRows, homePosts, homeView, reportReasons, reports, setBackground } from '../communityState'
 import { goods as catalogue } from '../seed/catalogue'
 import { orderSeeds } from '../seed/orders'
 import { seedFootprints, seededCollections } from '../seed/personal'
@@ -241,9 +242,62 @@ const publishRoutes: Routes = {
   },
 }
 
-export default { ...routes, ...publishRoutes }
+// ---- homes: the record, its lists, the background, follow and fan lists, reports ----
+
+const homeRoutes: Routes = {
+  // a member's community home
+  '6444f4903142d': (ctx) => {
+    const home = homeView(idOf(ctx.params.user_id), ctx.user?.id ?? null)
+    return home ? ok(home) : refuse('用户不存在')
+  },
+
+  // a member's posts ("0"), collected ("1") or liked ("2") posts (paged)
+  '6444fc5bad4df': (ctx) => {
+    const id = idOf(ctx.params.user_id)
+    if (!memberOf(id)) return refuse('用户不存在')
+    return ok(paged(homePosts(id, text(ctx.params.type), ctx.user?.id ?? null), ctx.params))
+  },
+
+  // change the background of one's own home
+  '6445fb859bf32': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const picture = text(ctx.params.background)
+    if (!picture) return refuse('请上传背景图')
+    setBackground(ctx.user!.id, picture)
+    return ok(null, '设置成功')
+  },
+
+  // whom a member follows ("1") or their fans ("2"), by id or nickname (paged)
+  '6445e6e941710': (ctx) => {
+    const type = text(ctx.params.type)
+    if (type !== '1' && type !== '2') return refuse('类型错误')
+    return ok(paged(followRows(idOf(ctx.params.user_id), type, text(ctx.params.keywords), ctx.user?.id ?? null), ctx.params))
+  },
+
+  // what a post ("1") or a user ("2") may be reported for
+  '6444de229913b': (ctx) => {
+    const reasons = reportReasons[text(ctx.params.tipoff_type)]
+    return reasons ? ok(reasons.map((r) => ({ ...r }))) : refuse('举报类型错误')
+  },
+
+  // a report, stored as it came
+  '6444e1a11c124': (ctx) => {
+    const refusal = needLogin(ctx)
+    if (refusal) return refusal
+    const p = ctx.params
+    if (!text(p.type_title)) return refuse('请选择举报类型')
+    if (!text(p.tipoff_id)) return refuse('举报对象不存在')
+    addReport(ctx.user!.id, Object.fromEntries(['tipoff_type', 'tipoff_id', 'type_title', 'body', 'thumb'].map((f) => [f, text(p[f])])))
+    return ok(null, '提交成功')
+  },
+}
+
+export default { ...routes, ...publishRoutes, ...homeRoutes }
 
 export const controls: Controls = {
   /** the posts sent for review in this run, newest first */
   reviewPosts: () => reviewPosts,
+  /** the reports sent in this run, in their order */
+  reports: () => reports,
 }

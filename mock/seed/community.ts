@@ -282,3 +282,29 @@ export function seedComments(): SeedComment[] {
 export const channelTopics: Record<number, number[]> = {
   31: [52, 51], 32: [53, 52, 56], 33: [55, 52], 34: [52, 51], 35: [51, 54], 36: [52], 37: [56, 52], 38: [51, 54], 39: [52], 40: [],
 }
+
+// ---- homes and follow lists ----
+
+/** Members who only follow 林小雨 (21), so that her fans run to three pages. */
+export const quietMembers: CommunityMember[] = Array.from({ length: 35 }, (_v, i) =>
+  member(31 + i, `社区用户${31 + i}`, ''))
+
+/**
+ * Follows added at the start: the quiet members follow 21, some also the demo
+ * shopper, who follows a few of them; 21 follows members the shopper relates
+ * to in each of the four ways.
+ */
+export function seedQuietFollows(): Array<[number, number]> {
+  const pairs: Array<[number, number]> = quietMembers.map((m) => [m.id, 21])
+  pairs.push([31, 1], [34, 1], [1, 34], [1, 33], [21, 22], [21, 24], [21, 25], [21, 33])
+  return pairs
+}
+
+/** The review states of the demo shopper's posts on their own home: waiting, passed, refused, and one code of no badge. */
+export const REVIEW_STATES: Record<number, number | string> = { 701: 1, 702: '2', 703: 3, 715: 4 }
+
+/** What a member may be reported for ("1" a post, "2" a user). */
+export const reportReasons: Record<string, Array<{ aid: number; title: string }>> = {
+  1: [{ aid: 1, title: '垃圾广告' }, { aid: 2, title: '色情低俗' }, { aid: 3, title: '内容抄袭' }, { aid: 4, title: '虚假信息' }, { aid: 5, title: '其他' }],
+  2: [{ aid: 11, title: '冒充他人' }, { aid: 12, title: '骚扰谩骂' }, { aid: 13, title: '发布违规内容' }, { aid: 14, title: '其他' }],
+}

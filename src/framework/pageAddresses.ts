@@ -217,6 +217,15 @@ export const COMMUNITY_POST_PAGE = {
   report: '/pages/recommend/report/report',
 } as const satisfies Record<string, PagePath>
 
+// ---- the community homes' lists ----
+/** The follow and fan lists of one's own home and of another member's (opened with `user_id`). */
+export const COMMUNITY_HOME_PAGE = {
+  myFollows: '/pages/recommend/myAttention/myAttention',
+  myFans: '/pages/recommend/myFans/myFans',
+  theirFans: '/pages/recommend/otherFans/otherFans',
+  theirFollows: '/pages/recommend/otherFollow/otherFollow',
+} as const satisfies Record<string, PagePath>
+
 // ---- the community search ----
 /** The results of a community search (opened with `keyword`). */
 export const COMMUNITY_SEARCH_PAGE = {

@@ -491,6 +491,8 @@ export interface FollowReaction {
   notice: 'reply' | 'row' | 'message' | 'none' | { toast: string }
   /** raises `guanzhu` with the member's id */
   raise?: boolean
+  /** the "message" texts looked up in the catalogue */
+  translate?: boolean
 }
 
 export const FOLLOW_CALLERS = {
@@ -507,7 +509,7 @@ export const FOLLOW_CALLERS = {
   myFans: { request: 'dbPost', notice: 'none' },
   theirLists: { request: 'post', notice: 'none' },
   /** another member's home, "+关注" / "已关注" */
-  otherHome: { request: 'post', notice: 'message', raise: true },
+  otherHome: { request: 'post', notice: 'message', raise: true, translate: true },
   /** the new-followers notices of the personal centre */
   newFollowers: { request: 'dbPost', notice: 'message' },
 } as const satisfies Record<string, FollowReaction>
@@ -533,7 +535,8 @@ export async function toggleFollow(memberId: Id, how: FollowReaction, before = f
     const now = notice === 'row' ? !before : following
     communityToast(i18n.t(now ? '关注成功' : '已取消'))
   } else if (notice === 'message') {
-    message.info(following ? '关注成功' : '已取消')
+    const said = following ? '关注成功' : '已取消'
+    message.info(how.translate ? i18n.t(said) : said)
   } else if (typeof notice === 'object') {
     communityToast(i18n.t(notice.toast))
   }

@@ -24,6 +24,11 @@ export default {
   // the post detail
   post644498467c74b: ep('644498467c74b'), // one post, marked for the one asking
   post644618a86ce11: ep('644618a86ce11'), // who liked and who collected a post (paged)
+  // homes, follow and fan lists, reports
+  post6445fb859bf32: ep('6445fb859bf32'), // background picture of one's own home
+  post6445e6e941710: ep('6445e6e941710'), // a member's follows or fans, by words (paged)
+  post6444de229913b: ep('6444de229913b'), // what a post or a user may be reported for
+  post6444e1a11c124: ep('6444e1a11c124'), // send a report
   // the topic page and the community search
   post6445ef560e69f: ep('6445ef560e69f'), // a topic's header, collected or not by the one asking
   post6444e7f87e459: ep('6444e7f87e459'), // suggested search words
