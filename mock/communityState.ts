@@ -6,7 +6,7 @@ import { onReset } from './lib'
 import { pictureUrl } from './seed/pictures'
 import { users } from './state'
 import {
-  channels, communityUsers, quietMembers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, seedTopicCollects,
+  blockedLongAgo, channels, communityUsers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, seedTopicCollects,
   topics, type SeedChannel, type SeedComment, type SeedPost, type SeedReply,
 } from './seed/community'
 import { seedFollowers, type SeedFollower } from './seed/messages'
@@ -46,7 +46,7 @@ export interface Member { id: number; nickname: string; avatar: string; autograp
 
 /** A community member: a seeded one, or an account of the mall under its own name. */
 export function memberOf(id: number): Member | null {
-  const seeded = communityUsers.find((m) => m.id === id) ?? quietMembers.find((m) => m.id === id)
+  const seeded = communityUsers.find((m) => m.id === id) ?? quietMembers.find((m) => m.id === id) ?? blockedLongAgo.find((m) => m.id === id)
   if (seeded) return seeded
   const account = users.find((u) => u.id === id)
   return account ? { id, nickname: account.nickname, avatar: account.avatar, autograph: '', background: pictureUrl('banner', 80 + id) } : null
