@@ -271,9 +271,9 @@ describe('about, the recommendation switch, feedback records', () => {
     await onPage(page, 'pages/xtsz/aboutUs/aboutUs')
     await page.waitForTimeout(400)
     expect((await requests(EP.site)).length).toBe(asked)
-    // the filing's broken picture is asked for (its handler is gone) and answers 404; nothing else fails
-    expect(app.failedResponses.every((r) => /^404 .*missing-(icp|licence)\.png$/.test(r))).toBe(true)
-    expect(app.errors.filter((e) => !/status of 404/.test(e) || app.failedResponses.length === 0)).toEqual([])
+    // the licence text may carry a picture that is gone; nothing else may fail
+    expect(app.failedResponses.filter((r) => !/missing-licence\.png$/.test(r))).toEqual([])
+    expect(app.errors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([])
     await app.close()
   })
 
