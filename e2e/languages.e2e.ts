@@ -1,0 +1,171 @@
+// The language walk: every built page, signed in with a country of each
+// language other than Chinese, must draw its own texts in that language and
+// draw them whole. It fails on (a) a visible text in Han characters that the
+// catalogues translate for that language, unless the server sent it or the
+// page draws it in Chinese on purpose (the list below), and (b) a text of the
+// catalogue that its box cuts (an element hiding overflow whose content runs
+// past its width or lines). Goods names and other server data may be cut by
+// design and are left out. Per language it prints the pages, the texts found
+// and the time the walk took.
+import { afterAll, describe, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import type { Page } from 'playwright-core'
+import { openApp } from './harness'
+import { builtPages } from './steps'
+
+interface Language { code: string; country: number; sign: string; name: string }
+const LANGUAGES: Language[] = [
+  { code: 'en', country: 5, sign: '$', name: 'English' },
+  { code: 'ru', country: 3, sign: '₽', name: 'Русский' },
+  { code: 'may', country: 2, sign: 'RM', name: 'Bahasa Melayu' },
+  { code: 'kka', country: 4, sign: '₸', name: 'Қазақ тілі' },
+]
+
+/**
+ * Texts the catalogues translate that these pages draw in Chinese in every
+ * language all the same, and where ('*' for wherever a shared widget draws it).
+ */
+const DRAWN_IN_CHINESE: Array<{ texts: string[]; pages: string[] }> = [
+  { texts: ['区号'], pages: ['pages/tabBar/login/login', 'pages/dlzc/register/register', 'pages/dlzc/forgetPasswords/forgetPasswords', 'pages/dlzc/verificationLogin/verificationLogin', 'pages/xtsz/inputNewPhone/inputNewPhone', 'pages/fl/shareAfterReg/shareAfterReg'] },
+  { texts: ['请在此处签名', '保存', '模拟压感', '开', '关', '画笔粗细'], pages: ['pages/tolvik-built-in/image-sign/image-sign'] },
+  { texts: ['无'], pages: ['pages/ddgl/detailsRefund/detailsRefund'] },
+  { texts: ['暂无运费说明'], pages: ['pages/ddgl/directOrder/directOrder'] },
+  { texts: ['请输入想要搜索的商品'], pages: ['pages/sy/search/search'] },
+  { texts: ['开始', '结束', '万'], pages: ['pages/wd/rebatePurchase/rebatePurchase'] },
+  { texts: ['万'], pages: ['pages/fp/invoicesManagement/invoicesManagement'] },
+  { texts: ['微信', '支付宝'], pages: ['pages/wd/recharge/recharge'] },
+  { texts: ['月', '日'], pages: ['pages/wd/myTrack/myTrack'] },
+  { texts: ['设置密码', '修改密码'], pages: ['*'] },
+  { texts: ['首页', '分类', '购物车', '个人中心'], pages: ['*'] },
+  { texts: ['加载中', '加载中...', '识别中...', '识别中'], pages: ['*'] },
+]
+
+const catalogue = (code: string): Record<string, string> => JSON.parse(readFileSync(path.resolve(`src/locale/${code}.json`), 'utf8'))
+const HAN = /\p{Script=Han}/u
+
+interface Finding { page: string; kind: 'chinese' | 'cut'; text: string }
+const found = new Map<string, Finding[]>()
+const pagesWalked = new Map<string, number>()
+const startedAt = new Map<string, number>()
+const tookMs = new Map<string, number>()
+
+afterAll(() => {
+  for (const lang of LANGUAGES) {
+    const list = found.get(lang.code) ?? []
+    const seconds = ((tookMs.get(lang.code) ?? 0) / 1000).toFixed(1)
+    console.log(`languages: ${lang.code}: ${pagesWalked.get(lang.code) ?? 0} pages, ${list.length} texts found, ${seconds} s`)
+    for (const f of list) console.log(`languages:   ${lang.code} ${f.page}: ${f.kind} "${f.text}"`)
+  }
+})
+
+/** Every string value of the server's JSON replies seen by the page (to tell server data apart). */
+function watchServer(page: Page): () => string {
+  const seen: string[] = []
+  page.on('response', async (res) => {
+    if (!(res.headers()['content-type'] ?? '').includes('json')) return
+    try {
+      const collect = (v: unknown): void => {
+        if (typeof v === 'string') seen.push(v)
+        else if (Array.isArray(v)) v.forEach(collect)
+        else if (v && typeof v === 'object') Object.values(v).forEach(collect)
+      }
+      collect(await res.json())
+    } catch { /* not JSON, or the page went on */ }
+  })
+  return () => seen.join('\n')
+}
+
+interface PageReading { chinese: string[]; cut: string[] }
+
+/** What the page draws: its visible texts with Han characters, and the texts its boxes cut. */
+function readPage(page: Page): Promise<PageReading> {
+  return page.evaluate(() => {
+    const han = /\p{Script=Han}/u
+    const shown = (el: Element): boolean => {
+      const r = el.getBoundingClientRect()
+      // a label hidden for the eye and kept for screen readers is no drawn text
+      if (r.width <= 1 || r.height <= 1) return false
+      const s = getComputedStyle(el)
+      return s.visibility !== 'hidden' && Number(s.opacity) > 0
+    }
+    const chinese: string[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = (n.textContent ?? '').trim()
+      const el = n.parentElement
+      if (!t || !han.test(t) || !el || el.closest('script, style, svg, noscript')) continue
+      if (shown(el)) chinese.push(t)
+    }
+    for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
+      if (han.test(el.placeholder) && shown(el)) chinese.push(el.placeholder.trim())
+    }
+    const cut: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.closest('svg')) continue
+      const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE).map((c) => c.textContent ?? '').join('').trim()
+      if (!own) continue
+      const s = getComputedStyle(el)
+      const hidesX = s.overflowX === 'hidden' || s.overflowX === 'clip' || s.textOverflow === 'ellipsis'
+      const clamped = s.getPropertyValue('-webkit-line-clamp') !== 'none' && s.getPropertyValue('-webkit-line-clamp') !== ''
+      const hidesY = s.overflowY === 'hidden' || s.overflowY === 'clip'
+      if (!shown(el)) continue
+      const overX = hidesX && el.scrollWidth > el.clientWidth + 1
+      const overY = (clamped || hidesY) && el.scrollHeight > el.clientHeight + 2
+      if (overX || overY) cut.push(own)
+    }
+    return { chinese, cut }
+  })
+}
+
+/** The readings that break the rules for this language and page. */
+function findings(reading: PageReading, lang: Language, pagePath: string, server: string): Finding[] {
+  const zh = catalogue('zh-Hans')
+  const table = catalogue(lang.code)
+  // the keys this language translates (a key it lacks falls back to Chinese on purpose)
+  const translated = new Set(Object.keys(zh).filter((k) => HAN.test(k) && table[k] !== undefined && !HAN.test(table[k])))
+  const allowed = new Set(DRAWN_IN_CHINESE.filter((e) => e.pages.includes('*') || e.pages.includes(pagePath)).flatMap((e) => e.texts))
+  const out: Finding[] = []
+  const seen = new Set<string>()
+  for (const text of reading.chinese) {
+    const pieces = [text, ...(text.match(/[\p{Script=Han}]+[^\s\d\p{Script=Han}]?/gu) ?? []), ...(text.match(/\p{Script=Han}+/gu) ?? [])]
+    for (const piece of pieces) {
+      if (!translated.has(piece) || allowed.has(piece) || server.includes(piece) || seen.has(piece)) continue
+      seen.add(piece)
+      out.push({ page: pagePath, kind: 'chinese', text: piece })
+    }
+  }
+  // an app text: the language's own wording of a catalogue entry, which no reply carried
+  const wordings = [...new Set(Object.values(table).filter((v) => v.length >= 3 && !HAN.test(v)))]
+  for (const text of reading.cut) {
+    if (HAN.test(text) || server.includes(text) || seen.has(text)) continue
+    if (!wordings.some((w) => text === w || (w.length >= 8 && text.includes(w)))) continue
+    seen.add(text)
+    out.push({ page: pagePath, kind: 'cut', text })
+  }
+  return out
+}
+
+describe('the language walk', () => {
+  const pages = builtPages()
+  for (const lang of LANGUAGES) {
+    describe(lang.code, () => {
+      it.concurrent.for(pages)(`%s in ${lang.code}: no untranslated text, no cut text`, { timeout: 120_000 }, async (pagePath, { expect }) => {
+        if (!startedAt.has(lang.code)) startedAt.set(lang.code, Date.now())
+        const storage = { country_id: lang.country, currencySymbol: lang.sign, locale: { name: lang.name, value: lang.code }, isGetLocation: 'no' }
+        let serverText: () => string = () => ''
+        const app = await openApp({ path: '#/' + pagePath, signedIn: 'phone', storage, beforeOpen: (p) => { serverText = watchServer(p) } })
+        const { page } = app
+        await page.waitForSelector('.tv-page')
+        await page.waitForLoadState('networkidle')
+        await page.waitForTimeout(300)
+        const list = findings(await readPage(page), lang, pagePath, serverText())
+        await app.close()
+        found.set(lang.code, [...(found.get(lang.code) ?? []).filter((f) => f.page !== pagePath), ...list])
+        pagesWalked.set(lang.code, (pagesWalked.get(lang.code) ?? 0) + 1)
+        tookMs.set(lang.code, Date.now() - startedAt.get(lang.code)!)
+        expect(list.map((f) => `${f.kind}: ${f.text}`)).toEqual([])
+      })
+    })
+  }
+})
