@@ -42,6 +42,8 @@ export default defineConfig({
     __WEBSOCKET__: env('TAVIMO_WEBSOCKET'),
     __SERVER_TYPE__: JSON.stringify(Number(process.env.TAVIMO_SERVER_TYPE ?? 0)),
     __CHAT_SERVICE_URL__: env('TAVIMO_CHAT_SERVICE_URL'),
+    __APP_SCHEME__: env('TAVIMO_APP_SCHEME'),
+    __SHARE_REGISTER_PASSWORD__: env('TAVIMO_SHARE_REGISTER_PASSWORD'),
   },
   build: {
     target: 'es2020',

@@ -241,7 +241,9 @@ describe('community notices', () => {
     await mock.reset()
     const app = await openApp({ path: '#/pages/wd/PraiseandCollection/PraiseandCollection', signedIn: 'phone' })
     const { page } = app
-    await expect.poll(() => seen(page, '[data-test="like"] .cn-line').allInnerTexts()).toEqual([
+    // what they did and when stand in two boxes of the line
+    const lines = async () => (await seen(page, '[data-test="like"] .cn-line').allInnerTexts()).map((l) => l.replace(/\s+/g, ' ').trim())
+    await expect.poll(lines).toEqual([
       '点赞了你的帖子 2025-06-28 11:00', '收藏了你的帖子 2025-06-27 15:20', '了你的帖子 2025-06-26 09:45',
     ])
     await seen(page, '[data-test="post"]').first().click()

@@ -12,7 +12,9 @@ import {
 import { seedFollowers, type SeedFollower } from './seed/messages'
 import { channelTopics } from './seed/community'
 import { quietMembers, REVIEW_STATES, reportReasons, seedQuietFollows } from './seed/community'
+import { seedVideoComments } from './seed/videoComments'
 import { goods as catalogue } from './seed/catalogue'
+import { seedVideoPosts } from './seed/videoPosts'
 
 export let posts: SeedPost[] = []
 export let comments: SeedComment[] = []
@@ -25,8 +27,8 @@ let nextCommentId = 9000
 let suggestionRound = 0
 
 onReset(() => {
-  posts = seedPosts()
-  comments = seedComments()
+  posts = [...seedPosts(), ...seedVideoPosts()]
+  comments = [...seedComments(), ...seedVideoComments()]
   follows = seedFollows()
   blacklist = seedBlacklist()
   myChannels = seedMyChannels()
@@ -360,7 +362,7 @@ export function followCode(viewer: number | null, member: number): 0 | 1 | 2 {
  */
 export function memberSearchRows(words: string, viewer: number | null, pageSize: number) {
   const w = words.trim().toLowerCase()
-  const ids = [...new Set([...users.map((u) => u.id), ...communityUsers.map((m) => m.id)])].sort((a, b) => a - b)
+  const ids = [...new Set([...users.filter((u) => !u.no_community).map((u) => u.id), ...communityUsers.map((m) => m.id)])].sort((a, b) => a - b)
   const rows = ids.map(memberOf).filter((m): m is Member => !!m)
     .filter((m) => !w || m.nickname.toLowerCase().includes(w) || String(m.id) === w)
     .map((m) => ({

@@ -131,6 +131,14 @@ export function groupsOf(activityId: unknown, goodsId: unknown): MockGroup[] {
   return groups.filter((g) => String(g.activity_id) === String(activityId) && String(g.goods_id) === String(goodsId) && !g.failed && (statusOf(g) === 1 || g.end_at > Date.now()))
 }
 
+/** The groups of a goods record's activity_group: each leader's name and picture and the members still missing. */
+export function copyGroupEntries(activityId: unknown, goodsId: unknown) {
+  return groupsOf(activityId, goodsId).map((g) => {
+    const lead = g.members[0] ?? { user_name: '', user_head: '' }
+    return { user_head: lead.user_head, user_name: lead.user_name, group_members_nums: String(Math.max(0, g.size - g.members.length)) }
+  })
+}
+
 /**
  * A paid group purchase: joins the group of `groupId`, or starts one when it is
  * empty. A full, failed or closed group, or one the user is in, is refused.

@@ -68,3 +68,29 @@ describe('mock test controls', () => {
     await demo.close()
   })
 })
+
+describe('the clips the player recovers from', () => {
+  it('answers a "broken" clip with a fine request whose bytes are no video', async () => {
+    const r = await get('/upload/video/broken-clip.webm')
+    expect(r.status).toBe(200)
+    expect(r.headers.get('content-type')).toBe('video/webm')
+    const body = Buffer.from(await r.arrayBuffer())
+    expect(body.subarray(0, 4).toString('hex')).not.toBe('1a45dfa3') // no webm header
+  })
+
+  it('sends a "slow" clip\'s head at once as a short range, and the rest only after a pause', async () => {
+    const whole = Buffer.from(await (await get('/upload/video/any.webm')).arrayBuffer())
+    let started = Date.now()
+    const head = await get('/upload/video/slow-clip.webm', { Range: 'bytes=0-' })
+    const cut = Math.floor(whole.length * 0.5)
+    expect(head.status).toBe(206)
+    expect(head.headers.get('content-range')).toBe(`bytes 0-${cut - 1}/${whole.length}`)
+    expect(Buffer.from(await head.arrayBuffer()).equals(whole.subarray(0, cut))).toBe(true)
+    expect(Date.now() - started).toBeLessThan(1500)
+    started = Date.now()
+    const rest = await get('/upload/video/slow-clip.webm', { Range: `bytes=${cut}-` })
+    expect(rest.headers.get('content-range')).toBe(`bytes ${cut}-${whole.length - 1}/${whole.length}`)
+    expect(Buffer.from(await rest.arrayBuffer()).equals(whole.subarray(cut))).toBe(true)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2500)
+  })
+})

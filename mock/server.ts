@@ -7,7 +7,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { resetAll, type ApiReply, type Controls, type PathRoute, type PathRoutes, type Routes, type UploadedFile } from './lib'
 import { signIn, userByToken, users } from './state'
-import { uploadReply } from './media'
+import { sendMedia, uploadReply } from './media'
 import { parseBody } from './body'
 import { appFiles } from './appFiles'
 
@@ -64,7 +64,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 /** The request log never holds a password in the clear: tests see that one was sent, not what. */
 function withoutSecrets(params: Record<string, any>): Record<string, any> {
   const out: Record<string, any> = {}
-  for (const [k, v] of Object.entries(params)) out[k] = /password|pswd/i.test(k) && v !== '' && v != null ? '***' : v
+  for (const [k, v] of Object.entries(params)) out[k] = /password|pswd|security_code/i.test(k) && v !== '' && v != null ? '***' : v
   return out
 }
 
@@ -164,7 +164,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Run
       if (url.pathname.startsWith('/__mock/') && opts.testControl) return await handleControl(req, res, url)
       if (url.pathname.startsWith('/upload/')) {
         const media = uploadReply(decodeURIComponent(url.pathname.slice('/upload/'.length)), url.searchParams, req.headers.range)
-        if (media) return send(res, media.status, media.body, media.type, media.headers)
+        if (media) return sendMedia(res, media, CORS_HEADERS)
         return send(res, 404, 'not found', 'text/plain')
       }
       if (url.pathname === '/' || url.pathname === '/h5') {

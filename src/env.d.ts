@@ -13,6 +13,8 @@ declare const __PAAS_URL__: string
 declare const __WEBSOCKET__: string
 declare const __SERVER_TYPE__: number
 declare const __CHAT_SERVICE_URL__: string
+declare const __APP_SCHEME__: string
+declare const __SHARE_REGISTER_PASSWORD__: string
 
 /** The widget files one folder below src/components (scripts/widgetFiles.ts). */
 declare module 'virtual:widget-files' {

@@ -4,7 +4,7 @@ import payRoutes from './pay'
 import goodsRoutes from './goods'
 import { resetAll, type Routes } from '../lib'
 import { cartLines, linesOf, removeLines } from '../cartState'
-import { PRESALE_GOODS, SECKILL_GOODS, SPECIAL_GOODS } from '../seed/activityGoods'
+import { GROUP_GOODS, PRESALE_GOODS, SECKILL_GOODS, SPECIAL_GOODS } from '../seed/activityGoods'
 import { activities } from '../seed/activity'
 import { callRoute } from '../routeTestKit'
 
@@ -112,5 +112,36 @@ describe('presale and special-offer goods records', () => {
     expect(Number(a.shop_price)).toBeLessThan(Number(a.market_price))
     const second = (await call(routes, '6423a81e04ac2', { goods_id: 10300, activity_id: SPECIAL_GOODS.specsVideo, sku_id: b.sku_id })).data
     expect([second.shop_price, second.market_price, second.sales_sum]).toEqual([b.shop_price, b.market_price, b.sales_sum])
+  })
+})
+
+describe('the records a shared link opens', () => {
+  const detail = (id: string, goods_id: number, activity_id: number) => call(routes, id, { goods_id, activity_id }, null)
+
+  it('a group-buy record carries its groups under way in order, each with the members still missing', async () => {
+    const groups = (await detail('641eba6f12a3d', 10010, GROUP_GOODS.many)).data.activity_group
+    expect(groups).toHaveLength(16)
+    expect(groups[0]).toEqual({ user_head: expect.stringMatching(/^\/upload\//), user_name: expect.any(String), group_members_nums: '1' })
+    expect(groups.slice(2).every((g: any) => g.group_members_nums === '2')).toBe(true)
+    expect((await detail('641eba6f12a3d', 10300, GROUP_GOODS.main)).data.activity_group).toHaveLength(2)
+  })
+
+  it('reviews of every like state and star, charged freight and a scripted body where the roads need them', async () => {
+    for (const [id, goods, activity] of [['641eba6f12a3d', 10010, GROUP_GOODS.many], ['64225a1b19ecf', 10010, PRESALE_GOODS.noSpecs], ['6423a81e04ac2', 10010, SPECIAL_GOODS.charged]] as const) {
+      const d = (await detail(id, goods, activity)).data
+      expect(new Set(d.comment.map((c: any) => c.is_likes)), id).toEqual(new Set(['0', '1', '2']))
+      expect(d.comment.map((c: any) => c.star).sort()).toEqual([0, 1, 2, 3, 4, 5])
+      expect(d.is_shipping).toBe('0')
+    }
+    expect((await detail('641eba6f12a3d', 10010, GROUP_GOODS.many)).data.body).toContain('<script>')
+  })
+
+  it('one record of each kind leaves out images, activity_info and shop_info', async () => {
+    for (const [id, activity] of [['641eba6f12a3d', GROUP_GOODS.bare], ['64225a1b19ecf', PRESALE_GOODS.bare], ['6423a81e04ac2', SPECIAL_GOODS.bare]] as const) {
+      const reply = await detail(id, 10010, activity)
+      expect(reply.code, id).toBe(1)
+      expect(['images', 'activity_info', 'shop_info'].filter((k) => k in reply.data)).toEqual([])
+      expect(reply.data.name).not.toBe('')
+    }
   })
 })

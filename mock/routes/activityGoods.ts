@@ -4,7 +4,7 @@ import { ok, refuse, type RouteContext, type Routes } from '../lib'
 import { shopCard } from '../seed/goodsDetail'
 import { activityGoodsOf, activitySku, type SeedActivityGoods } from '../seed/activityGoods'
 import type { ActivityKind } from '../seed/activity'
-import { isInGroup, orderPaid } from '../groupState'
+import { copyGroupEntries, isInGroup, orderPaid } from '../groupState'
 import { isCollected } from './goods'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -37,7 +37,7 @@ function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
     video: d.video,
     video_img: d.video_img,
     thumb: sku.thumb || g.thumb,
-    body: d.body,
+    body: rec.body ?? d.body,
     shop_price: sku.shop_price,
     market_price: sku.market_price,
     activity_price: sku.activity_price,
@@ -58,23 +58,31 @@ function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
       ...(rec.join_number !== undefined ? { join_number: rec.join_number, is_group: ctx.user ? isInGroup(ctx.user.id, rec.activity_id) : '0' } : {}),
       ...(rec.kind === 'presale' ? { presell_stime: rec.presell_stime ?? '', presell_etime: rec.presell_etime ?? '' } : {}),
     },
-    comment: d.comment.map((c) => ({ ...c, content: c.content[l], key_name: c.key_name[l], thumb: [...c.thumb] })),
+    comment: (rec.comment ?? d.comment).map((c) => ({ ...c, content: c.content[l], key_name: c.key_name[l], thumb: [...c.thumb] })),
     comment_total: d.comment_total,
     praise_rate: d.praise_rate,
     question_list: d.question_list.map((q) => ({ ...q, question_content: q.question_content[l] })),
     question_total: d.question_total,
     shop_info: shopCard(g.usermerchant_id),
     activity_id: rec.activity_id,
-    ...(rec.kind === 'groupBuy' ? { order_paid: ctx.user ? orderPaid(ctx.user.id, rec) : rec.limit, activity_group: [] } : {}),
+    ...(rec.kind === 'groupBuy' ? { order_paid: ctx.user ? orderPaid(ctx.user.id, rec) : rec.limit, activity_group: copyGroupEntries(rec.activity_id, rec.goods_id) } : {}),
     ...(rec.kind === 'presale' ? { deposit: sku.deposit, balance: sku.balance, is_collect: isCollected(ctx.user?.id ?? undefined, g.aid) ? '1' : '0' } : {}),
     ...(rec.kind === 'specialOffer' ? { sales_sum: sku.sales_sum } : {}),
   }
 }
 
+/** A record as an older server sends it: without images, activity_info and shop_info. */
+function withoutParts(record: ReturnType<typeof goodsRecord>): Record<string, unknown> {
+  const { images: _images, activity_info: _info, shop_info: _shop, ...rest } = record
+  return rest
+}
+
 function detail(kind: ActivityKind) {
   return (ctx: RouteContext) => {
     const rec = recordOf(ctx, kind)
-    return typeof rec === 'string' ? refuse(rec) : ok(goodsRecord(ctx, rec))
+    if (typeof rec === 'string') return refuse(rec)
+    const record = goodsRecord(ctx, rec)
+    return ok(rec.bare ? withoutParts(record) : record)
   }
 }
 
@@ -82,7 +90,7 @@ const routes: Routes = {
   // seckill goods record
   '641afd184e35e': detail('seckill'),
 
-  // group-buy goods record
+  // group-buy goods record, with the groups under way (activity_group)
   '641eba6f12a3d': detail('groupBuy'),
 
   // presale goods record: deposit, balance and presale price of the SKU sent, the user's collect flag

@@ -52,9 +52,10 @@ export function takePassedCheck(userId: number, account: string, scene: string, 
 }
 
 const routes: Routes = {
-  // Checks a typed code: mobile (the account it was sent to), code, type (the scene).
+  // Checks a typed code: mobile or user_email (the account it was sent to),
+  // code, type (the scene). The code stays good: a step after it sends it again.
   [CHECK_CODE_ID]: (ctx) => {
-    const account = String(ctx.params.mobile ?? '').trim()
+    const account = String(ctx.params.mobile ?? ctx.params.user_email ?? '').trim()
     const scene = String(ctx.params.type ?? '').trim()
     if (!account) return refuse('请输入手机号')
     if (!String(ctx.params.code ?? '').trim()) return refuse('请输入验证码')

@@ -13,7 +13,7 @@ const EP = {
   list: '64448e18f032c', like: '6444e3910dcde', collect: '6444e49b7fe12', follow: '6444eb51a4236', blacklist: '6445027600ad7',
 }
 const ids = (rows: any[]) => rows.map((r) => String(r.aid))
-const feed = async (query: Record<string, unknown>, as = token) => (await api(EP.list, { list_rows: 100, ...query }, as)).data
+const feed = async (query: Record<string, unknown>, as = token) => (await api(EP.list, { list_rows: 200, ...query }, as)).data
 
 describe('channels', () => {
   it('the strip is the user\'s channels; a new user has the default; all channels carry pictures', async () => {

@@ -54,10 +54,14 @@ const routes: Routes = {
     return removeChannels(ctx.user!.id, ids) ? ok(null, '删除成功') : refuse('频道不在我的频道中')
   },
 
-  // post list (paged), each post marked for the one asking
+  // post list (paged), each post marked for the one asking; the post an
+  // `aid` names (the video feed opened on it) stands first, on every page's count
   '64448e18f032c': (ctx) => {
     const viewer = ctx.user?.id ?? null
-    return ok(paged(findPosts(ctx.params, viewer).map((p) => postView(p, viewer)), ctx.params))
+    const found = findPosts(ctx.params, viewer)
+    const named = found.findIndex((p) => p.aid === idOf(ctx.params.aid))
+    if (named > 0) found.unshift(...found.splice(named, 1))
+    return ok(paged(found.map((p) => postView(p, viewer)), ctx.params))
   },
 
   // like toggle of a post

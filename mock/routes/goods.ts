@@ -8,6 +8,7 @@ import { goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goo
 import { addToCart } from '../cartState'
 import { activitySharePage } from '../seed/activityGoods'
 import { seededCollections } from '../seed/personal'
+import { goodsExtras } from '../seed/landing'
 
 /** Collected goods per user id, in the order they were collected. */
 let collected = new Map<number, Set<number>>()
@@ -83,9 +84,7 @@ function goodsRecord(ctx: RouteContext, d: SeedGoodsDetail) {
     discounts: d.discounts,
     is_shipping: g.is_shipping,
     freight_name: g.is_shipping === '0' ? '普通快递' : '',
-    warm_prompt: '',
-    coupon_list: [],
-    share_award_money: '0.00',
+    ...goodsExtras(g.aid),
   }
 }
 

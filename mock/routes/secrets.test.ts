@@ -12,10 +12,15 @@ const ctx = (params: Record<string, unknown>, user: RouteContext['user'] = null)
 describe('mock user replies', () => {
   it('never carry a password or payment password, for any seeded user', async () => {
     resetAll()
-    for (const u of users) u.pay_password = '246810'
+    // the accounts seeded without passwords (or anything bound) get them, so every one can sign in
     for (const u of users) {
-      const signedIn = await signinRoutes['5c78dbfd977cf'](ctx({ account: u.mobile, account_type: 'mobile', password: DEMO_PASSWORD })) as any
-      expect(signedIn.code, u.mobile).toBe(1)
+      Object.assign(u, { pay_password: '246810', password: u.password || DEMO_PASSWORD })
+      if (!u.mobile && !u.email) u.mobile = `1390000000${u.id}`
+    }
+    for (const u of users) {
+      const account = u.mobile ? { account: u.mobile, account_type: 'mobile' } : { account: u.email, account_type: 'email' }
+      const signedIn = await signinRoutes['5c78dbfd977cf'](ctx({ ...account, password: DEMO_PASSWORD })) as any
+      expect(signedIn.code, account.account).toBe(1)
       const record = await shellRoutes['5c78c4772da97'](ctx({}, u)) as any
       expect(record.data.is_pay_password).toBe(1)
       for (const reply of [signedIn, record]) {

@@ -121,7 +121,7 @@ const routes: Routes = {
     if (!account) return refuse(say(ctx, '请输入账号', 'Please enter your account'))
     const u = accountOf(kind, account)
     if (!u) return refuse(say(ctx, '账号不存在', 'No such account'))
-    if (u.password !== String(ctx.params.password ?? '')) return refuse(say(ctx, '账号或密码错误', 'Wrong account or password'))
+    if (!u.password || u.password !== String(ctx.params.password ?? '')) return refuse(say(ctx, '账号或密码错误', 'Wrong account or password'))
     return signInReply(ctx, u)
   },
 
@@ -145,7 +145,9 @@ const routes: Routes = {
       return refuse(mobile ? say(ctx, '该手机号已注册', 'This phone number is already registered') : say(ctx, '该邮箱已注册', 'This e-mail address is already registered'))
     }
     if (!PASSWORD.test(String(ctx.params.password ?? ''))) return refuse(say(ctx, '密码格式不正确', 'Malformed password'))
-    const u = addUser({ mobile, email, password: String(ctx.params.password), area_code: str(ctx.params.area_code) })
+    // a registration from a share link names the sharer by invite code: the new user keeps it as referrer
+    const referrer = str(ctx.params.invite_code)
+    const u = addUser({ mobile, email, password: String(ctx.params.password), area_code: str(ctx.params.area_code), ...(referrer ? { referrer_code: referrer } : {}) })
     return ok({ userinfo: signIn(u).userinfo }, say(ctx, '注册成功', 'Registered'))
   },
 
@@ -161,11 +163,12 @@ const routes: Routes = {
     return signInReply(ctx, u)
   },
 
-  // password reset
+  // password reset, by a recovery code or (the account pages) an identity check's code
   '5caeeba9866aa': (ctx) => {
     const kind = str(ctx.params.account_type) === 'email' ? 'email' : 'mobile'
     const account = str(ctx.params.account)
-    if (!checkCode(account, str(ctx.params.code), '2')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
+    const typed = str(ctx.params.code)
+    if (!checkCode(account, typed, '2') && !checkCode(account, typed, '3')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
     const u = accountOf(kind, account)
     if (!u) return refuse(say(ctx, '账号不存在', 'No such account'))
     const password = String(ctx.params.password ?? '')

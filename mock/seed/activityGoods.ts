@@ -4,8 +4,9 @@
 // tests open: two specs and a video, no specs, not on sale, and clocks of
 // minutes and of days.
 import { activities, activityById, type ActivityKind, type SeedActivity } from './activity'
-import { goodsDetails, SPECIAL, type SeedGoodsDetail, type SeedSku } from './goodsDetail'
+import { goodsDetails, SPECIAL, type SeedGoodsDetail, type SeedReviewPreview, type SeedSku } from './goodsDetail'
 import type { Bilingual } from './catalogue'
+import { pictureUrl } from './pictures'
 
 export interface SeedActivityGoods {
   kind: ActivityKind
@@ -29,6 +30,12 @@ export interface SeedActivityGoods {
   /** presale: the balance window, shown as sent (empty texts: none set) */
   presell_stime?: string
   presell_etime?: string
+  /** reviews of the activity's own, in place of the goods' */
+  comment?: SeedReviewPreview[]
+  /** a description of the activity's own, in place of the goods' */
+  body?: string
+  /** the reply leaves out images, activity_info and shop_info, as an older server does */
+  bare?: boolean
 }
 
 /** Group-buy goods the roads and tests open by activity id. */
@@ -37,6 +44,8 @@ export const GROUP_GOODS = {
   main: 2901,
   /** a goods without specifications with sixteen groups, one of them the demo user's */
   many: 2902,
+  /** a record without images, activity_info and shop_info */
+  bare: 2903,
 } as const
 
 /** Seckill goods the roads and tests open by activity id. */
@@ -50,9 +59,9 @@ export const SECKILL_GOODS = {
 } as const
 
 /** Presale goods: specs, a balance window and free shipping; and one without specs, window or free shipping. */
-export const PRESALE_GOODS = { specs: 4901, noSpecs: 4902 } as const
-/** Special-offer goods: two spec groups and a video. */
-export const SPECIAL_GOODS = { specsVideo: 3901 } as const
+export const PRESALE_GOODS = { specs: 4901, noSpecs: 4902, bare: 4903 } as const
+/** Special-offer goods: two spec groups and a video; one without specs and free shipping; one without images, activity_info and shop_info. */
+export const SPECIAL_GOODS = { specsVideo: 3901, charged: 3902, bare: 3903 } as const
 
 const DAY = 86400
 const cents = (s: string) => Math.round(Number(s) * 100)
@@ -65,6 +74,20 @@ function secondsUntilHour(hour: number, now = new Date()): number {
   if (end.getTime() <= now.getTime()) end.setDate(end.getDate() + 1)
   return Math.round((end.getTime() - now.getTime()) / 1000)
 }
+
+/** Reviews of every like state ("2": one the server does not know) and stars 0 to 5, the four-star one first. */
+function mixedReviews(seed: number): SeedReviewPreview[] {
+  const rows: Array<[number, string, string]> = [
+    [4, '1', '包装很好，和描述一致。'], [0, '0', '还没用，先评一下。'], [5, '2', '第二次买了。'],
+    [1, '0', '物流有点慢。'], [2, '1', '一般。'], [3, '0', '还可以。'],
+  ]
+  return rows.map(([star, likes, zh], i) => ({
+    aid: seed * 100 + i, avatar: pictureUrl('avatar', 30 + i), nickname: `买家${seed % 100}${i}`, create_time: `2026-12-0${i + 1} 10:2${i}`,
+    star, content: { zh, en: `Review ${i + 1}` }, thumb: i === 0 ? [pictureUrl('goods', 5), pictureUrl('goods', 6)] : [],
+    key_name: { zh: '默认', en: 'Default' }, is_likes: likes,
+  }))
+}
+const SCRIPT_BODY = '<p>活动商品说明</p><script>window.__copyScriptRan = true</script><img src="x" onerror="window.__copyScriptRan = true">'
 
 const NO_PROMPT: Bilingual = { zh: '', en: '' }
 const PROMPT: Bilingual = { zh: '秒杀商品不支持7天无理由退货，每人限购5件。', en: 'Seckill goods: no 7-day free return, at most 5 each.' }
@@ -115,15 +138,23 @@ function named(): SeedActivityGoods[] {
     { kind: 'groupBuy', activity_id: GROUP_GOODS.main, goods_id: SPECIAL.twoSpecsVideo, detail: of(SPECIAL.twoSpecsVideo), cut: 0.7, limit: 3, join_number: 3,
       lacks_sku: of(SPECIAL.twoSpecsVideo).sku_list[1].sku_id, is_sale: () => '1', surplus_time: () => 2 * DAY + 3 * 3600 + 7, warm_prompt: NO_PROMPT },
     { kind: 'groupBuy', activity_id: GROUP_GOODS.many, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.6, limit: 3, join_number: 3,
-      is_sale: () => '1', surplus_time: () => DAY + 600, warm_prompt: NO_PROMPT },
+      is_sale: () => '1', surplus_time: () => DAY + 600, warm_prompt: NO_PROMPT, is_shipping: '0', comment: mixedReviews(2902), body: SCRIPT_BODY },
+    { kind: 'groupBuy', activity_id: GROUP_GOODS.bare, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.6, limit: 3, join_number: 2,
+      is_sale: () => '1', surplus_time: () => DAY, warm_prompt: NO_PROMPT, bare: true },
     { kind: 'presale', activity_id: PRESALE_GOODS.specs, goods_id: SPECIAL.threeSpecs, detail: of(SPECIAL.threeSpecs), cut: 0.85, limit: 5,
       is_sale: () => '1', surplus_time: () => 2 * DAY + 3 * 3600 + 4 * 60 + 5, is_shipping: '1',
       warm_prompt: { zh: '预售商品定金不退，请在尾款时间内支付尾款。', en: 'The deposit is not refunded; pay the balance in its window.' },
       presell_stime: '2027-02-01 00:00', presell_etime: '2027-02-07 23:59' },
     { kind: 'presale', activity_id: PRESALE_GOODS.noSpecs, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.8, limit: 2,
-      is_sale: () => '1', surplus_time: () => 6 * 3600, is_shipping: '0', warm_prompt: NO_PROMPT, presell_stime: '', presell_etime: '' },
+      is_sale: () => '1', surplus_time: () => 6 * 3600, is_shipping: '0', warm_prompt: NO_PROMPT, presell_stime: '', presell_etime: '', comment: mixedReviews(4902) },
+    { kind: 'presale', activity_id: PRESALE_GOODS.bare, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.8, limit: 2,
+      is_sale: () => '1', surplus_time: () => 3600, warm_prompt: NO_PROMPT, bare: true },
     { kind: 'specialOffer', activity_id: SPECIAL_GOODS.specsVideo, goods_id: SPECIAL.twoSpecsVideo, detail: of(SPECIAL.twoSpecsVideo), cut: 0.7, limit: 5,
       is_sale: () => '1', surplus_time: () => 0, warm_prompt: { zh: '特价商品不参与满减。', en: 'Special offers take no further discount.' } },
+    { kind: 'specialOffer', activity_id: SPECIAL_GOODS.charged, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.7, limit: 5,
+      is_sale: () => '1', surplus_time: () => 0, is_shipping: '0', warm_prompt: NO_PROMPT, comment: mixedReviews(3902) },
+    { kind: 'specialOffer', activity_id: SPECIAL_GOODS.bare, goods_id: SPECIAL.singleSku, detail: of(SPECIAL.singleSku), cut: 0.7, limit: 5,
+      is_sale: () => '1', surplus_time: () => 0, warm_prompt: NO_PROMPT, bare: true },
   ]
 }
 

@@ -10,6 +10,7 @@ declare module 'vue' {
     'bottom-sheet': typeof import('./bottomSheet/bottomSheet.vue')['default']
     'carousel': typeof import('./pagers/Carousel.vue')['default']
     'chart-view': typeof import('./chartView/chartView.vue')['default']
+    'comment-popup': typeof import('./tsp-video/commentPopup.vue')['default']
     'confirm-popup': typeof import('./confirmPopup/confirmPopup.vue')['default']
     'deliver-to-popup': typeof import('./deliverToPopup/deliverToPopup.vue')['default']
     'fu-empty': typeof import('./fuEmpty/fuEmpty.vue')['default']
@@ -46,6 +47,7 @@ declare module 'vue' {
     'renovation-title': typeof import('./renovationTitle/renovationTitle.vue')['default']
     'rich-text-view': typeof import('./richTextView/richTextView.vue')['default']
     'search-title-bar': typeof import('./searchTitleBar/searchTitleBar.vue')['default']
+    'share-popup': typeof import('./tsp-video/sharePopup.vue')['default']
     'shop-advertisement': typeof import('./shopAdvertisement/shopAdvertisement.vue')['default']
     'shop-brand-store': typeof import('./shopBrandStore/shopBrandStore.vue')['default']
     'shop-card': typeof import('./shopCard/shopCard.vue')['default']
@@ -56,6 +58,7 @@ declare module 'vue' {
     'shop-homg-seach': typeof import('./shopHomgSeach/shopHomgSeach.vue')['default']
     'shop-killing': typeof import('./shopKilling/shopKilling.vue')['default']
     'shop-notice': typeof import('./shopNotice/shopNotice.vue')['default']
+    'shop-popup': typeof import('./tsp-video/shopPopup.vue')['default']
     'shop-recommend': typeof import('./shopRecommend/shopRecommend.vue')['default']
     'shop-stars': typeof import('./shopStars/shopStars.vue')['default']
     'sign-in-frame': typeof import('./signInFrame/signInFrame.vue')['default']
@@ -103,8 +106,12 @@ declare module 'vue' {
     'tolvik-video-upload': typeof import('./tolvikVideoUpload/tolvikVideoUpload.vue')['default']
     'tolvik-waterfalls': typeof import('./tolvikWaterfalls/tolvikWaterfalls.vue')['default']
     'tolvik-waterfalls-item': typeof import('./tolvikWaterfallsItem/tolvikWaterfallsItem.vue')['default']
+    'tsp-menu-n': typeof import('./tsp-video/tspMenuN.vue')['default']
+    'tsp-refresh-n': typeof import('./tsp-video/tspRefreshN.vue')['default']
+    'tw-videon': typeof import('./tsp-video/twVideon.vue')['default']
     'vertical-ticker': typeof import('./pagers/VerticalTicker.vue')['default']
     'window-list': typeof import('./windowList/windowList.vue')['default']
+    'wj-emoji': typeof import('./tsp-video/wjEmoji.vue')['default']
   }
 }
 

@@ -96,6 +96,44 @@ describe('common headers', () => {
   })
 })
 
+describe('the video page request', () => {
+  it('reads the token and language from the store at each request and keeps numbers in the JSON body', async () => {
+    store.commit('saveToken', await signInToken())
+    store.commit('setLocale', { locale: { name: 'Русский язык', value: 'ru' } })
+    await videoHttp(SETTING, 'POST', { code: 'tel', page: 2, list_rows: 15 })
+    const h = await lastHeaders('64534cbb2c352')
+    expect(h['user-token']).toBe(store.state.token)
+    expect(h['accept-language']).toBe('ru')
+    const log: { id: string; params: unknown }[] = await control('/__mock/log')
+    expect(log.filter((e) => e.id === '64534cbb2c352').at(-1)!.params).toMatchObject({ page: 2, list_rows: 15 })
+  })
+
+  it('resolves with the envelope whatever the status, a 500 with code 0 too, and shows nothing', async () => {
+    await next('64534cbb2c352', { status: 500, reply: { code: 0, msg: '服务繁忙', data: null } })
+    const reply = await videoHttp(SETTING, 'POST', { code: 'tel' })
+    expect(reply).toEqual({ code: 0, msg: '服务繁忙', data: null })
+    expect(info).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a 500 that is no JSON', { status: 500, raw: 'oops' }, '服务器错误(500)'],
+    ['JSON that is no envelope', { raw: '[1,2]' }, '服务器错误!'],
+  ])('%s: one message, then a rejection', async (_label, reply, text) => {
+    await next('64534cbb2c352', reply)
+    const err = await videoHttp(SETTING, 'POST').catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(ApiError)
+    expect(info).toHaveBeenCalledTimes(1)
+    expect(info).toHaveBeenCalledWith(text)
+  })
+
+  it('a transport failure: one message, then a rejection', async () => {
+    setApiBaseUrl('http://127.0.0.1:9/api')
+    const err = await videoHttp(SETTING, 'POST').catch((e: unknown) => e)
+    expect((err as ApiError).kind).toBe('network')
+    expect(info).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('replies', () => {
   it('compares the code loosely', async () => {
     expect([1, '1', 0, '0', -1, undefined].map((code) => isOk({ code }))).toEqual([true, true, false, false, false, false])

@@ -142,7 +142,7 @@ function fail(kind: ApiError['kind'], statusCode: number): never {
   throw new ApiError(text, statusCode, kind)
 }
 
-function isEnvelope(body: unknown): body is ApiReply {
+export function isEnvelope(body: unknown): body is ApiReply {
   return body !== null && typeof body === 'object' && !Array.isArray(body)
 }
 

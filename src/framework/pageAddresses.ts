@@ -53,6 +53,8 @@ export const QUESTION_PAGE = '/pages/fl/detailsQuestion/detailsQuestion' satisfi
 export const ANSWER_PAGE = '/pages/fl/answer/answer' satisfies PagePath
 export const ASK_PAGE = '/pages/fl/buyerAsk/buyerAsk' satisfies PagePath
 export const MY_QUESTIONS_PAGE = '/pages/fl/questionsAnswers/questionsAnswers' satisfies PagePath
+/** The app's download page, which the landing pages open from their "下载APP". */
+export const DOWNLOAD_PAGE = '/pages/fl/HDownload/HDownload' satisfies PagePath
 
 // ---- activity goods ----
 /** Detail pages of the activity goods, each opened with goods_id, activity_id and sku_id. */
@@ -144,7 +146,6 @@ export const MY_COUPONS_PAGE = '/pages/wd/couponMy/couponMy' satisfies PagePath
 export const SETTINGS_PAGE = '/pages/xtsz/system/system' satisfies PagePath
 
 // ---- settings ----
-export const ACCOUNT_SECURITY_PAGE = '/pages/xtsz/cardAndSafe/cardAndSafe' satisfies PagePath
 export const HELP_FEEDBACK_PAGE = '/pages/xtsz/helpFeedback/helpFeedback' satisfies PagePath
 export const ABOUT_PAGE = '/pages/xtsz/aboutUs/aboutUs' satisfies PagePath
 export const LICENCE_PAGE = '/pages/xtsz/Licenseinformation/Licenseinformation' satisfies PagePath
@@ -156,6 +157,24 @@ export const CANCELLATION_PAGE = {
   risks: '/pages/xtsz/logOutRisk/logOutRisk',
   hint: '/pages/xtsz/loginOutHint/loginOutHint',
   status: '/pages/xtsz/logOutSubmit/logOutSubmit',
+} as const satisfies Record<string, PagePath>
+
+/** The account-security pages: the login password, the bound phone and e-mail, the payment password. */
+export const SECURITY_PAGE = {
+  hub: '/pages/xtsz/cardAndSafe/cardAndSafe',
+  passwordChooser: '/pages/xtsz/changePwd/changePwd',
+  oldPassword: '/pages/xtsz/changePwdOldCode/changePwdOldCode',
+  phoneCode: '/pages/xtsz/changePwdPhoneCode/changePwdPhoneCode',
+  emailCode: '/pages/xtsz/changePwdEmailCode/changePwdEmailCode',
+  newPassword: '/pages/xtsz/changePwdPhone/changePwdPhone',
+  oldPhone: '/pages/xtsz/changeBingDingPhone/changeBingDingPhone',
+  oldEmail: '/pages/xtsz/changeBingDingEmail/changeBingDingEmail',
+  newPhone: '/pages/xtsz/inputNewPhone/inputNewPhone',
+  newEmail: '/pages/xtsz/inputNewEmail/inputNewEmail',
+  payChooser: '/pages/xtsz/changePayPwd/changePayPwd',
+  payOldPassword: '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode',
+  payNew: '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd',
+  payConfirm: '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd',
 } as const satisfies Record<string, PagePath>
 
 /** The shop application's pages in their order. */

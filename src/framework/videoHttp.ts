@@ -2,7 +2,7 @@
 // the store's token always sent (empty when signed out), no lang / country-id.
 import { ACCEPT_PLATFORM, SERIAL } from '@/config/appConfig'
 import { HttpFailure, request, type Params } from '@/runtime/http'
-import { ApiError, failureText, getApiBaseUrl, type ApiReply } from './api'
+import { ApiError, failureText, getApiBaseUrl, isEnvelope, type ApiReply } from './api'
 import { i18n } from './i18n'
 import { message } from './message'
 import { store } from './store'
@@ -30,7 +30,8 @@ export async function videoHttp<T = unknown>(path: string, method: 'GET' | 'POST
   } catch (err) {
     fail(err instanceof HttpFailure ? err.kind : 'network', 0)
   }
-  if (res.statusCode < 200 || res.statusCode >= 300) fail('status', res.statusCode)
-  if (!res.isJson || !res.data || typeof res.data !== 'object') fail('body', res.statusCode)
-  return res.data as ApiReply<T>
+  // The feed reads the envelope whatever the status: a 500 that carries
+  // { code: 0, msg } is the server's refusal, shown by the page, not a fault.
+  if (res.isJson && isEnvelope(res.data)) return res.data as ApiReply<T>
+  fail(res.statusCode >= 200 && res.statusCode < 300 ? 'body' : 'status', res.statusCode)
 }

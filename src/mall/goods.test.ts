@@ -54,6 +54,12 @@ describe('the chosen SKU after a goods reply', () => {
     expect(host.dataDetails).toMatchObject({ images: [], sku_list: [], name: '', shop_info: { store_id: '' } })
     expect(goodsDetailOf('nothing')).toBeNull()
   })
+
+  it('reads the coupon list as a list of records and the prompt as text', () => {
+    expect(goodsDetailOf({ coupon_list: { content: 'x' }, warm_prompt: null })).toMatchObject({ coupon_list: [], warm_prompt: '' })
+    const coupon = { content: '全场可用', min_order_money: '99.00', money: '10.00' }
+    expect(goodsDetailOf({ coupon_list: [coupon, null, 'x'] })!.coupon_list).toEqual([coupon])
+  })
 })
 const pick = (d: GoodsDetail) => ({ shop_price: d.shop_price, thumb: d.thumb, stock: d.stock })
 

@@ -96,8 +96,17 @@ export interface GoodsDetail {
   discounts: number | string
   is_shipping?: number | string
   freight_name?: string
+  /** the goods' coupons, as the landing copy of the page shows them */
+  coupon_list: GoodsCoupon[]
+  /** what a sharer earns when the share sells */
+  share_award_money: number | string
+  /** a note for the buyer; "无" means none */
+  warm_prompt: string
   [field: string]: unknown
 }
+
+/** A coupon in the goods record: its scope text and its threshold and amount. */
+export interface GoodsCoupon { content: string; min_order_money: number | string; money: number | string; [field: string]: unknown }
 
 /** Share information of a goods (and SKU). */
 export interface ShareInfo {
@@ -148,6 +157,7 @@ export function emptyGoodsDetail(): GoodsDetail {
     video: '', video_img: '', body: '', stock: '', spec_list: [], sku_list: [], is_collect: '', comment_total: '',
     praise_rate: '', comment: [], question_total: '', question_list: [], shop_info: { store_id: '', store_name: '', store_logo: '' },
     partner_id: '', freight_explain: '', is_wholesale: '', package_arr: [], is_sale: '', is_check: '', discounts: '',
+    coupon_list: [], share_award_money: '', warm_prompt: '',
   }
 }
 
@@ -160,6 +170,8 @@ export function goodsDetailOf(data: unknown): GoodsDetail | null {
   for (const key of TEXTS) if (typeof out[key] !== 'string') (out as Record<string, unknown>)[key] = ''
   out.sku_list = out.sku_list.filter((s) => recordOf(s) !== null)
   out.shop_info = recordOf<GoodsShopCard>(rec.shop_info) ?? emptyGoodsDetail().shop_info
+  out.coupon_list = listOf<GoodsCoupon>(rec.coupon_list).filter((c) => recordOf(c) !== null)
+  if (typeof out.warm_prompt !== 'string') out.warm_prompt = ''
   return out
 }
 
