@@ -18,7 +18,7 @@ const t = (page: Page, name: string) => page.locator(`.tv-page:visible [data-tes
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const go = (page: Page, path: string) => page.evaluate((p) => { location.hash = '#/' + p }, path)
 
-async function open(path: string, user: number | 'phone' = 'phone', waitFor?: string): Promise<OpenedApp> {
+async function open(path: string, user: number | 'phone' | 'email' = 'phone', waitFor?: string): Promise<OpenedApp> {
   const app = await openApp({ path: '#/' + path, signedIn: user, storage: QUIET })
   await onPage(app.page, path)
   if (waitFor) await t(app.page, waitFor).first().waitFor()
