@@ -25,12 +25,33 @@ rpxPostcss.postcss = true
 // Host values are build settings; with none set every address stays relative.
 const env = (name: string) => JSON.stringify(process.env[name] ?? '')
 
+// The API host the app is built for (src/config/appConfig.ts hostFor): the
+// first-screen script asks the goods page's record there. Should the two ever
+// differ, the app asks again itself, so a mismatch costs time only.
+function apiHost(): string {
+  const hosts = [process.env.TAVIMO_DEV_HOST, process.env.TAVIMO_PRODUCT_HOST, process.env.TAVIMO_MOCK_HOST, process.env.TAVIMO_PAAS_URL]
+  return hosts[Number(process.env.TAVIMO_SERVER_TYPE ?? 0)] ?? ''
+}
+const EARLY = {
+  // the web build speaks as "IOS" on every device
+  acceptPlatform: 'IOS',
+  records: { 'fl/shopDetail/shopDetail': { url: `${apiHost()}/api/m10271/641987361d887`, param: 'goods_id', from: ['id', 'goods_id'],
+    // the gallery's first slide: the video's cover, else the first picture
+    picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] } },
+  // the goods page's popups and sheets come after its first screen (its restWanted);
+  // a feed's poster painter comes with the first poster asked for
+  later: {
+    'fl/shopDetail/shopDetail': ['tolvik-to-top', 'tolvik-specs-popup', 'bottom-sheet', 'poster-painter', 'poster-image', 'poster-text'],
+    'tabBar/recommend/recommend': ['poster-painter', 'poster-image', 'poster-text'],
+  },
+}
+
 // the app's address below the server root; packaged pictures of public/ end up under it
 const APP_BASE = '/h5/'
 
 export default defineConfig({
   base: APP_BASE,
-  plugins: [vue() as Plugin, widgetFiles(), firstScreen(), precompress()],
+  plugins: [vue() as Plugin, widgetFiles(), firstScreen(EARLY), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: {

@@ -1,14 +1,31 @@
-// How fast the home tab reaches a shopper on a phone network, and how light a
-// long goods waterfall stays. Prints the figures; asserts the stable budgets
-// (first-visit bytes, document nodes), prints the times.
+// How fast the home tab and the goods page reach a shopper on a phone
+// network, what a repeat visit asks again, and how light a long goods
+// waterfall and the community feed stay. Prints the figures (each beside the
+// one measured before the goods page's loading was reworked); asserts the
+// stable budgets (first-visit bytes, requests, document nodes), prints the times.
 import { afterAll, describe, expect, it } from 'vitest'
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { launchChromium, mock, seedStorage, signInToken, watchErrors } from './harness'
-import { HOME, QUIET, scrollFrames } from './steps'
+import { HOME, QUIET, callMall, gzipWeight, scrollFrames } from './steps'
 
 const GOODS = '64184ac1cafc3'
+const DETAIL = '641987361d887'
+const FEED_LIST = '64448e18f032c'
+const FEED_STRIP = '64448b3dba71f'
+const FEED = 'pages/tabBar/recommend/recommend'
 const PAGE_ROWS = 15
+
+// the figures measured before the goods page's loading was reworked, printed beside today's
+const BEFORE = {
+  homeLcp: '1612 ms',
+  goodsLcp: '3612-3780 ms',
+  goodsCode: '107.5 KB gzip',
+  goodsRecord: '2185-2219 ms, after the entry, the table of pages and the page code',
+  tapToPicture: '2106 ms',
+  repeatAsked: 'first-screen.js',
+  feedFirst: '2902 ms',
+}
 
 let browser: Browser | null = null
 async function getBrowser(): Promise<Browser> {
@@ -60,6 +77,18 @@ async function recordRequests(cdp: CDPSession): Promise<Map<string, Req>> {
   return reqs
 }
 
+/** A mobile benchmark's phone: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x slower CPU. */
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+async function unthrottle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+}
+
 const isCode = (r: Req) => r.type === 'Document' || r.type === 'Script' || r.type === 'Stylesheet'
 const isData = (r: Req) => /\/api\//.test(r.url)
 
@@ -83,6 +112,9 @@ function waves(list: Req[]): Map<Req, number> {
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+/** One request of a page's load: its wave, when it was asked after the document, what and how much. */
+const waveLine = (r: Req, wave: Map<Req, number>, doc: Req, note = '') =>
+  `speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}${note}`
 
 async function closeCoupons(page: Page) {
   const close = page.locator('[data-test="coupon-close"]')
@@ -91,39 +123,52 @@ async function closeCoupons(page: Page) {
   await close.waitFor({ state: 'hidden' })
 }
 
-/** Paints of the page so far: first contentful and largest contentful, ms after the start. */
-function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
-  return page.evaluate(() => new Promise<{ fcp: number; lcp: number }>((resolve) => {
+/** Paints of the page so far: first contentful and largest contentful, ms after the start, and what the largest was. */
+function paints(page: Page): Promise<{ fcp: number; lcp: number; what: string }> {
+  return page.evaluate(() => new Promise<{ fcp: number; lcp: number; what: string }>((resolve) => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1
     let lcp = -1
-    const obs = new PerformanceObserver((list) => { for (const e of list.getEntries()) lcp = Math.max(lcp, e.startTime) })
+    let what = ''
+    const obs = new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { url?: string; element?: Element | null }>) {
+        if (e.startTime < lcp) continue
+        lcp = e.startTime
+        what = e.url ? e.url.replace(/^https?:\/\/[^/]+/, '') : `${e.element?.tagName.toLowerCase() ?? ''}.${e.element?.className ?? ''}`
+      }
+    })
     obs.observe({ type: 'largest-contentful-paint', buffered: true })
-    setTimeout(() => { obs.disconnect(); resolve({ fcp, lcp }) }, 50)
+    setTimeout(() => { obs.disconnect(); resolve({ fcp, lcp, what }) }, 50)
   }))
+}
+
+/** Code and data asked for over the wire, first ask of each address only. */
+function firstAsks(reqs: Map<string, Req>, origin: string): Req[] {
+  const firstAsk = new Map<string, Req>()
+  for (const r of [...reqs.values()].sort((a, b) => a.start - b.start)) if (!firstAsk.has(r.url)) firstAsk.set(r.url, r)
+  return [...firstAsk.values()].filter((r) => r.url.startsWith(origin))
 }
 
 describe('home tab speed', () => {
   it('first visit on a throttled phone: bytes, paints and request waves', async () => {
     await mock.reset()
-    // a mobile benchmark's phone: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x slower CPU
     const p = await phone({ width: 412, height: 823 })
     const reqs = await recordRequests(p.cdp)
-    await p.cdp.send('Network.emulateNetworkConditions', {
-      offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8,
-    })
-    await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // code fetched once the page has loaded, while the phone is idle (the next page's), is not the first visit's
+    let loadedAt = Infinity
+    await p.cdp.send('Page.enable')
+    p.cdp.on('Page.loadEventFired', (e) => { loadedAt = Math.min(loadedAt, e.timestamp * 1000) })
+    await throttle(p.cdp)
     const base = `${await mock.url()}/h5/`
     await p.page.goto(base + HOME)
     await p.page.waitForSelector('.goods-card', { timeout: 30000 })
     await p.page.waitForTimeout(1500)
-    const { fcp, lcp } = await paints(p.page)
-    await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await p.cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+    const { fcp, lcp, what } = await paints(p.page)
+    await unthrottle(p.cdp)
 
     // a file asked for twice (a preloaded style sheet taken into use) counts once
-    const firstAsk = new Map<string, Req>()
-    for (const r of [...reqs.values()].sort((a, b) => a.start - b.start)) if (!firstAsk.has(r.url)) firstAsk.set(r.url, r)
-    const all = [...firstAsk.values()].filter((r) => r.url.startsWith(base.replace(/\/h5\/$/, '')))
+    const asked = firstAsks(reqs, base.replace(/\/h5\/$/, ''))
+    const idle = asked.filter((r) => isCode(r) && r.start >= loadedAt)
+    const all = asked.filter((r) => !idle.includes(r))
     const code = all.filter((r) => r.type === 'Script' || r.type === 'Stylesheet')
     const wire = code.reduce((n, r) => n + r.bytes, 0)
     // the same files as a gzip-speaking client gets them
@@ -142,11 +187,12 @@ describe('home tab speed', () => {
     const encodings = [...new Set(code.map((r) => r.encoding || 'none'))].join('/')
     console.log(
       `speed: first visit (throttled, 412x823): JS+CSS ${kb(wire)} over the wire (${encodings}), ${kb(gzip)} gzip, ${code.length} files; ` +
-      `first paint ${Math.round(fcp)} ms, largest paint ${Math.round(lcp)} ms; code in ${codeWaves} wave(s) after the document; ` +
-      `first data request in wave ${dataWave}, ${Math.round((firstData?.start ?? 0) - doc.start)} ms after the document was asked`,
+      `first paint ${Math.round(fcp)} ms, largest paint ${Math.round(lcp)} ms (${what}; before: ${BEFORE.homeLcp}; target at most 1500 ms); code in ${codeWaves} wave(s) after the document; ` +
+      `first data request in wave ${dataWave}, ${Math.round((firstData?.start ?? 0) - doc.start)} ms after the document was asked; ` +
+      `${idle.length} code file(s) fetched once loaded, while idle`,
     )
     for (const r of [...all].sort((a, b) => a.start - b.start).filter((r) => isCode(r) || r === firstData)) {
-      console.log(`speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '')} ${kb(r.bytes)}`)
+      console.log(waveLine(r, wave, doc))
     }
     expect(gzip).toBeLessThanOrEqual(90 * 1024)
     // the page's data is asked for in the first wave after the entry's (or with it)
@@ -181,6 +227,112 @@ describe('home tab speed', () => {
       `${Math.round(at.placed - at.first)} ms after the first card`,
     )
     expect(p.errors).toEqual([])
+    await p.context.close()
+  })
+})
+
+describe('goods page speed', () => {
+  it('opened by its address on a first visit: code before the largest paint, one record request, paints', async () => {
+    await mock.reset()
+    const p = await phone({ width: 412, height: 823 })
+    const reqs = await recordRequests(p.cdp)
+    await throttle(p.cdp)
+    const origin = await mock.url()
+    await p.page.goto(`${origin}/h5/#/pages/fl/shopDetail/shopDetail?id=10300`)
+    await p.page.waitForSelector('[data-test="price"]', { timeout: 30000 })
+    await p.page.waitForTimeout(1500)
+    const { fcp, lcp } = await paints(p.page)
+    // the code asked for before the largest element was drawn: what the first screen needed
+    const early = await p.page.evaluate((until) => performance.getEntriesByType('resource')
+      .filter((e) => e.startTime <= until && /\.(js|css)(\?|$)/.test(e.name)).map((e) => e.name), lcp)
+    await unthrottle(p.cdp)
+    const weight = await gzipWeight([...new Set(early)])
+    const all = firstAsks(reqs, origin)
+    const wave = waves(all)
+    const records = [...reqs.values()].filter((r) => r.url.includes(`/${DETAIL}`))
+    const doc = all.find((r) => r.type === 'Document')!
+    const recordWave = records[0] ? wave.get(all.find((r) => r.url === records[0].url)!) ?? -1 : -1
+    console.log(
+      `speed: goods page by its address (first visit, throttled, 412x823): largest paint ${Math.round(lcp)} ms (before: ${BEFORE.goodsLcp}; target at most 1800 ms), ` +
+      `first paint ${Math.round(fcp)} ms; JS+CSS asked before the largest paint ${kb(weight.gzip)} gzip in ${early.length} files (before: ${BEFORE.goodsCode}; budget 95 KB); ` +
+      `goods record asked ${records.length} time(s), in wave ${recordWave}, ${Math.round((records[0]?.start ?? 0) - doc.start)} ms after the document (before: ${BEFORE.goodsRecord})`,
+    )
+    for (const r of [...all].sort((a, b) => a.start - b.start).filter((r) => isCode(r) || isData(r))) {
+      const before = early.includes(r.url) ? ' (before the largest paint)' : ''
+      console.log(waveLine(r, wave, doc, before))
+    }
+    await p.page.screenshot({ path: '/tmp/speed-goods-first-visit.png' })
+    expect(weight.gzip).toBeLessThanOrEqual(95 * 1024)
+    expect(records).toHaveLength(1)
+    expect(p.errors).toEqual([])
+    await p.context.close()
+  }, 120000)
+
+  it('opened from a home card: from the tap to the price and the first gallery picture drawn', async () => {
+    await mock.reset()
+    const p = await phone({ width: 412, height: 823 })
+    await p.page.goto(`${await mock.url()}/h5/${HOME}`)
+    await p.page.waitForSelector('.goods-card')
+    await closeCoupons(p.page)
+    // a shopper who has looked at the home tab for a few seconds: the goods page's code has come ahead
+    await p.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/shopDetail-[^/]*\.js$/.test(e.name)), null, { timeout: 15000 })
+    await throttle(p.cdp)
+    await p.page.evaluate(() => {
+      const w = window as unknown as { __drawnAfterTap?: number }
+      document.addEventListener('click', () => {
+        const tapped = performance.now()
+        const look = () => {
+          const pic = document.querySelector<HTMLImageElement>('[data-test="gallery"] img')
+          if (document.querySelector('[data-test="price"]') && pic?.complete && pic.naturalWidth > 0) {
+            // the frame after the one in which both are there is the one that shows them
+            requestAnimationFrame(() => { w.__drawnAfterTap = performance.now() - tapped })
+            return
+          }
+          requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      }, { capture: true, once: true })
+    })
+    await p.page.locator('.goods-card[data-aid="10300"]').click()
+    const ms = Number(await (await p.page.waitForFunction(() => (window as unknown as { __drawnAfterTap?: number }).__drawnAfterTap, null, { timeout: 30000 })).jsonValue())
+    await unthrottle(p.cdp)
+    console.log(`speed: goods page from a home card (throttled): tap to the price and the first gallery picture drawn ${Math.round(ms)} ms (before: ${BEFORE.tapToPicture}; target at most 400 ms)`)
+    expect(p.errors).toEqual([])
+    await p.context.close()
+  }, 120000)
+})
+
+describe('a repeat visit', () => {
+  it('asks the network again for index.html only', async () => {
+    await mock.reset()
+    const p = await phone()
+    const origin = await mock.url()
+    await p.page.goto(`${origin}/h5/${HOME}`)
+    await p.page.waitForSelector('.goods-card')
+    await p.page.waitForTimeout(1000)
+    await p.page.close()
+
+    // the same phone comes back another day: a new tab on the same cache
+    const page = await p.context.newPage()
+    const errors = watchErrors(page)
+    const cdp = await p.context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    const asked = new Map<string, { url: string; status: number; cached: boolean }>()
+    cdp.on('Network.responseReceived', (e) => {
+      const cached = !!(e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker)
+      asked.set(e.requestId, { url: e.response.url, status: e.response.status, cached })
+    })
+    cdp.on('Network.requestServedFromCache', (e) => { const a = asked.get(e.requestId); if (a) a.cached = true })
+    await page.goto(`${origin}/h5/${HOME}`)
+    await page.waitForSelector('.goods-card')
+    await page.waitForTimeout(1000)
+    const app = `${origin}/h5/`
+    const again = [...asked.values()]
+      .filter((a) => a.url.startsWith(app) && !a.cached)
+      .map((a) => ({ name: a.url.slice(app.length).split('#')[0] || 'index.html', status: a.status }))
+    console.log(`speed: repeat visit: app files asked of the network again: ${again.map((a) => `${a.name} (${a.status})`).join(', ') || 'none'} (before: index.html, ${BEFORE.repeatAsked})`)
+    expect(again.map((a) => a.name).filter((n) => n !== 'index.html')).toEqual([])
+    expect(errors).toEqual([])
     await p.context.close()
   })
 })
@@ -326,4 +478,62 @@ describe('a long goods waterfall', () => {
     expect(p.errors).toEqual([])
     await p.context.close()
   }, 300000)
+})
+
+/** `count` posts of our own in pages of 15, built from the mock's own rows. */
+async function queueFeed(count: number) {
+  const first = await callMall(FEED_LIST, { page: 1, list_rows: PAGE_ROWS })
+  const seed = ((first.data as { data?: Array<Record<string, unknown>> }).data ?? [])
+  const last = Math.ceil(count / PAGE_ROWS)
+  for (let page = 1; page <= last; page++) {
+    const data = Array.from({ length: Math.min(PAGE_ROWS, count - (page - 1) * PAGE_ROWS) }, (_v, i) => {
+      const n = (page - 1) * PAGE_ROWS + i
+      const row = seed[n % seed.length]
+      return { ...row, aid: 70001 + n, title: `${n + 1} ${String(row.title ?? '')}` }
+    })
+    await mock.next(FEED_LIST, { reply: { code: 1, msg: '', data: { total: count, per_page: PAGE_ROWS, current_page: page, last_page: last, data } } })
+  }
+}
+
+describe('the community feed', () => {
+  it('first cards soon after opening; 300 cards scrolled: frame time, few nodes', async () => {
+    await mock.reset()
+    const COUNT = 300
+    await mock.next(FEED_STRIP, { reply: { code: 1, msg: '', data: [] } })
+    await queueFeed(COUNT)
+    const p = await phone({ width: 412, height: 823 })
+    const reqs = await recordRequests(p.cdp)
+    await throttle(p.cdp)
+    const origin = await mock.url()
+    await p.page.goto(`${origin}/h5/#/${FEED}`)
+    // by the page's own clock, from the start of its load, checked every frame
+    const firstMs = Math.round(Number(await (await p.page.waitForFunction(() => (document.querySelector('[data-test="feed-card"]') ? performance.now() : 0), null, { polling: 'raf', timeout: 30000 })).jsonValue()))
+    await unthrottle(p.cdp)
+    const all = firstAsks(reqs, origin)
+    const doc = all.find((r) => r.type === 'Document')!
+    const wave = waves(all)
+    for (const r of all.filter((r) => (isCode(r) || isData(r)) && r.start - doc.start <= firstMs).sort((a, b) => a.start - b.start)) {
+      console.log(waveLine(r, wave, doc))
+    }
+    const { page } = p
+    const placed = () => page.evaluate(() => Number(document.querySelector('.feed-waterfall')?.getAttribute('data-placed') ?? 0))
+    const frames: number[] = []
+    let maxNodes = 0
+    const walkStarted = Date.now()
+    while (Date.now() - walkStarted < 180000) {
+      frames.push(...(await scrollFrames(page, 12, 120)))
+      maxNodes = Math.max(maxNodes, await page.evaluate(() => document.getElementsByTagName('*').length))
+      if ((await placed()) >= COUNT && (await page.getByText('没有更多数据了').count())) break
+    }
+    frames.sort((a, b) => a - b)
+    const median = frames[Math.floor(frames.length / 2)] ?? 0
+    console.log(
+      `speed: community feed (throttled open): first cards ${firstMs} ms after opening (before: ${BEFORE.feedFirst}; target at most 1000 ms); ` +
+      `${await placed()} cards scrolled: median frame ${median.toFixed(1)} ms (target at most 17 ms), document elements at most ${maxNodes} (budget 1400)`,
+    )
+    expect(await placed()).toBe(COUNT)
+    expect(maxNodes).toBeLessThanOrEqual(1400)
+    expect(p.errors).toEqual([])
+    await p.context.close()
+  }, 240000)
 })

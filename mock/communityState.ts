@@ -6,7 +6,7 @@ import { onReset } from './lib'
 import { pictureUrl } from './seed/pictures'
 import { users } from './state'
 import {
-  channels, communityUsers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, seedTopicCollects,
+  blockedLongAgo, channels, communityUsers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, seedTopicCollects,
   topics, type SeedChannel, type SeedComment, type SeedPost, type SeedReply,
 } from './seed/community'
 import { seedFollowers, type SeedFollower } from './seed/messages'
@@ -48,7 +48,7 @@ export interface Member { id: number; nickname: string; avatar: string; autograp
 
 /** A community member: a seeded one, or an account of the mall under its own name. */
 export function memberOf(id: number): Member | null {
-  const seeded = communityUsers.find((m) => m.id === id) ?? quietMembers.find((m) => m.id === id)
+  const seeded = communityUsers.find((m) => m.id === id) ?? quietMembers.find((m) => m.id === id) ?? blockedLongAgo.find((m) => m.id === id)
   if (seeded) return seeded
   const account = users.find((u) => u.id === id)
   return account ? { id, nickname: account.nickname, avatar: account.avatar, autograph: '', background: pictureUrl('banner', 80 + id) } : null
@@ -89,7 +89,8 @@ export function toggleBlacklist(user: number, other: number): boolean {
   return now
 }
 
-export const blacklistOf = (user: number) => [...(blacklist.get(user) ?? [])]
+/** Whom a user has blacklisted, the latest first. */
+export const blacklistOf = (user: number) => [...(blacklist.get(user) ?? [])].reverse()
 
 /** The new-follower notices of a user, as they stand. */
 export const followerNoticesOf = (user: number) => followerNotices.get(user) ?? []

@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { commonHeaders } from '@/framework/api'
+import { store } from '@/framework/store'
+import { request } from '@/runtime/http'
 import { firstScreenScript, pageFiles } from './speedPlugins'
 
 const table = {
@@ -54,5 +57,55 @@ describe('a start page\'s code', () => {
     ])
     const plain = chunk('assets/plain-3.js', 'h("page-body")')
     expect(pageFiles(plain, chunks, widgets, loaded, true, table)).toEqual(['assets/plain-3.js'])
+  })
+})
+
+describe('a deep link\'s early record', () => {
+  const early = { acceptPlatform: 'IOS', records: { 'fl/shopDetail/shopDetail': { url: '/api/m10271/641987361d887', param: 'goods_id', from: ['id', 'goods_id'] } } }
+  const sent: string[] = []
+  beforeEach(() => {
+    sent.length = 0
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => {
+      sent.push(url)
+      return new Response(JSON.stringify({ code: 1, msg: '', data: { id: 7 } }), { status: 200 })
+    }))
+  })
+  afterEach(() => { vi.unstubAllGlobals(); delete window.__earlyReplies })
+
+  function open(hash: string, storage: Record<string, unknown>) {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+    history.replaceState(null, '', '/h5/' + hash)
+    new Function(firstScreenScript('/h5/', {}, early))()
+    store.commit('initApp')
+  }
+
+  it.each([
+    ['signed in, a stored language', { token: 'tk1', country_id: 3, locale: { name: 'English', value: 'en' } }],
+    ['signed out, the server\'s name of the language', { country_id: 1, locale: { value: 'cn' } }],
+    ['nothing stored but the country', { country_id: '' }],
+  ])('%s: the app\'s own request takes the reply, asking nothing again', async (_name, storage) => {
+    open('#/pages/fl/shopDetail/shopDetail?id=10%26300&stype=1', storage)
+    expect(sent).toEqual(['/api/m10271/641987361d887?goods_id=10%26300'])
+    const reply = await request({ url: '/api/m10271/641987361d887', data: { goods_id: '10&300' }, header: commonHeaders() })
+    expect(reply.data).toEqual({ code: 1, msg: '', data: { id: 7 } })
+    expect(sent).toHaveLength(1)
+    // taken once: a refresh asks the server
+    await request({ url: '/api/m10271/641987361d887', data: { goods_id: '10&300' }, header: commonHeaders() })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('is not taken by a request that differs in its values or its headers', async () => {
+    open('#/pages/fl/shopDetail/shopDetail?goods_id=5', { token: 'tk1', country_id: 1 })
+    expect(sent).toEqual(['/api/m10271/641987361d887?goods_id=5'])
+    await request({ url: '/api/m10271/641987361d887', data: { goods_id: '6' }, header: commonHeaders() })
+    await request({ url: '/api/m10271/641987361d887', data: { goods_id: '5' }, header: { ...commonHeaders(), 'user-token': 'other' } })
+    expect(sent).toHaveLength(3)
+  })
+
+  it('sends nothing without an id, or for a page without an early record', () => {
+    open('#/pages/fl/shopDetail/shopDetail?id=&stype=1', { country_id: 1 })
+    open('#/pages/tabBar/home/home?id=5', { country_id: 1 })
+    expect(sent).toEqual([])
   })
 })

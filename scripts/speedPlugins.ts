@@ -6,7 +6,12 @@
 //   parsed, asks for the code of the page the app is about to open (its
 //   chunk, the chunks it imports, its styles and the widgets it draws) in
 //   parallel with the entry, instead of one wave after another. It knows the
-//   pages an app starts on: the launch page, the country choice, the tabs.
+//   pages an app starts on: the launch page, the country choice, the tabs,
+//   and the goods page, where a shared link lands. For a page with an early
+//   record (the goods page: its record by the id in the address) it also
+//   sends that request at once, with the headers the app would send; the
+//   app's request client takes the reply instead of asking again when the
+//   address and headers agree (see src/runtime/http.ts).
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -53,18 +58,37 @@ function kebab(name: string): string {
 
 interface ChunkLike { type: 'chunk'; fileName: string; isEntry: boolean; facadeModuleId: string | null; moduleIds?: string[]; imports: string[]; code: string; viteMetadata?: { importedCss: Set<string> } }
 
+// the script's name until the build knows its hash: index.html names the hashed
+// file, which is kept for good like every file under assets/
 export const FIRST_SCREEN_FILE = 'first-screen.js'
+const FIRST_SCREEN_MARK = '__first_screen_script__'
 const HOME = 'tabBar/home/home'
 const LAUNCH = 'tabBar/launch-page/index'
-/** The launch page, the country choice and the four tabs. */
+/** The launch page, the country choice, the tabs and the goods page. */
 const START_PAGES = [
   'tabBar/launch-page/index', 'tabBar/chooseCountry/chooseCountry', 'tabBar/home/home',
   'tabBar/classification/classification', 'tabBar/shopping/shopping', 'tabBar/myhb/myhb',
+  'tabBar/recommend/recommend', 'fl/shopDetail/shopDetail',
 ]
+
+/**
+ * A page's first record, asked by the first-screen script: `url?param=<first
+ * non-empty query value of from>`; `picture` names the record's field of the
+ * page's largest picture (the first that is set, `when` its other field is),
+ * asked for as soon as the record is there.
+ */
+export interface EarlyRecord { url: string; param: string; from: string[]; picture?: Array<{ field: string; when?: string }> }
+/** What the script needs to send a request the app would send itself. */
+export interface EarlyOptions {
+  records: Record<string, EarlyRecord>
+  acceptPlatform: string
+  /** widgets a start page draws only once its first screen is there: not asked for with it */
+  later?: Record<string, string[]>
+}
 const COUNTRY = 'tabBar/chooseCountry/chooseCountry'
 
 /** The code a page needs at once, beyond what the entry already loads: file names. */
-export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widgets: Map<string, ChunkLike>, loaded: Set<string>, withWidgets = true, widgetCode?: ChunkLike): string[] {
+export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widgets: Map<string, ChunkLike>, loaded: Set<string>, withWidgets = true, widgetCode?: ChunkLike, later: string[] = []): string[] {
   const files = new Set<string>()
   const seen = new Set<string>()
   const visit = (c: ChunkLike) => {
@@ -79,7 +103,8 @@ export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widge
     // widgets are drawn by tag: the compiled template names each one as a string
     if (withWidgets) for (const m of c.code.matchAll(/["'`]([a-z][a-z0-9]*(?:-[a-z0-9]+)+)["'`]/g)) {
       const w = widgets.get(m[1])
-      if (!w) continue
+      // a widget the page imports itself is there already, without the table
+      if (!w || later.includes(m[1]) || seen.has(w.fileName)) continue
       // a widget that is not in the entry comes through the widget table
       if (widgetCode && !loaded.has(w.fileName)) visit(widgetCode)
       visit(w)
@@ -90,7 +115,7 @@ export function pageFiles(page: ChunkLike, chunks: Map<string, ChunkLike>, widge
 }
 
 /** The start-up script: which page opens first, and the code to ask for now. */
-export function firstScreenScript(base: string, table: Record<string, string[]>): string {
+export function firstScreenScript(base: string, table: Record<string, string[]>, early: EarlyOptions = { records: {}, acceptPlatform: '' }): string {
   const names = [...new Set(Object.values(table).flat())].sort()
   const index = new Map(names.map((n, i) => [n, i]))
   const pages: Record<string, number[]> = {}
@@ -98,11 +123,13 @@ export function firstScreenScript(base: string, table: Record<string, string[]>)
   // names under assets/ are listed without that prefix
   const short = names.map((n) => n.replace(/^assets\//, ''))
   return `(function () {
-  var b = ${JSON.stringify(base)}, f = ${JSON.stringify(short)}, p = ${JSON.stringify(pages)};
+  var b = ${JSON.stringify(base)}, f = ${JSON.stringify(short)}, p = ${JSON.stringify(pages)}, e = ${JSON.stringify(early.records)};
   try {
     var w = [], page = location.hash.replace(/^#\\/?/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '').replace(/^pages\\//, '');
-    if (page) w.push(page);
-    else {
+    if (page) {
+      w.push(page);
+      if (e[page]) record(e[page]);
+    } else {
       var c = null;
       try { c = JSON.parse(localStorage.getItem('country_id')); } catch (e) {}
       w.push(${JSON.stringify(LAUNCH)}, c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)});
@@ -121,21 +148,75 @@ export function firstScreenScript(base: string, table: Record<string, string[]>)
         document.head.appendChild(k);
       }
     }
-  } catch (e) {}
+  } catch (x) {}
+
+  function stored(k) {
+    var raw = localStorage.getItem(k);
+    if (raw === null) return '';
+    try { return JSON.parse(raw); } catch (x) { return raw; }
+  }
+  function decode(t) {
+    try { return decodeURIComponent(t); } catch (x) { return t; }
+  }
+  // the headers of the app's request client (src/framework/api.ts commonHeaders)
+  function headers() {
+    var loc = stored('locale'), l = loc && typeof loc === 'object' && typeof loc.value === 'string' ? loc.value.trim() : '';
+    if (l === 'cn') l = 'zh-Hans';
+    if (!l) {
+      var d = (navigator.language || '').toLowerCase();
+      l = /^en/.test(d) ? 'en' : /^ms/.test(d) ? 'may' : /^ru/.test(d) ? 'ru' : /^kk/.test(d) ? 'kka' : 'zh-Hans';
+    }
+    var c = stored('country_id'), t = stored('token');
+    var h = { 'Accept-Language': l, lang: l === 'zh-Hans' ? 'cn' : l, 'Accept-Platform': ${JSON.stringify(early.acceptPlatform)}, 'Accept-Serial': '', 'country-id': c === null || c === undefined ? '' : String(c) };
+    if (typeof t === 'string' && t) h['user-token'] = t;
+    return h;
+  }
+  function picture(rules, d) {
+    var src = '';
+    for (var i = 0; i < rules.length && !src; i++) {
+      if (!d || (rules[i].when && !d[rules[i].when])) continue;
+      var v = d, path = rules[i].field.split('.');
+      for (var j = 0; j < path.length && v; j++) v = v[path[j]];
+      if (typeof v === 'string') src = v;
+    }
+    if (!src) return;
+    var k = document.createElement('link');
+    k.rel = 'preload'; k.as = 'image'; k.href = src; k.setAttribute('fetchpriority', 'high');
+    document.head.appendChild(k);
+  }
+  function record(r) {
+    var q = {}, s = location.hash.split('?').slice(1).join('?').split('&');
+    for (var i = 0; i < s.length; i++) {
+      var at = s[i].indexOf('='), k = decode(at < 0 ? s[i] : s[i].slice(0, at));
+      if (k) q[k] = at < 0 ? '' : decode(s[i].slice(at + 1));
+    }
+    var v = '';
+    for (var j = 0; j < r.from.length && v === ''; j++) if (q[r.from[j]] !== undefined) v = q[r.from[j]];
+    if (v === '') return;
+    var u = r.url + '?' + encodeURIComponent(r.param) + '=' + encodeURIComponent(v), h = headers();
+    var reply = fetch(u, { headers: h });
+    // nobody may take it (the page asks with other values): no unhandled failure
+    reply.catch(function () {});
+    // read from a copy before the app reads the reply itself
+    if (r.picture) reply.then(function (res) { return res.clone().json(); }).then(function (body) { picture(r.picture, body && body.data); }).catch(function () {});
+    window.__earlyReplies = [{ url: u, header: h, reply: reply, at: Date.now() }];
+  }
 })();
 `
 }
 
-export function firstScreen(): Plugin {
+export function firstScreen(early?: EarlyOptions): Plugin {
   let base = '/'
   return {
     name: 'tavimo-first-screen',
     apply: 'build',
+    // after the page's HTML is written, so its script tag can name the hashed file
+    enforce: 'post',
     configResolved(config: ResolvedConfig) {
       base = config.base
     },
     transformIndexHtml() {
-      return [{ tag: 'script', attrs: { src: base + FIRST_SCREEN_FILE, async: true }, injectTo: 'head' }]
+      return [{ tag: 'script', attrs: { src: FIRST_SCREEN_MARK, async: true }, injectTo: 'head' }]
     },
     generateBundle(_options, bundle) {
       const chunks = new Map<string, ChunkLike>()
@@ -170,11 +251,16 @@ export function firstScreen(): Plugin {
       // if it stayed
       const facade = (file: RegExp) => [...chunks.values()].find((c) => file.test(c.facadeModuleId?.replace(/\\/g, '/') ?? ''))
       const widgetCode = facade(/\/src\/components\/widgetCode\.ts$/)
-      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH, widgetCode)
+      for (const [name, c] of pages) table[name] = pageFiles(c, chunks, widgets, loaded, name !== LAUNCH, widgetCode, early?.later?.[name])
       // any other page: the table of all pages, and that of the widgets it will draw
       const allPages = facade(/\/src\/runtime\/pages\/pageFiles\.ts$/)
       if (allPages) table['*'] = [allPages.fileName, ...(widgetCode ? [widgetCode.fileName] : [])]
-      this.emitFile({ type: 'asset', fileName: FIRST_SCREEN_FILE, source: firstScreenScript(base, table) })
+      const ref = this.emitFile({ type: 'asset', name: FIRST_SCREEN_FILE, source: firstScreenScript(base, table, early) })
+      const html = bundle['index.html']
+      if (html?.type !== 'asset' || typeof html.source !== 'string' || !html.source.includes(FIRST_SCREEN_MARK)) {
+        this.error('index.html with the first-screen script was not in the bundle')
+      }
+      html.source = html.source.replace(FIRST_SCREEN_MARK, base + this.getFileName(ref))
     },
   }
 }

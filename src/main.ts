@@ -14,12 +14,13 @@ import { App, countryChosen, openFirstAddress } from '@/App'
 import { tabBadges } from '@/runtime/tabBadge'
 import { getStorageSync } from '@/runtime/storage'
 import {
-  PageHost, enableTestPages, installPageRuntime, lookupPage, onAppVisibility, parseTarget, reLaunch, startPageRuntime,
+  PageHost, enableTestPages, installPageRuntime, lookupPage, onAppVisibility, parseTarget, reLaunch, startPageRuntime, warmPage,
 } from '@/runtime/pages'
 import { onNavigationFailed } from '@/runtime/pages/stack'
 import { reloadAt } from '@/runtime/pages/history'
 import { failureText } from '@/framework/api'
 import { message } from '@/framework/message'
+import { GOODS_PAGE } from '@/framework/pageAddresses'
 
 // the widget registry lands on its own; take it when it is there
 const widgetModules = import.meta.glob<{ registerWidgets?: (app: VueApp) => void }>('./components/index.ts', { eager: true })
@@ -81,3 +82,9 @@ void i18n.ready().then(() => {
   if (first) openFirstAddress(first)
   App.onShow()
 })
+
+// Most taps lead to a goods page: its code comes once the first screen has
+// loaded, so a tap on a card waits for the goods' record only.
+const warmGoodsPage = () => warmPage(GOODS_PAGE)
+if (document.readyState === 'complete') warmGoodsPage()
+else window.addEventListener('load', warmGoodsPage, { once: true })

@@ -64,9 +64,9 @@ const routes: Routes = {
       web_site_title: 'Tavimo',
       web_site_copyright: SETTINGS.web_site_copyright,
       tel: SETTINGS.tel,
-      // both are shown as HTML: the handler must stay inert once sanitised (the licence's
-      // picture fails without a request, so nothing but the handler would show in the console)
-      app_icp: '<p>沪ICP备00000000号-1</p><img src="missing-icp.png" onerror="window.__icpRan=1">',
+      // both are shown as HTML: the handler must stay inert once sanitised (their pictures
+      // fail without a request, so nothing but the handler would show in the console)
+      app_icp: '<p>沪ICP备00000000号-1</p><img src="data:image/png;base64,AAAA" onerror="window.__icpRan=1">',
       license: '<h3>营业执照</h3><p>途维（示例）信息科技有限公司，统一社会信用代码 91310000MA1EXAMPLE。</p><img src="data:," alt="" onerror="window.__licenceRan=1"><p>增值电信业务经营许可证：沪B2-00000000（示例）</p>',
     }),
 }

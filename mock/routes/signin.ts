@@ -48,7 +48,8 @@ export function columnText(id: number) {
       '<li>第三条：如有疑问，请联系平台客服。</li></ul>' +
       '<p>本规则自发布之日起生效。</p>' +
       (id === 11 ? BARGAIN_RULES : '') +
-      (id === 8 ? INVOICE_NOTES : ''),
+      (id === 8 ? INVOICE_NOTES : '') +
+      (id === 6 ? CANCELLATION_RISKS : ''),
   }
 }
 
@@ -60,6 +61,11 @@ const INVOICE_NOTES =
   '<p><span style="color:#fa2033">2. 电子发票</span>开具后将发送至您填写的邮箱，并可在发票详情中下载。</p>' +
   '<script>window.__invoiceNotesRan = true</script>' +
   '<img src="data:image/png;base64,AAAA" onerror="window.__invoiceNotesRan = true">'
+
+// The cancellation risks carry a script that the risk page must never run.
+const CANCELLATION_RISKS =
+  '<p>注销后，账号内的余额、积分、优惠券与订单记录将<strong>全部清空</strong>。</p>' +
+  '<script>window.__cancelRisksRan = true</script>'
 
 // The bargain rules carry a script that a page must never run.
 const BARGAIN_RULES =

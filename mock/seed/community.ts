@@ -52,9 +52,17 @@ export function seedFollows(): Map<number, Set<number>> {
   ])
 }
 
+/**
+ * Members the demo shopper blacklisted long ago and who never post: enough,
+ * with 26, for the blacklist to run over two pages. They stay out of the
+ * member search and the feeds.
+ */
+export const blockedLongAgo: CommunityMember[] = Array.from({ length: 24 }, (_, i) =>
+  member(101 + i, `${['潜水', '路过', '匿名'][i % 3]}用户${String(i + 1).padStart(2, '0')}`, ''))
+
 /** Whom each user has blacklisted at the start: the demo shopper does not see 26's posts. */
 export function seedBlacklist(): Map<number, Set<number>> {
-  return new Map([[1, new Set([26])]])
+  return new Map([[1, new Set([26, ...blockedLongAgo.map((m) => m.id)])]])
 }
 
 export interface SeedChannel { aid: number; name: string; thumb: string }

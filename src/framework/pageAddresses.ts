@@ -145,6 +145,20 @@ export const CHECK_IN_PAGE = '/pages/wd/signinPage/signinPage' satisfies PagePat
 export const MY_COUPONS_PAGE = '/pages/wd/couponMy/couponMy' satisfies PagePath
 export const SETTINGS_PAGE = '/pages/xtsz/system/system' satisfies PagePath
 
+// ---- settings ----
+export const HELP_FEEDBACK_PAGE = '/pages/xtsz/helpFeedback/helpFeedback' satisfies PagePath
+export const ABOUT_PAGE = '/pages/xtsz/aboutUs/aboutUs' satisfies PagePath
+export const LICENCE_PAGE = '/pages/xtsz/Licenseinformation/Licenseinformation' satisfies PagePath
+export const FEEDBACK_RECORDS_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail' satisfies PagePath
+/** The account cancellation's pages: the notice, the reason, the risks, the hint after filing, an application's state. */
+export const CANCELLATION_PAGE = {
+  notice: '/pages/xtsz/CancelAccount/CancelAccount',
+  reason: '/pages/xtsz/logOutReason/logOutReason',
+  risks: '/pages/xtsz/logOutRisk/logOutRisk',
+  hint: '/pages/xtsz/loginOutHint/loginOutHint',
+  status: '/pages/xtsz/logOutSubmit/logOutSubmit',
+} as const satisfies Record<string, PagePath>
+
 /** The account-security pages: the login password, the bound phone and e-mail, the payment password. */
 export const SECURITY_PAGE = {
   hub: '/pages/xtsz/cardAndSafe/cardAndSafe',

@@ -95,6 +95,12 @@ async function measureCache(): Promise<number> {
   return total
 }
 
+/** Empties the browser's cache storage, the cache that `getAppCache` measures; local storage is no cache. */
+export async function emptyAppCache(): Promise<void> {
+  if (typeof caches === 'undefined') return
+  await Promise.all((await caches.keys()).map((name) => caches.delete(name)))
+}
+
 /** What each mutation takes; `undefined` for one that takes nothing. */
 export interface MutationPayloads {
   initApp: undefined

@@ -92,6 +92,37 @@ async function readBody(res: Response): Promise<{ data: unknown; isJson: boolean
   }
 }
 
+interface EarlyReply { url: string; header: Record<string, string>; reply: Promise<Response>; at: number }
+declare global { interface Window { __earlyReplies?: EarlyReply[] } }
+
+/** An early reply is for the first screen: one taken later could be stale. */
+const EARLY_FOR_MS = 20000
+const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
+  const flat = (h: Record<string, string>) => JSON.stringify(Object.entries(h).sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)))
+  return flat(a) === flat(b)
+}
+
+/**
+ * The reply of a GET the first-screen script sent before the app had
+ * started (a deep link's first record), when this is the same request: taken
+ * once, so a refresh asks the server again.
+ */
+function takeEarly(url: string, header: Record<string, string>): Promise<Response> | null {
+  const list = typeof window === 'undefined' ? undefined : window.__earlyReplies
+  if (!list?.length) return null
+  const at = list.findIndex((e) => e.url === url && sameHeaders(e.header, header) && Date.now() - e.at < EARLY_FOR_MS)
+  if (at < 0) return null
+  return list.splice(at, 1)[0].reply
+}
+
+/** A reply already on its way, given up like a fetch when the time-out aborts. */
+function orAbort(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')), { once: true })
+    reply.then(resolve, reject)
+  })
+}
+
 /** GET sends the parameters as query, POST as a JSON body. */
 export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
   const method = opts.method ?? 'GET'
@@ -104,8 +135,9 @@ export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
     body = JSON.stringify(opts.data ?? {})
   }
+  const early = method === 'GET' ? takeEarly(url, header) : null
   return timed(opts.timeout ?? timeouts.request, async (signal) => {
-    const res = await fetch(url, { method, headers: header, body, signal })
+    const res = await (early ? orAbort(early, signal) : fetch(url, { method, headers: header, body, signal }))
     const { data, isJson } = await readBody(res)
     return { data: data as T, statusCode: res.status, header: headersOf(res), isJson }
   })

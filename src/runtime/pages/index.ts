@@ -8,7 +8,7 @@ import { pageScrolled } from './scroll'
 
 export { default as PageHost } from './PageHost.vue'
 export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName } from './hooks'
-export { enableTestPages, lookupPage, hasPageFile } from './loader'
+export { enableTestPages, lookupPage, hasPageFile, warmPage } from './loader'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, topPage, settled,
   pageState, resetPageStack, setAppVisible, backRefused, type PageEntry, type CurrentPage, type BackSource,

@@ -8,11 +8,13 @@ import { retryingLoader } from '@/runtime/chunks'
 type PageModule = { default: Component }
 type PageFiles = Record<string, () => Promise<PageModule>>
 
-// The pages an app starts on (launch, country, login, the four tabs) are known
-// to the entry, so opening the app asks for nothing in between; every other
+// The pages an app starts on (launch, country, login, the tabs with the
+// community feed, and the goods page, where a shared link lands) are known to
+// the entry, so opening the app asks for nothing in between; every other
 // page is looked up in the table of all pages, a chunk of its own.
 const startFiles: PageFiles = import.meta.glob<PageModule>([
-  '../../pages/tabBar/{launch-page,chooseCountry,login,home,classification,shopping,myhb}/{index,chooseCountry,login,home,classification,shopping,myhb}.vue',
+  '../../pages/tabBar/{launch-page,chooseCountry,login,home,classification,shopping,myhb,recommend}/{index,chooseCountry,login,home,classification,shopping,myhb,recommend}.vue',
+  '../../pages/fl/shopDetail/shopDetail.vue',
   '../../pages/__test__/*/*.vue',
 ])
 let allFiles: Promise<PageFiles> | null = null
@@ -55,6 +57,23 @@ export function lookupPage(path: string): PageRecord | undefined {
 /** Whether a start page (or a test page) is built; other pages are known only once their table has come. */
 export function hasPageFile(path: string): boolean {
   return !!startFiles[fileOf(path)]
+}
+
+/** How long after the app's load a page's code is fetched ahead: the first screen's pictures and data go first. */
+const WARM_AFTER_MS = 2000
+
+/**
+ * Fetches a start page's code ahead of the tap that opens it, a while after
+ * the app has loaded and when the browser is idle. Only online: a module the
+ * browser once failed to fetch keeps failing until the next load.
+ */
+export function warmPage(path: string): void {
+  const own = startFiles[fileOf(path.replace(/^\/+/, ''))]
+  if (!own) return
+  const go = () => {
+    if (navigator.onLine !== false) void own().catch(() => {})
+  }
+  setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(go, { timeout: 3000 }) : go()), WARM_AFTER_MS)
 }
 
 export interface LoadedPage { component: Component; placeholder: boolean }

@@ -7,7 +7,7 @@ import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { setStorageSync } from '@/runtime/storage'
 import { callHook } from '@/runtime/pages/hooks'
-import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, sent, show, table, type Reply } from '@/test/activityPageTestKit'
+import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, sent, show as showPage, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
@@ -26,6 +26,14 @@ const mountPage = (query: Record<string, string> = { id: '10300' }) => mountAt(S
   'tolvik-message-num': true, 'fu-empty': true, 'rich-text-view': true, 'tolvik-safe-area': true, 'poster-painter': true,
   'goods-gallery': true, GoodsGallery: true, GoodsWaterfall: Stub('goods-waterfall'), 'poster-image': true, 'poster-text': true,
 })
+
+/** Shown with its first picture drawn, so the rest of the page (its own chunk) is there too. */
+const show = async (vm: any) => {
+  await showPage(vm)
+  vm.drawRest()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 beforeEach(() => {
   answerWith({
@@ -115,6 +123,24 @@ describe('goods detail, web build and the page stack', () => {
     expect(nav).toHaveBeenCalledWith('/pages/fl/shopIndex/shopIndex?usermerchant_aid=102')
     await wrapper.find('[data-test="back"]').trigger('click')
     expect(tab).toHaveBeenCalledWith('/pages/tabBar/home/home')
+  })
+
+  it('the first screen comes first: the rest waits for the gallery\'s first picture, or for a tap that needs a popup', async () => {
+    const { wrapper, vm } = mountPage()
+    await showPage(vm)
+    expect(wrapper.find('[data-test="goods-name"]').text()).toBe('好物')
+    expect(wrapper.find('[data-test="reviews"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="share-sheet"]').exists()).toBe(false)
+    wrapper.findComponent({ name: 'GoodsGallery' }).vm.$emit('drawn')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('[data-test="reviews"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="share-sheet"]').exists()).toBe(true)
+
+    const again = mountPage()
+    await showPage(again.vm)
+    await again.vm.openSpecsFunc('cart')
+    expect(again.specs.open.mock.calls).toEqual([['cart']])
   })
 
   it('off sale: the buttons open nothing, the spec row offers the choice only; "2" shows neither button nor notice', async () => {
