@@ -180,7 +180,6 @@ export const SECURITY_PAGE = {
 // ---- help and feedback ----
 export const HELP_ARTICLE_PAGE = '/pages/xtsz/helpDetails/helpDetails' satisfies PagePath
 export const FEEDBACK_PAGE = '/pages/xtsz/feedBack/feedBack' satisfies PagePath
-export const FEEDBACK_RECORDS_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail' satisfies PagePath
 
 /** The shop application's pages in their order. */
 export const SHOP_APPLICATION_CHAIN = {
