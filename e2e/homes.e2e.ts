@@ -144,8 +144,22 @@ describe('another member\'s home', () => {
       return (await requests(EP.list)).some((r) => r.params.page === 2)
     }, { timeout: 8000 }).toBe(true)
     await expect.poll(() => page.locator('[data-test="feed-card"]').count()).toBeGreaterThan(15)
-    const rows = (await callMall(EP.list, { user_id: 22, type: '0', page: 1, list_rows: 15 })).data.data
-    const aid = rows.find((r: any) => r.grass_type === '2').aid
+    const videos = new Set<string>()
+    for (let p = 1; p <= 3; p++) {
+      for (const r of (await callMall(EP.list, { user_id: 22, type: '0', page: p, list_rows: 15 })).data.data) if (r.grass_type === '2') videos.add(String(r.aid))
+    }
+    // the list draws only the cards near what it shows: walk it down from the top to a video card it has drawn, and let it settle
+    let aid = ''
+    for (let top = 0; !aid && top < 20000; top += 400) {
+      await t(page, 'home-list').evaluate((el, y) => { el.scrollTop = y }, top)
+      await page.waitForTimeout(150)
+      const drawn = await page.locator('[data-test="feed-card"]').evaluateAll((els) => els
+        .filter((e) => { const r = e.getBoundingClientRect(); return r.height > 0 && r.top >= 0 && r.bottom <= innerHeight })
+        .map((e) => e.getAttribute('data-aid') ?? ''))
+      aid = drawn.find((a) => videos.has(a)) ?? ''
+    }
+    expect(aid).not.toBe('')
+    await page.waitForTimeout(300)
     await page.locator(`[data-test="feed-card"][data-aid="${aid}"]`).click()
     await expect.poll(() => hash(page)).toBe(`#/pages/recommend/videoList/index?aid=${aid}`)
     await app.close()
