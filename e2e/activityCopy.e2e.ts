@@ -65,8 +65,8 @@ describe('group-buy copy page', () => {
     await mock.next(EP.group, { reply: { code: 1, msg: '', data: { ...record, activity_info: { ...record.activity_info, surplus_time: 90 } } } })
     const app = await open(GROUP, 'goods_id=10010&activity_id=2902')
     const { page } = app
-    await expect.poll(() => t(page, 'countdown').innerText()).toMatch(/^0?0\s*:\s*01\s*:\s*(30|29)$/)
-    await expect.poll(() => t(page, 'countdown').innerText(), { timeout: 4000 }).toMatch(/^0?0\s*:\s*01\s*:\s*2[0-7]$/)
+    await expect.poll(() => t(page, 'countdown').innerText()).toMatch(/^00\s*:\s*01\s*:\s*(30|29)$/)
+    await expect.poll(() => t(page, 'countdown').innerText(), { timeout: 4000 }).toMatch(/^00\s*:\s*01\s*:\s*2[0-7]$/)
 
     const card = t(page, 'review-card').first()
     expect(await card.locator('[data-test="star-on"]').count()).toBe(4)

@@ -46,6 +46,15 @@ describe('tolvikCountdown', () => {
     expect(parts(without)).toEqual([null, 25, 1, 1])
   })
 
+  it('a leading hours part stays bare unless it asks for a clock face', () => {
+    const face = (pad: boolean) => mount(defineComponent({
+      components: { tolvikCountdown, tolvikCountdownItem },
+      data: () => ({ pad }),
+      template: '<tolvik-countdown :count-time="90" :show-day="false"><tolvik-countdown-item date-type="h" :pad="pad" />:<tolvik-countdown-item date-type="i" />:<tolvik-countdown-item date-type="s" /></tolvik-countdown>',
+    })).text().replace(/\s/g, '')
+    expect([face(false), face(true)]).toEqual(['0:01:30', '00:01:30'])
+  })
+
   it('counts down once a second and raises time-end once at zero', async () => {
     const w = mount(host(false, 3))
     vi.advanceTimersByTime(1000)
