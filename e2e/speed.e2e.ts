@@ -22,7 +22,7 @@ const BEFORE = {
   goodsLcp: '3612-3780 ms',
   goodsCode: '107.5 KB gzip',
   goodsRecord: '2185-2219 ms, after the entry, the table of pages and the page code',
-  tapToPicture: '2106 ms',
+  tapToPicture: '2106 ms (628-1066 ms once the page code had come ahead)',
   repeatAsked: 'first-screen.js',
   feedFirst: '2902 ms',
 }
@@ -278,14 +278,18 @@ describe('goods page speed', () => {
     await p.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/shopDetail-[^/]*\.js$/.test(e.name)), null, { timeout: 15000 })
     await throttle(p.cdp)
     await p.page.evaluate(() => {
-      const w = window as unknown as { __drawnAfterTap?: number }
+      const w = window as unknown as { __drawnAfterTap?: number; __recordAfterTap?: number }
       document.addEventListener('click', () => {
         const tapped = performance.now()
         const look = () => {
           const pic = document.querySelector<HTMLImageElement>('[data-test="gallery"] img')
-          if (document.querySelector('[data-test="price"]') && pic?.complete && pic.naturalWidth > 0) {
+          if (w.__drawnAfterTap === undefined && document.querySelector('[data-test="price"]') && pic?.complete && pic.naturalWidth > 0) {
             // the frame after the one in which both are there is the one that shows them
             requestAnimationFrame(() => { w.__drawnAfterTap = performance.now() - tapped })
+          }
+          // the record itself: the buying bar comes with it
+          if (document.querySelector('[data-test="bottom-bar"]')) {
+            requestAnimationFrame(() => { w.__recordAfterTap = performance.now() - tapped })
             return
           }
           requestAnimationFrame(look)
@@ -294,9 +298,16 @@ describe('goods page speed', () => {
       }, { capture: true, once: true })
     })
     await p.page.locator('.goods-card[data-aid="10300"]').click()
-    const ms = Number(await (await p.page.waitForFunction(() => (window as unknown as { __drawnAfterTap?: number }).__drawnAfterTap, null, { timeout: 30000 })).jsonValue())
+    const after = (await (await p.page.waitForFunction(() => {
+      const w = window as unknown as { __drawnAfterTap?: number; __recordAfterTap?: number }
+      return w.__drawnAfterTap !== undefined && w.__recordAfterTap !== undefined && [w.__drawnAfterTap, w.__recordAfterTap]
+    }, null, { timeout: 30000 })).jsonValue()) as number[]
     await unthrottle(p.cdp)
-    console.log(`speed: goods page from a home card (throttled): tap to the price and the first gallery picture drawn ${Math.round(ms)} ms (before: ${BEFORE.tapToPicture}; target at most 400 ms)`)
+    console.log(
+      `speed: goods page from a home card (throttled): tap to the price and the first gallery picture drawn ${Math.round(after[0])} ms, from the card's own picture, name and price ` +
+      `(before: ${BEFORE.tapToPicture}; target at most 400 ms); tap to the goods record drawn (the buying bar) ${Math.round(after[1])} ms`,
+    )
+    await p.page.screenshot({ path: '/tmp/speed-goods-from-card.png' })
     expect(p.errors).toEqual([])
     await p.context.close()
   }, 120000)

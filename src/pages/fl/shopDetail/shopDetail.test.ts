@@ -7,6 +7,7 @@ import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { setStorageSync } from '@/runtime/storage'
 import { callHook } from '@/runtime/pages/hooks'
+import { handGoodsPreview } from '@/mall/goodsPreview'
 import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, sent, show as showPage, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
@@ -141,6 +142,33 @@ describe('goods detail, web build and the page stack', () => {
     await showPage(again.vm)
     await again.vm.openSpecsFunc('cart')
     expect(again.specs.open.mock.calls).toEqual([['cart']])
+  })
+
+  it('opened from a card: its picture, name and price at once, the record over them; the rest waits for the record', async () => {
+    let answer: (r: Reply) => void = () => {}
+    table.replies['641987361d887'] = () => new Promise<Reply>((r) => { answer = r })
+    handGoodsPreview({ aid: 10300, name: '卡片名', thumb: 'card.svg', shop_price: '12.50', sales_sum: 8 })
+    const { wrapper, vm } = mountPage()
+    await showPage(vm)
+    expect(wrapper.find('[data-test="goods-name"]').text()).toBe('卡片名')
+    expect(vm.dataDetails).toMatchObject({ images: ['card.svg'], shop_price: '12.50' })
+    expect(wrapper.find('loading1-stub').exists()).toBe(false)
+    // the preview's picture is drawn before the record: nothing below the fold yet
+    wrapper.findComponent({ name: 'GoodsGallery' }).vm.$emit('drawn')
+    await flushPromises()
+    expect(wrapper.find('[data-test="reviews"]').exists()).toBe(false)
+    answer(ok(goods()))
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('[data-test="goods-name"]').text()).toBe('好物')
+    expect(vm.dataDetails.images).toEqual(['a.svg'])
+    expect(wrapper.find('[data-test="reviews"]').exists()).toBe(true)
+
+    // a preview of other goods, or one taken already, is not drawn
+    handGoodsPreview({ aid: 999, name: '别的', thumb: 'x.svg', shop_price: '1' })
+    const other = mountPage()
+    expect(other.vm.previewed).toBe(false)
+    expect(other.wrapper.find('loading1-stub').exists()).toBe(true)
   })
 
   it('off sale: the buttons open nothing, the spec row offers the choice only; "2" shows neither button nor notice', async () => {
