@@ -37,7 +37,9 @@ const EARLY = {
   acceptPlatform: 'IOS',
   records: { 'fl/shopDetail/shopDetail': { url: `${apiHost()}/api/m10271/641987361d887`, param: 'goods_id', from: ['id', 'goods_id'],
     // the gallery's first slide: the video's cover, else the first picture
-    picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] } },
+    picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] },
+  // the carousel is the home tab's largest paint: its pictures are on their way with the entry
+  'tabBar/home/home': { url: `${apiHost()}/api/m10271/641e624160dd0`, query: { type: '1' }, picture: [{ field: '0.thumb' }] } },
   // the goods page's popups and sheets come after its first screen (its restWanted);
   // a feed's poster painter comes with the first poster asked for
   later: {

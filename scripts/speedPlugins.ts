@@ -8,14 +8,15 @@
 //   parallel with the entry, instead of one wave after another. It knows the
 //   pages an app starts on: the launch page, the country choice, the tabs,
 //   and the goods page, where a shared link lands. For a page with an early
-//   record (the goods page: its record by the id in the address) it also
+//   record (the goods page: its record by the id in the address; the home
+//   tab: its carousel, the largest thing on its first screen) it also
 //   sends that request at once, with the headers the app would send; the
 //   app's request client takes the reply instead of asking again when the
 //   address and headers agree (see src/runtime/http.ts).
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import type { Plugin, ResolvedConfig } from 'vite'
+import { minifySync, type Plugin, type ResolvedConfig } from 'vite'
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ico|map)$/
 const MIN_SIZE = 512
@@ -73,11 +74,12 @@ const START_PAGES = [
 
 /**
  * A page's first record, asked by the first-screen script: `url?param=<first
- * non-empty query value of from>`; `picture` names the record's field of the
- * page's largest picture (the first that is set, `when` its other field is),
- * asked for as soon as the record is there.
+ * non-empty query value of from>` (none without one), then the fixed `query`
+ * values in their order, as the app's client writes them; `picture` names the
+ * record's field of the page's largest picture (the first that is set, `when`
+ * its other field is), asked for as soon as the record is there.
  */
-export interface EarlyRecord { url: string; param: string; from: string[]; picture?: Array<{ field: string; when?: string }> }
+export interface EarlyRecord { url: string; param?: string; from?: string[]; query?: Record<string, string>; picture?: Array<{ field: string; when?: string }> }
 /** What the script needs to send a request the app would send itself. */
 export interface EarlyOptions {
   records: Record<string, EarlyRecord>
@@ -132,7 +134,9 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     } else {
       var c = null;
       try { c = JSON.parse(localStorage.getItem('country_id')); } catch (e) {}
-      w.push(${JSON.stringify(LAUNCH)}, c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)});
+      var start = c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)};
+      w.push(${JSON.stringify(LAUNCH)}, start);
+      if (e[start]) record(e[start]);
     }
     var done = {};
     for (var i = 0; i < w.length; i++) {
@@ -179,7 +183,8 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
       for (var j = 0; j < path.length && v; j++) v = v[path[j]];
       if (typeof v === 'string') src = v;
     }
-    if (!src) return;
+    // a picture written into the record is there already
+    if (!src || /^data:/.test(src)) return;
     var k = document.createElement('link');
     k.rel = 'preload'; k.as = 'image'; k.href = src; k.setAttribute('fetchpriority', 'high');
     document.head.appendChild(k);
@@ -190,16 +195,20 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
       var at = s[i].indexOf('='), k = decode(at < 0 ? s[i] : s[i].slice(0, at));
       if (k) q[k] = at < 0 ? '' : decode(s[i].slice(at + 1));
     }
-    var v = '';
-    for (var j = 0; j < r.from.length && v === ''; j++) if (q[r.from[j]] !== undefined) v = q[r.from[j]];
-    if (v === '') return;
-    var u = r.url + '?' + encodeURIComponent(r.param) + '=' + encodeURIComponent(v), h = headers();
+    var v = '', parts = [];
+    if (r.from) {
+      for (var j = 0; j < r.from.length && v === ''; j++) if (q[r.from[j]] !== undefined) v = q[r.from[j]];
+      if (v === '') return;
+      parts.push(encodeURIComponent(r.param) + '=' + encodeURIComponent(v));
+    }
+    for (var f in r.query || {}) parts.push(encodeURIComponent(f) + '=' + encodeURIComponent(r.query[f]));
+    var u = r.url + (parts.length ? '?' + parts.join('&') : ''), h = headers();
     var reply = fetch(u, { headers: h });
     // nobody may take it (the page asks with other values): no unhandled failure
     reply.catch(function () {});
     // read from a copy before the app reads the reply itself
     if (r.picture) reply.then(function (res) { return res.clone().json(); }).then(function (body) { picture(r.picture, body && body.data); }).catch(function () {});
-    window.__earlyReplies = [{ url: u, header: h, reply: reply, at: Date.now() }];
+    (window.__earlyReplies = window.__earlyReplies || []).push({ url: u, header: h, reply: reply, at: Date.now() });
   }
 })();
 `
@@ -255,7 +264,11 @@ export function firstScreen(early?: EarlyOptions): Plugin {
       // any other page: the table of all pages, and that of the widgets it will draw
       const allPages = facade(/\/src\/runtime\/pages\/pageFiles\.ts$/)
       if (allPages) table['*'] = [allPages.fileName, ...(widgetCode ? [widgetCode.fileName] : [])]
-      const ref = this.emitFile({ type: 'asset', name: FIRST_SCREEN_FILE, source: firstScreenScript(base, table, early) })
+      // written for reading: minified like the rest of the build, it goes first and every byte waits for it
+      const script = firstScreenScript(base, table, early)
+      const small = minifySync(FIRST_SCREEN_FILE, script, { compress: true, mangle: true })
+      if (small.errors.length) this.error(`the first-screen script does not minify: ${small.errors.map((e) => e.message).join('; ')}`)
+      const ref = this.emitFile({ type: 'asset', name: FIRST_SCREEN_FILE, source: small.code })
       const html = bundle['index.html']
       if (html?.type !== 'asset' || typeof html.source !== 'string' || !html.source.includes(FIRST_SCREEN_MARK)) {
         this.error('index.html with the first-screen script was not in the bundle')

@@ -9,7 +9,7 @@ import { message, pageToast } from '@/framework/message'
 import { i18n } from '@/framework/i18n'
 import { urouter } from '@/framework/router'
 import { store } from '@/framework/store'
-import { listOf, recordOf, sameId, type Id } from './storefront'
+import { listOf, recordOf, sameId, type GoodsCard, type Id } from './storefront'
 import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { setStorageSync } from '@/runtime/storage'
 import { downloadFile, saveFile } from '@/platform/download'
@@ -158,6 +158,22 @@ export function emptyGoodsDetail(): GoodsDetail {
     praise_rate: '', comment: [], question_total: '', question_list: [], shop_info: { store_id: '', store_name: '', store_logo: '' },
     partner_id: '', freight_explain: '', is_wholesale: '', package_arr: [], is_sale: '', is_check: '', discounts: '',
     coupon_list: [], share_award_money: '', warm_prompt: '',
+  }
+}
+
+/** What the goods page draws of the card it was opened from until its record comes: picture, name, price, sales. */
+export function previewRecord(card: GoodsCard): GoodsDetail {
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : '')
+  const thumb = typeof card.thumb === 'string' ? card.thumb : ''
+  return {
+    ...emptyGoodsDetail(),
+    id: card.aid,
+    name: typeof card.name === 'string' ? card.name : '',
+    shop_price: text(card.shop_price),
+    market_price: text(card.market_price),
+    sales_sum: text(card.sales_sum),
+    thumb,
+    images: thumb ? [thumb] : [],
   }
 }
 
