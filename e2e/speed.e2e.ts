@@ -14,6 +14,7 @@ const DETAIL = '641987361d887'
 const FEED_LIST = '64448e18f032c'
 const FEED_STRIP = '64448b3dba71f'
 const FEED = 'pages/tabBar/recommend/recommend'
+const VIDEO_FEED = 'pages/recommend/videoList/index'
 const PAGE_ROWS = 15
 
 // the figures measured before the goods page's loading was reworked, printed beside today's
@@ -25,6 +26,7 @@ const BEFORE = {
   tapToPicture: '2106 ms',
   repeatAsked: 'first-screen.js',
   feedFirst: '2902 ms',
+  videoFirst: '4000-4062 ms',
 }
 
 let browser: Browser | null = null
@@ -494,6 +496,32 @@ async function queueFeed(count: number) {
     await mock.next(FEED_LIST, { reply: { code: 1, msg: '', data: { total: count, per_page: PAGE_ROWS, current_page: page, last_page: last, data } } })
   }
 }
+
+describe('the video feed: first frame', () => {
+  it('the first video frame soon after opening', async () => {
+    await mock.reset()
+    const p = await phone({ width: 412, height: 823 })
+    const reqs = await recordRequests(p.cdp)
+    await throttle(p.cdp)
+    const origin = await mock.url()
+    await p.page.goto(`${origin}/h5/#/${VIDEO_FEED}`)
+    // by the page's own clock: the first cell's video has a frame to show
+    const firstMs = Math.round(Number(await (await p.page.waitForFunction(() => {
+      const video = document.querySelector('[data-test="video-cell"][data-index="0"] video') as HTMLVideoElement | null
+      return video && video.readyState >= 2 ? performance.now() : 0
+    }, null, { polling: 'raf', timeout: 30000 })).jsonValue()))
+    await unthrottle(p.cdp)
+    const all = firstAsks(reqs, origin)
+    const doc = all.find((r) => r.type === 'Document')!
+    const wave = waves(all)
+    for (const r of all.filter((r) => (isCode(r) || isData(r) || r.type === 'Media') && r.start - doc.start <= firstMs).sort((a, b) => a.start - b.start)) {
+      console.log(waveLine(r, wave, doc))
+    }
+    console.log(`speed: video feed (throttled open): first video frame ${firstMs} ms after opening (before: ${BEFORE.videoFirst}; target at most 1000 ms)`)
+    expect(p.errors).toEqual([])
+    await p.context.close()
+  }, 120000)
+})
 
 describe('the community feed', () => {
   it('first cards soon after opening; 300 cards scrolled: frame time, few nodes', async () => {
