@@ -21,7 +21,7 @@ export function earlyOptions(host: string): EarlyOptions {
         picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] },
       // the community feed: its channel strip, then the discover list of the strip's first channel
       'tabBar/recommend/recommend': {
-        url: api('64448b3dba71f'), method: 'POST', body: { user_id: '$user' },
+        url: api('64448b3dba71f'), method: 'POST', body: { user_id: '$user' }, signedIn: true,
         then: { url: api('64448e18f032c'), method: 'POST',
           body: { grassclassify_id: '$channel', keywords: '', sort: '0', is_follow: '0', user_id: '$user', page: 1, list_rows: LIST_ROWS } },
       },

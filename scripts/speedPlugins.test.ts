@@ -4,6 +4,7 @@ import { store } from '@/framework/store'
 import { videoHttp } from '@/framework/videoHttp'
 import { PAGE_SIZE } from '@/config/appConfig'
 import { feedQuery, loadChannels, postListPath } from '@/mall/community'
+import { needLoginPages } from '@/framework/pageAddresses'
 import { feedBody, filtersFrom } from '@/pages/recommend/videoList/feed'
 import { videoApi } from '@/pages/recommend/videoList/videoApi'
 import { request } from '@/runtime/http'
@@ -132,10 +133,11 @@ describe('a start page\'s early POSTs', () => {
   })
   afterEach(() => { vi.unstubAllGlobals(); vi.restoreAllMocks(); delete window.__earlyReplies })
 
-  /** Opens `hash` with the build's own records, signed in as user 7; lets the script's chained request go. */
-  async function open(hash: string) {
+  /** Opens `hash` with the build's own records, signed in as user 7 unless told; lets the script's chained request go. */
+  async function open(hash: string, signedIn = true) {
     localStorage.clear()
-    for (const [k, v] of Object.entries({ token: 'tk7', country_id: 2, userInfo: { id: 7 }, locale: { value: 'en' } })) localStorage.setItem(k, JSON.stringify(v))
+    const storage = { country_id: 2, userInfo: { id: 7 }, locale: { value: 'en' }, ...(signedIn ? { token: 'tk7' } : {}) }
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
     history.replaceState(null, '', '/h5/' + hash)
     new Function(firstScreenScript('/h5/', {}, earlyOptions('')))()
     store.commit('initApp')
@@ -168,6 +170,14 @@ describe('a start page\'s early POSTs', () => {
     replies[STRIP] = reply
     await open('#/pages/tabBar/recommend/recommend')
     expect(sent.map((r) => r.url)).toEqual([STRIP])
+  })
+
+  it('a page behind the sign-in asks nothing signed out (the app opens the sign-in), and says so in its record', async () => {
+    await open('#/pages/tabBar/recommend/recommend', false)
+    expect(sent).toEqual([])
+    for (const [page, record] of Object.entries(earlyOptions('').records)) {
+      expect(!!record.signedIn, page).toBe(needLoginPages.includes(`/pages/${page}`))
+    }
   })
 
   it('the video feed\'s first page, with the address\'s filters and the feed\'s own headers, is taken by the feed', async () => {

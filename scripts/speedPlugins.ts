@@ -85,6 +85,8 @@ const START_PAGES = [
  * largest picture (the first that is set, `when` its other field is), asked
  * for as soon as the record is there; `then` a record asked once this one's
  * reply has come as an accepted envelope (the page asks it only then).
+ * `signedIn` marks a page behind the sign-in: without a stored token the app
+ * opens the sign-in instead, so nothing is asked.
  */
 export interface EarlyRecord {
   url: string
@@ -95,6 +97,7 @@ export interface EarlyRecord {
   headers?: 'app' | 'video'
   picture?: Array<{ field: string; when?: string }>
   then?: EarlyRecord
+  signedIn?: boolean
 }
 /** What the script needs to send a request the app would send itself. */
 export interface EarlyOptions {
@@ -240,6 +243,8 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     return '';
   }
   function record(r, earlier) {
+    var t = stored('token');
+    if (r.signedIn && (typeof t !== 'string' || !t)) return;
     var q = query(), u = r.url, h = r.headers === 'video' ? videoHeaders() : headers(), m = r.method || 'GET', body;
     if (m === 'POST') {
       var b = {};
