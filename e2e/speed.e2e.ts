@@ -118,6 +118,18 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const waveLine = (r: Req, wave: Map<Req, number>, doc: Req, note = '') =>
   `speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}${note}`
 
+/** Where a first screen's time went: when the entry arrived, and when each named request was asked and answered. */
+function timeLine(all: Req[], wave: Map<Req, number>, doc: Req, named: Record<string, string>): string {
+  const at = (ms: number) => `+${Math.round(ms - doc.start)} ms`
+  const entry = all.find((r) => r.type === 'Script' && /\/assets\/index-[^/]*\.js$/.test(r.url))
+  const parts = [`entry arrived ${entry ? at(entry.end) : '?'}`]
+  for (const [name, part] of Object.entries(named)) {
+    const r = all.find((q) => q.url.includes(part))
+    parts.push(r ? `${name} asked ${at(r.start)} (wave ${wave.get(r)}), answered ${at(r.end)}` : `${name} not asked yet`)
+  }
+  return parts.join('; ')
+}
+
 async function closeCoupons(page: Page) {
   const close = page.locator('[data-test="coupon-close"]')
   await close.waitFor({ state: 'visible' })
@@ -517,6 +529,7 @@ describe('the video feed: first frame', () => {
     for (const r of all.filter((r) => (isCode(r) || isData(r) || r.type === 'Media') && r.start - doc.start <= firstMs).sort((a, b) => a.start - b.start)) {
       console.log(waveLine(r, wave, doc))
     }
+    console.log(`speed:   where the time goes: ${timeLine(all, wave, doc, { 'page code': '/assets/videoList-', 'player code': '/assets/twVideon-', 'first page': FEED_LIST, 'first clip': '/upload/' })}`)
     console.log(`speed: video feed (throttled open): first video frame ${firstMs} ms after opening (before: ${BEFORE.videoFirst}; target at most 1000 ms)`)
     expect(p.errors).toEqual([])
     await p.context.close()
@@ -543,6 +556,7 @@ describe('the community feed', () => {
     for (const r of all.filter((r) => (isCode(r) || isData(r)) && r.start - doc.start <= firstMs).sort((a, b) => a.start - b.start)) {
       console.log(waveLine(r, wave, doc))
     }
+    console.log(`speed:   where the time goes: ${timeLine(all, wave, doc, { 'page code': '/assets/recommend-', strip: FEED_STRIP, list: FEED_LIST })}`)
     const { page } = p
     const placed = () => page.evaluate(() => Number(document.querySelector('.feed-waterfall')?.getAttribute('data-placed') ?? 0))
     const frames: number[] = []
