@@ -509,14 +509,20 @@ async function queueFeed(count: number) {
   }
 }
 
+/** A fresh 412x823 phone, throttled and recording its requests, opened on `address` (what follows "#/"). */
+async function openThrottled(address: string) {
+  const p = await phone({ width: 412, height: 823 })
+  const reqs = await recordRequests(p.cdp)
+  await throttle(p.cdp)
+  const origin = await mock.url()
+  await p.page.goto(`${origin}/h5/#/${address}`)
+  return { p, reqs, origin }
+}
+
 describe('the video feed: first frame', () => {
   it('the first video frame soon after opening', async () => {
     await mock.reset()
-    const p = await phone({ width: 412, height: 823 })
-    const reqs = await recordRequests(p.cdp)
-    await throttle(p.cdp)
-    const origin = await mock.url()
-    await p.page.goto(`${origin}/h5/#/${VIDEO_FEED}`)
+    const { p, reqs, origin } = await openThrottled(VIDEO_FEED)
     // by the page's own clock: the first cell's video has a frame to show
     const firstMs = Math.round(Number(await (await p.page.waitForFunction(() => {
       const video = document.querySelector('[data-test="video-cell"][data-index="0"] video') as HTMLVideoElement | null
@@ -542,11 +548,7 @@ describe('the community feed', () => {
     const COUNT = 300
     await mock.next(FEED_STRIP, { reply: { code: 1, msg: '', data: [] } })
     await queueFeed(COUNT)
-    const p = await phone({ width: 412, height: 823 })
-    const reqs = await recordRequests(p.cdp)
-    await throttle(p.cdp)
-    const origin = await mock.url()
-    await p.page.goto(`${origin}/h5/#/${FEED}`)
+    const { p, reqs, origin } = await openThrottled(FEED)
     // by the page's own clock, from the start of its load, checked every frame
     const firstMs = Math.round(Number(await (await p.page.waitForFunction(() => (document.querySelector('[data-test="feed-card"]') ? performance.now() : 0), null, { polling: 'raf', timeout: 30000 })).jsonValue()))
     await unthrottle(p.cdp)
