@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { firstScreen, precompress } from './scripts/speedPlugins.ts'
+import { earlyOptions } from './scripts/earlyRecords.ts'
 import { widgetFiles } from './scripts/widgetFiles.ts'
 
 // 750rpx is the width of the app column; the column is the screen on a phone
@@ -26,27 +27,13 @@ rpxPostcss.postcss = true
 const env = (name: string) => JSON.stringify(process.env[name] ?? '')
 
 // The API host the app is built for (src/config/appConfig.ts hostFor): the
-// first-screen script asks the goods page's record there. Should the two ever
+// first-screen script asks the start pages' first records there. Should the two ever
 // differ, the app asks again itself, so a mismatch costs time only.
 function apiHost(): string {
   const hosts = [process.env.TAVIMO_DEV_HOST, process.env.TAVIMO_PRODUCT_HOST, process.env.TAVIMO_MOCK_HOST, process.env.TAVIMO_PAAS_URL]
   return hosts[Number(process.env.TAVIMO_SERVER_TYPE ?? 0)] ?? ''
 }
-const EARLY = {
-  // the web build speaks as "IOS" on every device
-  acceptPlatform: 'IOS',
-  records: { 'fl/shopDetail/shopDetail': { url: `${apiHost()}/api/m10271/641987361d887`, param: 'goods_id', from: ['id', 'goods_id'],
-    // the gallery's first slide: the video's cover, else the first picture
-    picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] },
-  // the carousel is the home tab's largest paint: its pictures are on their way with the entry
-  'tabBar/home/home': { url: `${apiHost()}/api/m10271/641e624160dd0`, query: { type: '1' }, picture: [{ field: '0.thumb' }] } },
-  // the goods page's popups and sheets come after its first screen (its restWanted);
-  // a feed's poster painter comes with the first poster asked for
-  later: {
-    'fl/shopDetail/shopDetail': ['tolvik-to-top', 'tolvik-specs-popup', 'bottom-sheet', 'poster-painter', 'poster-image', 'poster-text'],
-    'tabBar/recommend/recommend': ['poster-painter', 'poster-image', 'poster-text'],
-  },
-}
+const EARLY = earlyOptions(apiHost())
 
 // the app's address below the server root; packaged pictures of public/ end up under it
 const APP_BASE = '/h5/'

@@ -122,6 +122,31 @@ describe('community page', () => {
     await app.close()
   })
 
+  it('a followed card\'s comments and share sheets open on the first tap, with their code asked only then', async () => {
+    await mock.reset()
+    const app = await open()
+    const { page } = app
+    await placedAre(page, 15)
+    const sheetCode = () => page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /\/(FeedComments|PostShareSheet)-[^/]*\.js$/.test(r.name)).length)
+    expect(await sheetCode()).toBe(0)
+    await tab(page, '1').click()
+    const card = t(page, 'follow-card').first()
+    await card.waitFor()
+    await card.locator('[data-test="follow-comments"]').click()
+    await expect.poll(() => page.locator('[data-test="comment-popup"]').isVisible()).toBe(true)
+    await expect.poll(async () => (await requests('6444d2e44ba4e')).length).toBe(1)
+    await page.screenshot({ path: '/tmp/community-comments.png' })
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('[data-test="comment-popup"]').isVisible()).toBe(false)
+    await card.locator('[data-test="follow-share"]').click()
+    await expect.poll(() => page.locator('[data-test="share-sheet"]').isVisible()).toBe(true)
+    await page.screenshot({ path: '/tmp/community-share.png' })
+    expect(await sheetCode()).toBe(2)
+    await noBrokenText(page)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('one\'s own post opens one\'s own home; the city tab shows its posts without the strip, and a video card opens the video feed', async () => {
     await mock.reset()
     const app = await open()

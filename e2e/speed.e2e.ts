@@ -14,6 +14,7 @@ const DETAIL = '641987361d887'
 const FEED_LIST = '64448e18f032c'
 const FEED_STRIP = '64448b3dba71f'
 const FEED = 'pages/tabBar/recommend/recommend'
+const VIDEO_FEED = 'pages/recommend/videoList/index'
 const PAGE_ROWS = 15
 
 // the figures measured before the goods page's loading was reworked, printed beside today's
@@ -25,6 +26,7 @@ const BEFORE = {
   tapToPicture: '2106 ms (628-1066 ms once the page code had come ahead)',
   repeatAsked: 'first-screen.js',
   feedFirst: '2902 ms',
+  videoFirst: '4000-4062 ms',
 }
 
 let browser: Browser | null = null
@@ -115,6 +117,18 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 /** One request of a page's load: its wave, when it was asked after the document, what and how much. */
 const waveLine = (r: Req, wave: Map<Req, number>, doc: Req, note = '') =>
   `speed:   wave ${wave.get(r)} +${Math.round(r.start - doc.start)} ms ${r.type} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${kb(r.bytes)}${note}`
+
+/** Where a first screen's time went: when the entry arrived, and when each named request was asked and answered. */
+function timeLine(all: Req[], wave: Map<Req, number>, doc: Req, named: Record<string, string>): string {
+  const at = (ms: number) => `+${Math.round(ms - doc.start)} ms`
+  const entry = all.find((r) => r.type === 'Script' && /\/assets\/index-[^/]*\.js$/.test(r.url))
+  const parts = [`entry arrived ${entry ? at(entry.end) : '?'}`]
+  for (const [name, part] of Object.entries(named)) {
+    const r = all.find((q) => q.url.includes(part))
+    parts.push(r ? `${name} asked ${at(r.start)} (wave ${wave.get(r)}), answered ${at(r.end)}` : `${name} not asked yet`)
+  }
+  return parts.join('; ')
+}
 
 async function closeCoupons(page: Page) {
   const close = page.locator('[data-test="coupon-close"]')
@@ -506,17 +520,46 @@ async function queueFeed(count: number) {
   }
 }
 
+/** A fresh 412x823 phone, throttled and recording its requests, opened on `address` (what follows "#/"). */
+async function openThrottled(address: string) {
+  const p = await phone({ width: 412, height: 823 })
+  const reqs = await recordRequests(p.cdp)
+  await throttle(p.cdp)
+  const origin = await mock.url()
+  await p.page.goto(`${origin}/h5/#/${address}`)
+  return { p, reqs, origin }
+}
+
+describe('the video feed: first frame', () => {
+  it('the first video frame soon after opening', async () => {
+    await mock.reset()
+    const { p, reqs, origin } = await openThrottled(VIDEO_FEED)
+    // by the page's own clock: the first cell's video has a frame to show
+    const firstMs = Math.round(Number(await (await p.page.waitForFunction(() => {
+      const video = document.querySelector('[data-test="video-cell"][data-index="0"] video') as HTMLVideoElement | null
+      return video && video.readyState >= 2 ? performance.now() : 0
+    }, null, { polling: 'raf', timeout: 30000 })).jsonValue()))
+    await unthrottle(p.cdp)
+    const all = firstAsks(reqs, origin)
+    const doc = all.find((r) => r.type === 'Document')!
+    const wave = waves(all)
+    for (const r of all.filter((r) => (isCode(r) || isData(r) || r.type === 'Media') && r.start - doc.start <= firstMs).sort((a, b) => a.start - b.start)) {
+      console.log(waveLine(r, wave, doc))
+    }
+    console.log(`speed:   where the time goes: ${timeLine(all, wave, doc, { 'page code': '/assets/videoList-', 'player code': '/assets/twVideon-', 'first page': FEED_LIST, 'first clip': '/upload/' })}`)
+    console.log(`speed: video feed (throttled open): first video frame ${firstMs} ms after opening (before: ${BEFORE.videoFirst}; target at most 1000 ms)`)
+    expect(p.errors).toEqual([])
+    await p.context.close()
+  }, 120000)
+})
+
 describe('the community feed', () => {
   it('first cards soon after opening; 300 cards scrolled: frame time, few nodes', async () => {
     await mock.reset()
     const COUNT = 300
     await mock.next(FEED_STRIP, { reply: { code: 1, msg: '', data: [] } })
     await queueFeed(COUNT)
-    const p = await phone({ width: 412, height: 823 })
-    const reqs = await recordRequests(p.cdp)
-    await throttle(p.cdp)
-    const origin = await mock.url()
-    await p.page.goto(`${origin}/h5/#/${FEED}`)
+    const { p, reqs, origin } = await openThrottled(FEED)
     // by the page's own clock, from the start of its load, checked every frame
     const firstMs = Math.round(Number(await (await p.page.waitForFunction(() => (document.querySelector('[data-test="feed-card"]') ? performance.now() : 0), null, { polling: 'raf', timeout: 30000 })).jsonValue()))
     await unthrottle(p.cdp)
@@ -526,6 +569,7 @@ describe('the community feed', () => {
     for (const r of all.filter((r) => (isCode(r) || isData(r)) && r.start - doc.start <= firstMs).sort((a, b) => a.start - b.start)) {
       console.log(waveLine(r, wave, doc))
     }
+    console.log(`speed:   where the time goes: ${timeLine(all, wave, doc, { 'page code': '/assets/recommend-', strip: FEED_STRIP, list: FEED_LIST })}`)
     const { page } = p
     const placed = () => page.evaluate(() => Number(document.querySelector('.feed-waterfall')?.getAttribute('data-placed') ?? 0))
     const frames: number[] = []

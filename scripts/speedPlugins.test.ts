@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { commonHeaders } from '@/framework/api'
+import { api, commonHeaders } from '@/framework/api'
 import { store } from '@/framework/store'
+import { videoHttp } from '@/framework/videoHttp'
+import { PAGE_SIZE } from '@/config/appConfig'
+import { feedQuery, loadChannels, postListPath } from '@/mall/community'
+import { needLoginPages } from '@/framework/pageAddresses'
+import { feedBody, filtersFrom } from '@/pages/recommend/videoList/feed'
+import { videoApi } from '@/pages/recommend/videoList/videoApi'
 import { request } from '@/runtime/http'
+import { earlyOptions } from './earlyRecords'
 import { firstScreenScript, pageFiles } from './speedPlugins'
 
 const table = {
@@ -120,5 +127,93 @@ describe('a deep link\'s early record', () => {
     expect(sent).toEqual(['/api/m10271/641e624160dd0?type=1', '/api/m10271/641e624160dd0?type=1'])
     await request({ url: '/api/m10271/641e624160dd0', data: { type: '1' }, header: commonHeaders() })
     expect(sent).toHaveLength(2)
+  })
+})
+
+describe('a start page\'s early POSTs', () => {
+  const STRIP = '/api/m10271/64448b3dba71f'
+  const LIST = '/api/m10271/64448e18f032c'
+  const envelope = (data: unknown) => new Response(JSON.stringify({ code: 1, msg: '', data }), { status: 200 })
+  let replies: Record<string, () => Response>
+  const sent: Array<{ url: string; method: string; body: string }> = []
+  beforeEach(() => {
+    sent.length = 0
+    replies = {}
+    vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
+      sent.push({ url, method: init.method ?? 'GET', body: String(init.body ?? '') })
+      return (replies[url] ?? (() => envelope({ total: 0, per_page: 15, current_page: 1, last_page: 1, data: [] })))()
+    }))
+  })
+  afterEach(() => { vi.unstubAllGlobals(); vi.restoreAllMocks(); delete window.__earlyReplies })
+
+  /** Opens `hash` with the build's own records, signed in as user 7 unless told; lets the script's chained request go. */
+  async function open(hash: string, signedIn = true) {
+    localStorage.clear()
+    const storage = { country_id: 2, userInfo: { id: 7 }, locale: { value: 'en' }, ...(signedIn ? { token: 'tk7' } : {}) }
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+    history.replaceState(null, '', '/h5/' + hash)
+    new Function(firstScreenScript('/h5/', {}, earlyOptions('')))()
+    store.commit('initApp')
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r))
+  }
+  /** The community feed's own first requests: the strip, then the list of its first channel. */
+  async function feedAsks(channel: string) {
+    expect(await loadChannels('strip', { user_id: '7' })).not.toBeNull()
+    await api.aPost(postListPath(), { ...feedQuery('2', { channel, keywords: '', userId: '7' }), page: 1, list_rows: PAGE_SIZE })
+  }
+
+  it.each([
+    ['the first row with an id and a name', [{ aid: '', name: 'no id' }, { aid: 34 }, { aid: 33, name: '推荐' }, { aid: 35, name: '美食' }], '33'],
+    ['an empty strip: the list of no channel', [], ''],
+  ])('the community feed\'s strip, then its list of %s: the page takes both and asks nothing', async (_name, strip, channel) => {
+    replies[STRIP] = () => envelope(strip)
+    await open('#/pages/tabBar/recommend/recommend')
+    expect(sent.map((r) => r.url)).toEqual([STRIP, LIST])
+    expect(JSON.parse(sent[1].body)).toMatchObject({ grassclassify_id: channel, user_id: '7', page: 1 })
+    await feedAsks(channel)
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refusal', () => new Response(JSON.stringify({ code: 0, msg: 'no', data: [] }), { status: 200 })],
+    ['a server error', () => new Response(JSON.stringify({ code: 1, msg: '', data: [] }), { status: 500 })],
+    ['no envelope', () => new Response('<html>', { status: 200 })],
+    ['no answer', () => { throw new TypeError('offline') }],
+  ])('after %s of the strip the list is not asked early', async (_name, reply) => {
+    replies[STRIP] = reply
+    await open('#/pages/tabBar/recommend/recommend')
+    expect(sent.map((r) => r.url)).toEqual([STRIP])
+  })
+
+  it('a page behind the sign-in asks nothing signed out (the app opens the sign-in), and says so in its record', async () => {
+    await open('#/pages/tabBar/recommend/recommend', false)
+    expect(sent).toEqual([])
+    for (const [page, record] of Object.entries(earlyOptions('').records)) {
+      expect(!!record.signedIn, page).toBe(needLoginPages.includes(`/pages/${page}`))
+    }
+  })
+
+  it('the video feed\'s first page, with the address\'s filters and the feed\'s own headers, is taken by the feed', async () => {
+    await open('#/pages/recommend/videoList/index?aid=12&keywords=%E8%A1%97%E8%A7%92')
+    expect(sent).toHaveLength(1)
+    const reply = await videoHttp(videoApi.API.getVideoList, 'POST', feedBody(filtersFrom({ aid: '12', keywords: '街角' }), 1))
+    expect(reply).toMatchObject({ code: 1 })
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each<[string, { method: 'GET' | 'POST'; data: Record<string, string>; header?: Record<string, string> }, number]>([
+    ['another body', { method: 'POST', data: { user_id: '8' } }, 0],
+    ['other headers', { method: 'POST', data: { user_id: '7' }, header: { 'user-token': 'other' } }, 0],
+    ['another method', { method: 'GET', data: { user_id: '7' } }, 0],
+    ['too late', { method: 'POST', data: { user_id: '7' } }, 21000],
+  ])('an early reply is not taken by a request with %s', async (_name, ask, later) => {
+    replies[STRIP] = () => envelope([])
+    await open('#/pages/tabBar/recommend/recommend')
+    const count = sent.length
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + later)
+    const headers = { ...commonHeaders(), ...(ask.header ?? {}) }
+    await request({ url: STRIP, method: ask.method, data: ask.data, header: headers })
+    expect(sent).toHaveLength(count + 1)
   })
 })

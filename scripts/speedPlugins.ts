@@ -7,12 +7,14 @@
 //   chunk, the chunks it imports, its styles and the widgets it draws) in
 //   parallel with the entry, instead of one wave after another. It knows the
 //   pages an app starts on: the launch page, the country choice, the tabs,
-//   and the goods page, where a shared link lands. For a page with an early
-//   record (the goods page: its record by the id in the address; the home
-//   tab: its carousel, the largest thing on its first screen) it also
-//   sends that request at once, with the headers the app would send; the
-//   app's request client takes the reply instead of asking again when the
-//   address and headers agree (see src/runtime/http.ts).
+//   the video feed, and the goods page, where a shared link lands. For a page
+//   with an early record (the goods page: its record by the id in the
+//   address; the home tab: its carousel, the largest picture of its first
+//   screen; the community feed: its channel strip, then the first page of
+//   the strip's first channel; the video feed: its first page) it also sends
+//   that request at once, as the app would send it; the app's request client
+//   takes the reply instead of asking again when method, address, headers and
+//   body agree (see src/runtime/http.ts).
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -65,21 +67,42 @@ export const FIRST_SCREEN_FILE = 'first-screen.js'
 const FIRST_SCREEN_MARK = '__first_screen_script__'
 const HOME = 'tabBar/home/home'
 const LAUNCH = 'tabBar/launch-page/index'
-/** The launch page, the country choice, the tabs and the goods page. */
+/** The launch page, the country choice, the tabs, the video feed and the goods page. */
 const START_PAGES = [
   'tabBar/launch-page/index', 'tabBar/chooseCountry/chooseCountry', 'tabBar/home/home',
   'tabBar/classification/classification', 'tabBar/shopping/shopping', 'tabBar/myhb/myhb',
-  'tabBar/recommend/recommend', 'fl/shopDetail/shopDetail',
+  'tabBar/recommend/recommend', 'recommend/videoList/index', 'fl/shopDetail/shopDetail',
 ]
 
 /**
- * A page's first record, asked by the first-screen script: `url?param=<first
- * non-empty query value of from>` (none without one), then the fixed `query`
- * values in their order, as the app's client writes them; `picture` names the
- * record's field of the page's largest picture (the first that is set, `when`
- * its other field is), asked for as soon as the record is there.
+ * A page's first record, asked by the first-screen script. A GET asks
+ * `url?param=<first non-empty query value of from>` (nothing without one),
+ * then the fixed `query` values in their order, as the app's client writes
+ * them (a GET of fixed values only has no `from`); a
+ * POST sends `body` as JSON, its text values that start with "$" filled in:
+ * "$user" the stored user's id, "$query:<name>" the address's query value
+ * ('' without one), "$channel" the `aid` of the first row of the earlier
+ * reply's `data` that has an `aid` and a text `name` ('' without one).
+ * `headers` names whose headers it carries: the app's request client's, or
+ * the video feed's own. `picture` names the record's field of the page's
+ * largest picture (the first that is set, `when` its other field is), asked
+ * for as soon as the record is there; `then` a record asked once this one's
+ * reply has come as an accepted envelope (the page asks it only then).
+ * `signedIn` marks a page behind the sign-in: without a stored token the app
+ * opens the sign-in instead, so nothing is asked.
  */
-export interface EarlyRecord { url: string; param?: string; from?: string[]; query?: Record<string, string>; picture?: Array<{ field: string; when?: string }> }
+export interface EarlyRecord {
+  url: string
+  method?: 'GET' | 'POST'
+  param?: string
+  from?: string[]
+  query?: Record<string, string>
+  body?: Record<string, unknown>
+  headers?: 'app' | 'video'
+  picture?: Array<{ field: string; when?: string }>
+  then?: EarlyRecord
+  signedIn?: boolean
+}
 /** What the script needs to send a request the app would send itself. */
 export interface EarlyOptions {
   records: Record<string, EarlyRecord>
@@ -130,13 +153,13 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     var w = [], page = location.hash.replace(/^#\\/?/, '').split('?')[0].replace(/^\\/+|\\/+$/g, '').replace(/^pages\\//, '');
     if (page) {
       w.push(page);
-      if (e[page]) record(e[page]);
+      if (e[page]) record(e[page], null);
     } else {
       var c = null;
       try { c = JSON.parse(localStorage.getItem('country_id')); } catch (e) {}
       var start = c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)};
       w.push(${JSON.stringify(LAUNCH)}, start);
-      if (e[start]) record(e[start]);
+      if (e[start]) record(e[start], null);
     }
     var done = {};
     for (var i = 0; i < w.length; i++) {
@@ -162,18 +185,26 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
   function decode(t) {
     try { return decodeURIComponent(t); } catch (x) { return t; }
   }
-  // the headers of the app's request client (src/framework/api.ts commonHeaders)
-  function headers() {
+  function language() {
     var loc = stored('locale'), l = loc && typeof loc === 'object' && typeof loc.value === 'string' ? loc.value.trim() : '';
     if (l === 'cn') l = 'zh-Hans';
     if (!l) {
       var d = (navigator.language || '').toLowerCase();
       l = /^en/.test(d) ? 'en' : /^ms/.test(d) ? 'may' : /^ru/.test(d) ? 'ru' : /^kk/.test(d) ? 'kka' : 'zh-Hans';
     }
-    var c = stored('country_id'), t = stored('token');
+    return l;
+  }
+  // the headers of the app's request client (src/framework/api.ts commonHeaders)
+  function headers() {
+    var l = language(), c = stored('country_id'), t = stored('token');
     var h = { 'Accept-Language': l, lang: l === 'zh-Hans' ? 'cn' : l, 'Accept-Platform': ${JSON.stringify(early.acceptPlatform)}, 'Accept-Serial': '', 'country-id': c === null || c === undefined ? '' : String(c) };
     if (typeof t === 'string' && t) h['user-token'] = t;
     return h;
+  }
+  // the video feed's own (src/framework/videoHttp.ts videoHeaders)
+  function videoHeaders() {
+    var t = stored('token');
+    return { 'Content-Type': 'application/json; charset=utf-8', 'user-token': typeof t === 'string' ? t : '', 'Accept-Language': language(), 'Accept-Platform': ${JSON.stringify(early.acceptPlatform)}, 'Accept-Serial': '' };
   }
   function picture(rules, d) {
     var src = '';
@@ -189,26 +220,68 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     k.rel = 'preload'; k.as = 'image'; k.href = src; k.setAttribute('fetchpriority', 'high');
     document.head.appendChild(k);
   }
-  function record(r) {
+  function query() {
     var q = {}, s = location.hash.split('?').slice(1).join('?').split('&');
     for (var i = 0; i < s.length; i++) {
       var at = s[i].indexOf('='), k = decode(at < 0 ? s[i] : s[i].slice(0, at));
       if (k) q[k] = at < 0 ? '' : decode(s[i].slice(at + 1));
     }
-    var v = '', parts = [];
-    if (r.from) {
-      for (var j = 0; j < r.from.length && v === ''; j++) if (q[r.from[j]] !== undefined) v = q[r.from[j]];
-      if (v === '') return;
-      parts.push(encodeURIComponent(r.param) + '=' + encodeURIComponent(v));
+    return q;
+  }
+  function idText(v) {
+    return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+  }
+  // the value a body's "$..." text stands for
+  function value(v, q, earlier) {
+    if (typeof v !== 'string' || v.charAt(0) !== '$') return v;
+    if (v === '$user') {
+      var u = stored('userInfo'), id = u && typeof u === 'object' && !Array.isArray(u) ? u.id : undefined;
+      return id === undefined || id === null ? '' : String(id);
     }
-    for (var f in r.query || {}) parts.push(encodeURIComponent(f) + '=' + encodeURIComponent(r.query[f]));
-    var u = r.url + (parts.length ? '?' + parts.join('&') : ''), h = headers();
-    var reply = fetch(u, { headers: h });
+    if (v.indexOf('$query:') === 0) {
+      var n = v.slice(7);
+      return Object.prototype.hasOwnProperty.call(q, n) ? q[n] : '';
+    }
+    var rows = earlier && Array.isArray(earlier.data) ? earlier.data : [];
+    for (var i = 0; i < rows.length; i++) {
+      var r = rows[i];
+      if (r && typeof r === 'object' && !Array.isArray(r) && idText(r.aid) !== '' && typeof r.name === 'string') return idText(r.aid);
+    }
+    return '';
+  }
+  function record(r, earlier) {
+    var t = stored('token');
+    if (r.signedIn && (typeof t !== 'string' || !t)) return;
+    var q = query(), u = r.url, h = r.headers === 'video' ? videoHeaders() : headers(), m = r.method || 'GET', body;
+    if (m === 'POST') {
+      var b = {};
+      for (var key in r.body) b[key] = value(r.body[key], q, earlier);
+      body = JSON.stringify(b);
+      // what the app's request client adds to a POST of its own
+      if (r.headers !== 'video') h['Content-Type'] = 'application/json';
+    } else {
+      var v = '', parts = [];
+      if (r.from) {
+        for (var j = 0; j < r.from.length && v === ''; j++) if (q[r.from[j]] !== undefined) v = q[r.from[j]];
+        if (v === '') return;
+        parts.push(encodeURIComponent(r.param) + '=' + encodeURIComponent(v));
+      }
+      for (var f in r.query || {}) parts.push(encodeURIComponent(f) + '=' + encodeURIComponent(r.query[f]));
+      if (parts.length) u += '?' + parts.join('&');
+    }
+    var reply = fetch(u, body === undefined ? { headers: h } : { method: m, headers: h, body: body });
     // nobody may take it (the page asks with other values): no unhandled failure
     reply.catch(function () {});
+    (window.__earlyReplies = window.__earlyReplies || []).push({ url: u, method: m, header: h, body: body, reply: reply, at: Date.now() });
     // read from a copy before the app reads the reply itself
-    if (r.picture) reply.then(function (res) { return res.clone().json(); }).then(function (body) { picture(r.picture, body && body.data); }).catch(function () {});
-    (window.__earlyReplies = window.__earlyReplies || []).push({ url: u, header: h, reply: reply, at: Date.now() });
+    if (r.picture || r.then) reply.then(function (res) {
+      if (!res.ok) throw res.status;
+      return res.clone().json();
+    }).then(function (d) {
+      if (r.picture) picture(r.picture, d && d.data);
+      // the page asks the next record only after an accepted reply
+      if (r.then && d && typeof d === 'object' && !Array.isArray(d) && Number(d.code) === 1) record(r.then, d);
+    }).catch(function () {});
   }
 })();
 `
@@ -244,10 +317,14 @@ export function firstScreen(early?: EarlyOptions): Plugin {
       const pages = new Map<string, ChunkLike>()
       for (const c of chunks.values()) {
         const id = c.facadeModuleId?.replace(/\\/g, '/') ?? ''
-        // a widget's chunk, or the shared chunk it was grouped into
+        // a widget's chunk, or the shared chunk it was grouped into: every file
+        // one folder below src/components is a widget named by its file (see
+        // widgetFiles.ts), the one of a folder's own name first
         for (const m of [id, ...(c.moduleIds ?? [])]) {
-          const widget = /\/src\/components\/([^/]+)\/\1\.vue$/.exec(m.replace(/\\/g, '/'))
-          if (widget) widgets.set(kebab(widget[1]), c)
+          const widget = /\/src\/components\/([^/]+)\/([^/]+)\.vue$/.exec(m.replace(/\\/g, '/'))
+          if (!widget || widget[1] === 'pagers' || widget[2].endsWith('.test')) continue
+          const tag = kebab(widget[2])
+          if (!widgets.has(tag) || widget[1] === widget[2]) widgets.set(tag, c)
         }
         const page = /\/src\/pages\/([^/]+\/[^/]+\/[^/]+)\.vue$/.exec(id)
         // the pages an app starts on; a link into any other page loads it

@@ -92,7 +92,7 @@ async function readBody(res: Response): Promise<{ data: unknown; isJson: boolean
   }
 }
 
-interface EarlyReply { url: string; header: Record<string, string>; reply: Promise<Response>; at: number }
+interface EarlyReply { url: string; method?: string; header: Record<string, string>; body?: string; reply: Promise<Response>; at: number }
 declare global { interface Window { __earlyReplies?: EarlyReply[] } }
 
 /** An early reply is for the first screen: one taken later could be stale. */
@@ -103,14 +103,16 @@ const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
 }
 
 /**
- * The reply of a GET the first-screen script sent before the app had
- * started (a deep link's first record), when this is the same request: taken
- * once, so a refresh asks the server again.
+ * The reply of a request the first-screen script sent before the app had
+ * started (a start page's first records), when this is the same request:
+ * method, address, headers and body alike. Taken once, so a refresh asks the
+ * server again; any difference asks again, so the worst a stale guess costs
+ * is time.
  */
-function takeEarly(url: string, header: Record<string, string>): Promise<Response> | null {
+function takeEarly(method: string, url: string, header: Record<string, string>, body: string | undefined): Promise<Response> | null {
   const list = typeof window === 'undefined' ? undefined : window.__earlyReplies
   if (!list?.length) return null
-  const at = list.findIndex((e) => e.url === url && sameHeaders(e.header, header) && Date.now() - e.at < EARLY_FOR_MS)
+  const at = list.findIndex((e) => (e.method ?? 'GET') === method && e.url === url && e.body === body && sameHeaders(e.header, header) && Date.now() - e.at < EARLY_FOR_MS)
   if (at < 0) return null
   return list.splice(at, 1)[0].reply
 }
@@ -135,7 +137,7 @@ export function request<T = unknown>(opts: RequestOptions): Promise<HttpResponse
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
     body = JSON.stringify(opts.data ?? {})
   }
-  const early = method === 'GET' ? takeEarly(url, header) : null
+  const early = takeEarly(method, url, header, body)
   return timed(opts.timeout ?? timeouts.request, async (signal) => {
     const res = await (early ? orAbort(early, signal) : fetch(url, { method, headers: header, body, signal }))
     const { data, isJson } = await readBody(res)

@@ -9,11 +9,13 @@ type PageModule = { default: Component }
 type PageFiles = Record<string, () => Promise<PageModule>>
 
 // The pages an app starts on (launch, country, login, the tabs with the
-// community feed, and the goods page, where a shared link lands) are known to
-// the entry, so opening the app asks for nothing in between; every other
-// page is looked up in the table of all pages, a chunk of its own.
+// community feed, the video feed, and the goods page, where a shared link
+// lands) are known to the entry, so opening the app asks for nothing in
+// between; every other page is looked up in the table of all pages, a chunk
+// of its own.
 const startFiles: PageFiles = import.meta.glob<PageModule>([
   '../../pages/tabBar/{launch-page,chooseCountry,login,home,classification,shopping,myhb,recommend}/{index,chooseCountry,login,home,classification,shopping,myhb,recommend}.vue',
+  '../../pages/recommend/videoList/index.vue',
   '../../pages/fl/shopDetail/shopDetail.vue',
   '../../pages/__test__/*/*.vue',
 ])
