@@ -1,7 +1,7 @@
 // How fast the home tab and the goods page reach a shopper on a phone
 // network, what a repeat visit asks again, and how light a long goods
-// waterfall, the community feed and the video feed stay. Prints the figures (each beside the
-// one measured before the goods page's loading was reworked); asserts the
+// waterfall, the community feed and the video feed stay. Prints the figures
+// (each beside the one measured before its page was reworked); asserts the
 // stable budgets (first-visit bytes, requests, document nodes), prints the times.
 import { afterAll, describe, expect, it } from 'vitest'
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
