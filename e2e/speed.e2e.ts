@@ -1,7 +1,7 @@
 // How fast the home tab and the goods page reach a shopper on a phone
 // network, what a repeat visit asks again, and how light a long goods
-// waterfall and the community feed stay. Prints the figures (each beside the
-// one measured before the goods page's loading was reworked); asserts the
+// waterfall, the community feed and the video feed stay. Prints the figures
+// (each beside the one measured before its page was reworked); asserts the
 // stable budgets (first-visit bytes, requests, document nodes), prints the times.
 import { afterAll, describe, expect, it } from 'vitest'
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
@@ -27,6 +27,7 @@ const BEFORE = {
   repeatAsked: 'first-screen.js',
   feedFirst: '2902 ms',
   videoFirst: '4000-4062 ms',
+  videoFeed: '1449 elements after 45 videos, 9352 at most over 300 with every cell drawn, median frame 16.7 ms',
 }
 
 let browser: Browser | null = null
@@ -505,10 +506,10 @@ describe('a long goods waterfall', () => {
   }, 300000)
 })
 
-/** `count` posts of our own in pages of 15, built from the mock's own rows. */
-async function queueFeed(count: number) {
-  const first = await callMall(FEED_LIST, { page: 1, list_rows: PAGE_ROWS })
-  const seed = ((first.data as { data?: Array<Record<string, unknown>> }).data ?? [])
+/** `count` posts of our own in pages of 15, built from the mock's own rows of the feed `query` asks for (those `keep` keeps). */
+async function queueFeed(count: number, query: Record<string, unknown> = {}, keep: (row: Record<string, unknown>) => boolean = () => true) {
+  const first = await callMall(FEED_LIST, { ...query, page: 1, list_rows: PAGE_ROWS })
+  const seed = ((first.data as { data?: Array<Record<string, unknown>> }).data ?? []).filter(keep)
   const last = Math.ceil(count / PAGE_ROWS)
   for (let page = 1; page <= last; page++) {
     const data = Array.from({ length: Math.min(PAGE_ROWS, count - (page - 1) * PAGE_ROWS) }, (_v, i) => {
@@ -587,6 +588,88 @@ describe('the community feed', () => {
       `${await placed()} cards scrolled: median frame ${median.toFixed(1)} ms (target at most 17 ms), document elements at most ${maxNodes} (budget 1400)`,
     )
     expect(await placed()).toBe(COUNT)
+    expect(maxNodes).toBeLessThanOrEqual(1400)
+    expect(p.errors).toEqual([])
+    await p.context.close()
+  }, 240000)
+})
+
+/** A thumb's swipe up most of the screen, in five moves; the list snaps on to the next cell. */
+async function swipeUp(cdp: CDPSession) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 150, y: 700 }] })
+  for (let d = 130; d <= 650; d += 130) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 150, y: 700 - d }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+describe('the video feed: 300 videos', () => {
+  it('through 300 videos one by one: frame time, few elements', async () => {
+    await mock.reset()
+    const COUNT = 300
+    // the mock's two trial clips (one broken, one stalling) are left out: this walk is about the list
+    await queueFeed(COUNT, { grass_type: 2 }, (row) => !/broken|slow/.test(String(row.video ?? '')))
+    const p = await phone()
+    const { page, cdp } = p
+    await page.goto(`${await mock.url()}/h5/#/${VIDEO_FEED}`)
+    await page.locator('[data-test="video-cell"]').first().waitFor({ timeout: 15000 })
+    // the current cell is the one whose player has sound
+    const current = () => page.evaluate(() => {
+      const v = [...document.querySelectorAll('video')].find((x) => !x.muted)
+      return v ? Number(v.id.replace('myVideo', '')) : -1
+    })
+    await expect.poll(current).toBe(0)
+    // every frame of the walk, from here on
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framing: boolean }
+      w.__frames = []
+      w.__framing = true
+      let last = performance.now()
+      const step = (now: number) => {
+        w.__frames.push(now - last)
+        last = now
+        if (w.__framing) requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    })
+    const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
+    let maxNodes = await nodes()
+    const started = Date.now()
+    let reached = 0
+    let steps = 0
+    let missed = 0
+    while (reached < COUNT - 1 && Date.now() - started < 170000) {
+      // the next page is asked for at the end of the list: its cells come a moment later
+      await page.waitForFunction((k) => document.querySelector(`[data-test="video-cell"][data-index="${k}"]`), reached + 1, { timeout: 10000 })
+      // every fourth step a thumb's swipe (a quick one may pass a cell), the others a scroll of the list a cell on
+      // at once, which keeps the walk short; a step the list missed is taken again
+      for (let tries = 1; ; tries++) {
+        if (++steps % 4 === 1) await swipeUp(cdp)
+        else await page.evaluate(() => { const s = document.querySelector('[data-test="video-scroller"]') as HTMLElement; s.scrollTo({ top: s.scrollTop + s.clientHeight, behavior: 'instant' as ScrollBehavior }) })
+        const moved = await page.waitForFunction((k) => {
+          const v = [...document.querySelectorAll('video')].find((x) => !x.muted)
+          return v && Number(v.id.replace('myVideo', '')) > k ? Number(v.id.replace('myVideo', '')) : 0
+        }, reached, { polling: 'raf', timeout: 3000 }).then((h) => h.jsonValue(), () => 0)
+        if (moved) { reached = moved; break }
+        if (tries === 3) throw new Error(`the list did not go on from video ${reached}`)
+        missed++
+      }
+      if (steps % 5 === 0) maxNodes = Math.max(maxNodes, await nodes())
+    }
+    maxNodes = Math.max(maxNodes, await nodes())
+    const walkMs = Date.now() - started
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framing: boolean }
+      w.__framing = false
+      return w.__frames.slice(1)
+    })
+    frames.sort((a, b) => a - b)
+    const median = frames[Math.floor(frames.length / 2)] ?? 0
+    console.log(
+      `speed: video feed: ${reached + 1} videos scrolled: median frame ${median.toFixed(1)} ms (target at most 17 ms), document elements at most ${maxNodes} (budget 1400); ` +
+      `before: ${BEFORE.videoFeed}; walked in ${(walkMs / 1000).toFixed(1)} s, ${steps} steps, ${missed} taken again`,
+    )
+    await page.screenshot({ path: '/tmp/speed-video-feed-300.png' })
+    expect(reached).toBe(COUNT - 1)
+    expect(await page.locator('[data-test="video-cell"]').count()).toBe(COUNT)
     expect(maxNodes).toBeLessThanOrEqual(1400)
     expect(p.errors).toEqual([])
     await p.context.close()

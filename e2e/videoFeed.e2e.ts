@@ -14,10 +14,15 @@ const EP = { list: '64448e18f032c', like: '6444e3910dcde', follow: '6444eb51a423
 
 const menuOf = (page: Page, index: number) => videoCell(page, index).locator('[data-test="video-menu"]')
 const titles = (page: Page) => page.locator('[data-test="video-menu"] [data-test="menu-title"]').allInnerTexts()
-/** The menus come with their widget's code, a moment after the cells: waits until every cell has one. */
+/** The menus come with their widget's code, a moment after the cells: waits until every cell drawn (those near the current one) has one. */
 async function menusDrawn(page: Page) {
-  await expect.poll(async () => (await page.locator('[data-test="video-menu"]').count()) === (await cells(page).count())).toBe(true)
+  await expect.poll(() => page.evaluate(() => {
+    const drawn = [...document.querySelectorAll('[data-test="video-cell"]')].filter((c) => c.childElementCount > 0)
+    return drawn.length > 0 && drawn.every((c) => c.querySelector('[data-test="video-menu"]'))
+  })).toBe(true)
 }
+/** The posts of every cell in the list, drawn or an empty box. */
+const cellAids = (page: Page) => cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-aid')))
 
 /** Scrolls the list so that cell `index` fills the screen, and lets the index settle. */
 async function goToCell(page: Page, index: number) {
@@ -90,10 +95,17 @@ describe('signed in: toggles', () => {
 
     const author = await first.getAttribute('data-user')
     const ofAuthor = page.locator(`[data-test="video-menu"][data-user="${author}"]`)
-    expect(await ofAuthor.count()).toBeGreaterThanOrEqual(3)
+    // the author's other posts stand further down, as boxes not drawn yet
+    const theirs = await page.locator(`[data-test="video-cell"][data-user="${author}"]`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))))
+    expect(theirs.length).toBeGreaterThanOrEqual(3)
     await first.locator('[data-test="menu-follow"]').click()
     await expect.poll(async () => (await ofAuthor.evaluateAll((els) => els.map((e) => e.getAttribute('data-followed')))).every((f) => f === '1')).toBe(true)
     expect((await requests(EP.follow)).map((r) => r.params)).toEqual([{ idol_user_id: 25 }])
+    // each of them shows the mark once drawn
+    for (const index of theirs.slice(1)) {
+      await goToCell(page, index)
+      await expect.poll(() => menuOf(page, index).getAttribute('data-followed')).toBe('1')
+    }
     await noBrokenText(page)
     expect(app.errors).toEqual([])
     await app.close()
@@ -135,8 +147,7 @@ describe('paging', () => {
     await nextEnd(page)
     await expect.poll(() => cells(page).count(), { timeout: 8000 }).toBeGreaterThan(30)
     expect((await listRequests()).map((p) => [p.page, p.aid])).toEqual([[1, '901'], [2, '901'], [3, '901'], [3, '901']])
-    await menusDrawn(page)
-    const aids = await page.locator('[data-test="video-menu"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-aid')))
+    const aids = await cellAids(page)
     expect(new Set(aids).size).toBe(aids.length)
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
     const all = (await (await fetch(`${await mock.url()}/api/m10271/${EP.list}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'user-token': token }, body: JSON.stringify({ grass_type: 2, list_rows: 100, aid: '901' }) })).json()).data.data.map((r: { aid: number }) => String(r.aid))
@@ -205,9 +216,10 @@ describe('blacklist and delete', () => {
   it('in A, B, C, D blocking C\'s author leaves A, B, D with D current and "已拉黑"', async () => {
     const app = await openFeed('keywords=街角四季')
     const { page } = app
+    // from the third of four, all four are drawn
+    await goToCell(page, 2)
     await menusDrawn(page)
     expect(await titles(page)).toEqual(['街角四季·春', '街角四季·夏', '街角四季·秋', '街角四季·冬'])
-    await goToCell(page, 2)
     await menuOf(page, 2).locator('[data-test="menu-share"]').click()
     await page.locator('[data-test="share-entry"][data-type="block"]:visible').click()
     await toastText(page, '已拉黑')
@@ -227,7 +239,7 @@ describe('blacklist and delete', () => {
     const app = await openFeed('aid=910')
     const { page } = app
     await menusDrawn(page)
-    const before = await page.locator('[data-test="video-menu"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-aid')))
+    const before = await cellAids(page)
     expect(before[0]).toBe('910')
     const askDelete = async () => {
       await menuOf(page, 0).locator('[data-test="menu-share"]').click()
@@ -241,7 +253,9 @@ describe('blacklist and delete', () => {
     await askDelete()
     await t(page, 'video-delete-ok').click()
     await toastText(page, '删除成功')
-    await expect.poll(() => page.locator('[data-test="video-menu"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-aid')))).toEqual(before.slice(1))
+    await expect.poll(() => cellAids(page)).toEqual(before.slice(1))
+    await menusDrawn(page)
+    expect(await menuOf(page, 0).getAttribute('data-aid')).toBe(before[1])
     expect((await requests(EP.del)).map((r) => r.params)).toEqual([{ aid: 910 }])
     expect(await hash(page)).toContain('videoList/index')
     expect(app.errors).toEqual([])

@@ -120,7 +120,7 @@ describe('swiping', () => {
     const shown = await cells(page).count()
     expect(shown).toBeGreaterThan(30)
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-    console.log(`speed: DOM nodes after three pages (${shown} cells): ${nodes}`)
+    console.log(`speed: DOM nodes after three pages (${shown} cells): ${nodes} (before: 1449, with every cell drawn)`)
     expect(await page.locator('video').count()).toBeLessThanOrEqual(3)
     expect(app.errors).toEqual([])
     await app.close()

@@ -256,6 +256,56 @@ describe('tw-videon: buffering and errors', () => {
   })
 })
 
+describe('tw-videon: drawing only the cells near the current one', () => {
+  const drawnMenus = (w: VueWrapper) => w.findAll('.menu').map((m) => Number(m.attributes('data-index')))
+
+  it('keeps a box of the cell height for every item, draws two on each side of the current one, and follows swipes and blocks', async () => {
+    const { w, vm } = list()
+    const feed = items(9)
+    feed[6].user_id = feed[5].user_id
+    await started(vm, feed)
+    const boxes = w.findAll('[data-test="video-cell"]')
+    expect(boxes).toHaveLength(9)
+    expect(boxes.every((b) => (b.element as HTMLElement).style.height === `${vm.cellHeight}px`)).toBe(true)
+    expect(drawnMenus(w)).toEqual([0, 1, 2])
+    expect(boxes[5].element.children).toHaveLength(0)
+
+    await scrollTo(w, vm.cellHeight * 5)
+    expect(drawnMenus(w)).toEqual([3, 4, 5, 6, 7])
+    expect(videos(w).map((v) => v.id)).toEqual(['myVideo4', 'myVideo5', 'myVideo6'])
+    // the current cell's menu is the one its player's start turns the disc of
+    feed[5].rotateImgShow = true
+    await w.find('#myVideo5').trigger('playing')
+    expect(rotateAvatar).toHaveBeenCalledTimes(1)
+
+    // a follow reaches the items not drawn: they show it once drawn
+    vm.updateAttentionStatus({ user_id: feed[0].user_id, followReally: 1 })
+    expect(feed[0].followReally).toBe(1)
+
+    // blocking 5's author (5 and 6): 7 becomes current at index 5 of seven, the window moves with it
+    vm.filterVodList(feed[5], 'black')
+    await nextTick()
+    expect(w.findAll('[data-test="video-cell"]')).toHaveLength(7)
+    expect([vm.vodIndex, vm.vodList[vm.vodIndex].aid]).toEqual([5, 107])
+    expect(drawnMenus(w)).toEqual([3, 4, 5, 6])
+
+    // deleting the last: the one before it is current, drawn with the two before it
+    await scrollTo(w, vm.cellHeight * 6)
+    vm.filterVodList(vm.vodList[6], 'del')
+    await nextTick()
+    expect([vm.vodIndex, drawnMenus(w)]).toEqual([5, [3, 4, 5]])
+  })
+
+  it('an appended page is drawn only as far as the window reaches', async () => {
+    const { w, vm } = list()
+    await started(vm, items(3), 2)
+    vm.lodingData(items(4))
+    await nextTick()
+    expect(w.findAll('[data-test="video-cell"]')).toHaveLength(7)
+    expect(drawnMenus(w)).toEqual([0, 1, 2, 3, 4])
+  })
+})
+
 describe('tw-videon: list operations', () => {
   it('blocking re-initialises with the kept items and the next one current', async () => {
     const { w, vm } = list()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatSeconds, removeFromList } from './playerRules'
+import { drawnRange, formatSeconds, removeFromList } from './playerRules'
 
 describe('formatSeconds', () => {
   it.each([
@@ -31,4 +31,22 @@ describe('removeFromList', () => {
     expect(names(removeFromList(list, list[2], 'black'))).toEqual(['AB', 1])
     expect(names(removeFromList([{ aid: 'A', user_id: 1 }], { aid: 'A', user_id: '1' }, 'black'))).toEqual(['', 0])
   })
+})
+
+describe('drawnRange', () => {
+  it.each([
+    [0, 300, [0, 2]], // the first cell: nothing before it
+    [1, 300, [0, 3]],
+    [150, 300, [148, 152]],
+    [298, 300, [296, 299]],
+    [299, 300, [297, 299]], // the last
+    [0, 1, [0, 0]],
+    [2, 3, [0, 2]],
+    [7, 4, [1, 3]], // a list shortened under the index (a block or delete): its end
+    [-1, 4, [0, 2]],
+    [Number.NaN, 4, [0, 2]],
+    [0, 0, [0, -1]], // nothing to draw
+  ])('current %s of %s draws %j', (current, length, want) => expect(drawnRange(current, length)).toEqual(want))
+
+  it('takes another reach', () => expect(drawnRange(10, 300, 1)).toEqual([9, 11]))
 })

@@ -1,5 +1,6 @@
-// Pure rules of the vertical video list: the drag read-out's time text and
-// which items stay, and which becomes current, after a block or a delete.
+// Pure rules of the vertical video list: the drag read-out's time text,
+// which cells are drawn in full, and which items stay, and which becomes
+// current, after a block or a delete.
 
 /** Seconds as "mm:ss", with "hh:" in front from one hour on; "00:00" for anything negative or not a number. */
 export function formatSeconds(value: unknown): string {
@@ -36,4 +37,19 @@ export function removeFromList<T extends Listed>(list: readonly T[], item: Liste
   }
   const kept = list.filter((v) => !same(v.aid, item?.aid))
   return { kept, index: at > 0 && kept.length ? at - 1 : 0 }
+}
+
+/** How many cells on each side of the current one are drawn in full. */
+export const DRAWN_REACH = 2
+
+/**
+ * The first and last index of the cells drawn in full for the current index
+ * in a list of `length`: the current one and up to `reach` on each side,
+ * fewer at either end; [0, -1] (none) for an empty list. A current index
+ * outside the list is taken as its nearest end.
+ */
+export function drawnRange(current: number, length: number, reach = DRAWN_REACH): [number, number] {
+  if (!(length > 0)) return [0, -1]
+  const at = Math.min(Math.max(Number.isFinite(current) ? Math.round(current) : 0, 0), length - 1)
+  return [Math.max(0, at - reach), Math.min(length - 1, at + reach)]
 }
