@@ -19,8 +19,6 @@ export function earlyOptions(host: string): EarlyOptions {
       'fl/shopDetail/shopDetail': { url: api('641987361d887'), param: 'goods_id', from: ['id', 'goods_id'],
         // the gallery's first slide: the video's cover, else the first picture
         picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] },
-      // the home tab's carousel, the largest picture of its first screen
-      'tabBar/home/home': { url: api('641e624160dd0'), query: { type: '1' }, picture: [{ field: '0.thumb' }] },
       // the community feed: its channel strip, then the discover list of the strip's first channel
       'tabBar/recommend/recommend': {
         url: api('64448b3dba71f'), method: 'POST', body: { user_id: '$user' }, signedIn: true,

@@ -70,7 +70,6 @@ describe('a start page\'s code', () => {
 describe('a deep link\'s early record', () => {
   const early = { acceptPlatform: 'IOS', records: {
     'fl/shopDetail/shopDetail': { url: '/api/m10271/641987361d887', param: 'goods_id', from: ['id', 'goods_id'] },
-    'tabBar/home/home': { url: '/api/m10271/641e624160dd0', query: { type: '1' } },
   } }
   const sent: string[] = []
   beforeEach(() => {
@@ -115,18 +114,8 @@ describe('a deep link\'s early record', () => {
 
   it('sends nothing without an id, or for a page without an early record', () => {
     open('#/pages/fl/shopDetail/shopDetail?id=&stype=1', { country_id: 1 })
-    open('#/pages/tabBar/myhb/myhb?id=5', { country_id: 1 })
-    // no country yet: the app opens on the country choice
-    open('', { country_id: '' })
+    open('#/pages/tabBar/home/home?id=5', { country_id: 1 })
     expect(sent).toEqual([])
-  })
-
-  it('a record of fixed values: asked when the app opens on its page, by its address or as the start', async () => {
-    open('', { country_id: 2, token: 'tk' })
-    open('#/pages/tabBar/home/home', { country_id: 2, token: 'tk' })
-    expect(sent).toEqual(['/api/m10271/641e624160dd0?type=1', '/api/m10271/641e624160dd0?type=1'])
-    await request({ url: '/api/m10271/641e624160dd0', data: { type: '1' }, header: commonHeaders() })
-    expect(sent).toHaveLength(2)
   })
 })
 

@@ -9,8 +9,7 @@
 //   pages an app starts on: the launch page, the country choice, the tabs,
 //   the video feed, and the goods page, where a shared link lands. For a page
 //   with an early record (the goods page: its record by the id in the
-//   address; the home tab: its carousel, the largest picture of its first
-//   screen; the community feed: its channel strip, then the first page of
+//   address; the community feed: its channel strip, then the first page of
 //   the strip's first channel; the video feed: its first page) it also sends
 //   that request at once, as the app would send it; the app's request client
 //   takes the reply instead of asking again when method, address, headers and
@@ -76,9 +75,7 @@ const START_PAGES = [
 
 /**
  * A page's first record, asked by the first-screen script. A GET asks
- * `url?param=<first non-empty query value of from>` (nothing without one),
- * then the fixed `query` values in their order, as the app's client writes
- * them (a GET of fixed values only has no `from`); a
+ * `url?param=<first non-empty query value of from>` (nothing without one); a
  * POST sends `body` as JSON, its text values that start with "$" filled in:
  * "$user" the stored user's id, "$query:<name>" the address's query value
  * ('' without one), "$channel" the `aid` of the first row of the earlier
@@ -96,7 +93,6 @@ export interface EarlyRecord {
   method?: 'GET' | 'POST'
   param?: string
   from?: string[]
-  query?: Record<string, string>
   body?: Record<string, unknown>
   headers?: 'app' | 'video'
   picture?: Array<{ field: string; when?: string }>
@@ -157,9 +153,7 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     } else {
       var c = null;
       try { c = JSON.parse(localStorage.getItem('country_id')); } catch (e) {}
-      var start = c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)};
-      w.push(${JSON.stringify(LAUNCH)}, start);
-      if (e[start]) record(e[start], null);
+      w.push(${JSON.stringify(LAUNCH)}, c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)});
     }
     var done = {};
     for (var i = 0; i < w.length; i++) {
@@ -214,8 +208,7 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
       for (var j = 0; j < path.length && v; j++) v = v[path[j]];
       if (typeof v === 'string') src = v;
     }
-    // a picture written into the record is there already
-    if (!src || /^data:/.test(src)) return;
+    if (!src) return;
     var k = document.createElement('link');
     k.rel = 'preload'; k.as = 'image'; k.href = src; k.setAttribute('fetchpriority', 'high');
     document.head.appendChild(k);
@@ -260,14 +253,10 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
       // what the app's request client adds to a POST of its own
       if (r.headers !== 'video') h['Content-Type'] = 'application/json';
     } else {
-      var v = '', parts = [];
-      if (r.from) {
-        for (var j = 0; j < r.from.length && v === ''; j++) if (q[r.from[j]] !== undefined) v = q[r.from[j]];
-        if (v === '') return;
-        parts.push(encodeURIComponent(r.param) + '=' + encodeURIComponent(v));
-      }
-      for (var f in r.query || {}) parts.push(encodeURIComponent(f) + '=' + encodeURIComponent(r.query[f]));
-      if (parts.length) u += '?' + parts.join('&');
+      var v = '', from = r.from || [];
+      for (var j = 0; j < from.length && v === ''; j++) if (q[from[j]] !== undefined) v = q[from[j]];
+      if (v === '') return;
+      u += '?' + encodeURIComponent(r.param) + '=' + encodeURIComponent(v);
     }
     var reply = fetch(u, body === undefined ? { headers: h } : { method: m, headers: h, body: body });
     // nobody may take it (the page asks with other values): no unhandled failure
