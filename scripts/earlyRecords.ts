@@ -21,22 +21,24 @@ export function earlyOptions(host: string): EarlyOptions {
         picture: [{ field: 'video_img', when: 'video' }, { field: 'images.0' }] },
       // the community feed: its channel strip, then the discover list of the strip's first channel
       'tabBar/recommend/recommend': {
-        url: api('64448b3dba71f'), method: 'POST', body: { user_id: '$user' }, signedIn: true,
-        then: { url: api('64448e18f032c'), method: 'POST',
+        url: api('64448b3dba71f'), body: { user_id: '$user' }, signedIn: true,
+        then: { url: api('64448e18f032c'),
           body: { grassclassify_id: '$channel', keywords: '', sort: '0', is_follow: '0', user_id: '$user', page: 1, list_rows: LIST_ROWS } },
       },
       'recommend/videoList/index': {
-        url: api('64448e18f032c'), method: 'POST', headers: 'video',
-        body: { ...Object.fromEntries(VIDEO_FILTERS.map((k) => [k, `$query:${k}`])), page: 1, list_rows: LIST_ROWS, grass_type: 2 },
+        url: api('64448e18f032c'), headers: 'video',
+        body: { ...Object.fromEntries(VIDEO_FILTERS.map((k) => [k, '$query'])), page: 1, list_rows: LIST_ROWS, grass_type: 2 },
       },
     },
     // the goods page's popups and sheets come after its first screen (its restWanted);
     // a feed's poster painter comes with the first poster asked for
     later: {
       'fl/shopDetail/shopDetail': ['tolvik-to-top', 'tolvik-specs-popup', 'bottom-sheet', 'poster-painter', 'poster-image', 'poster-text'],
-      'tabBar/recommend/recommend': ['comment-popup', 'poster-painter', 'poster-image', 'poster-text'],
-      // the video feed's popups open on a tap; its first screen is the list of clips
-      'recommend/videoList/index': ['comment-popup', 'shop-popup', 'share-popup', 'confirm-popup', 'bottom-sheet', 'poster-painter', 'poster-image', 'poster-text', 'poster-view', 'poster-qrcode'],
+      // the channel menu's button follows the channel strip it ends
+      'tabBar/recommend/recommend': ['tolvik-down-menu', 'comment-popup', 'poster-painter', 'poster-image', 'poster-text'],
+      // the video feed's first screen is its clips: each cell's menu follows them, the refresh
+      // header comes with a pull and the popups with a tap
+      'recommend/videoList/index': ['tsp-menu-n', 'tsp-refresh-n', 'comment-popup', 'shop-popup', 'share-popup', 'confirm-popup', 'bottom-sheet', 'poster-painter', 'poster-image', 'poster-text', 'poster-view', 'poster-qrcode'],
     },
   }
 }

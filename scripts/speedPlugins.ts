@@ -74,23 +74,23 @@ const START_PAGES = [
 ]
 
 /**
- * A page's first record, asked by the first-screen script. A GET asks
- * `url?param=<first non-empty query value of from>` (nothing without one); a
- * POST sends `body` as JSON, its text values that start with "$" filled in:
- * "$user" the stored user's id, "$query:<name>" the address's query value
- * ('' without one), "$channel" the `aid` of the first row of the earlier
- * reply's `data` that has an `aid` and a text `name` ('' without one).
- * `headers` names whose headers it carries: the app's request client's, or
- * the video feed's own. `picture` names the record's field of the page's
- * largest picture (the first that is set, `when` its other field is), asked
- * for as soon as the record is there; `then` a record asked once this one's
- * reply has come as an accepted envelope (the page asks it only then).
- * `signedIn` marks a page behind the sign-in: without a stored token the app
- * opens the sign-in instead, so nothing is asked.
+ * A page's first record, asked by the first-screen script. One with a `body`
+ * is a POST of that body as JSON, its text values that start with "$" filled
+ * in: "$user" the stored user's id, "$query" the address's query value of the
+ * field's own name ('' without one), "$channel" the `aid` of the first row of
+ * the earlier reply's `data` that has an `aid` and a text `name` ('' without
+ * one). Any other is a GET of `url?param=<first non-empty query value of
+ * from>` (nothing without one). `headers` names whose headers it carries: the
+ * app's request client's, or the video feed's own. `picture` names the
+ * record's field of the page's largest picture (the first that is set, `when`
+ * its other field is), asked for as soon as the record is there; `then` a
+ * record asked once this one's reply has come as an accepted envelope (the
+ * page asks it only then). `signedIn` marks a page behind the sign-in:
+ * without a stored token the app opens the sign-in instead, so nothing is
+ * asked.
  */
 export interface EarlyRecord {
   url: string
-  method?: 'GET' | 'POST'
   param?: string
   from?: string[]
   body?: Record<string, unknown>
@@ -141,8 +141,8 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
   const index = new Map(names.map((n, i) => [n, i]))
   const pages: Record<string, number[]> = {}
   for (const [page, files] of Object.entries(table)) pages[page] = files.map((f) => index.get(f)!)
-  // names under assets/ are listed without that prefix
-  const short = names.map((n) => n.replace(/^assets\//, ''))
+  // names under assets/ are listed without that prefix, scripts without their ".js"
+  const short = names.map((n) => n.replace(/^assets\//, '').replace(/\.js$/, ''))
   return `(function () {
   var b = ${JSON.stringify(base)}, f = ${JSON.stringify(short)}, p = ${JSON.stringify(pages)}, e = ${JSON.stringify(early.records)};
   try {
@@ -151,8 +151,7 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
       w.push(page);
       if (e[page]) record(e[page], null);
     } else {
-      var c = null;
-      try { c = JSON.parse(localStorage.getItem('country_id')); } catch (e) {}
+      var c = stored('country_id');
       w.push(${JSON.stringify(LAUNCH)}, c === null || c === '' ? ${JSON.stringify(COUNTRY)} : ${JSON.stringify(HOME)});
     }
     var done = {};
@@ -163,9 +162,9 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
         var n = f[l[j]];
         if (done[n]) continue;
         done[n] = 1;
-        var k = document.createElement('link');
-        if (/\\.css$/.test(n)) { k.rel = 'preload'; k.as = 'style'; } else k.rel = 'modulepreload';
-        k.href = b + (n.indexOf('/') < 0 ? 'assets/' : '') + n;
+        var k = document.createElement('link'), css = /\\.css$/.test(n);
+        if (css) { k.rel = 'preload'; k.as = 'style'; } else k.rel = 'modulepreload';
+        k.href = b + (n.indexOf('/') < 0 ? 'assets/' : '') + n + (css ? '' : '.js');
         document.head.appendChild(k);
       }
     }
@@ -183,8 +182,7 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     var loc = stored('locale'), l = loc && typeof loc === 'object' && typeof loc.value === 'string' ? loc.value.trim() : '';
     if (l === 'cn') l = 'zh-Hans';
     if (!l) {
-      var d = (navigator.language || '').toLowerCase();
-      l = /^en/.test(d) ? 'en' : /^ms/.test(d) ? 'may' : /^ru/.test(d) ? 'ru' : /^kk/.test(d) ? 'kka' : 'zh-Hans';
+      l = { en: 'en', ms: 'may', ru: 'ru', kk: 'kka' }[(navigator.language || '').slice(0, 2).toLowerCase()] || 'zh-Hans';
     }
     return l;
   }
@@ -197,8 +195,8 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
   }
   // the video feed's own (src/framework/videoHttp.ts videoHeaders)
   function videoHeaders() {
-    var t = stored('token');
-    return { 'Content-Type': 'application/json; charset=utf-8', 'user-token': typeof t === 'string' ? t : '', 'Accept-Language': language(), 'Accept-Platform': ${JSON.stringify(early.acceptPlatform)}, 'Accept-Serial': '' };
+    var a = headers();
+    return { 'Content-Type': 'application/json; charset=utf-8', 'user-token': a['user-token'] || '', 'Accept-Language': a['Accept-Language'], 'Accept-Platform': a['Accept-Platform'], 'Accept-Serial': '' };
   }
   function picture(rules, d) {
     var src = '';
@@ -225,30 +223,27 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
     return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
   }
   // the value a body's "$..." text stands for
-  function value(v, q, earlier) {
+  function value(v, key, q, earlier) {
     if (typeof v !== 'string' || v.charAt(0) !== '$') return v;
+    // (stored and received values are JSON: no array or text has an id, a name or a code)
     if (v === '$user') {
-      var u = stored('userInfo'), id = u && typeof u === 'object' && !Array.isArray(u) ? u.id : undefined;
+      var u = stored('userInfo'), id = u ? u.id : null;
       return id === undefined || id === null ? '' : String(id);
     }
-    if (v.indexOf('$query:') === 0) {
-      var n = v.slice(7);
-      return Object.prototype.hasOwnProperty.call(q, n) ? q[n] : '';
-    }
-    var rows = earlier && Array.isArray(earlier.data) ? earlier.data : [];
+    if (v === '$query') return typeof q[key] === 'string' ? q[key] : '';
+    var rows = (earlier && earlier.data) || [];
     for (var i = 0; i < rows.length; i++) {
       var r = rows[i];
-      if (r && typeof r === 'object' && !Array.isArray(r) && idText(r.aid) !== '' && typeof r.name === 'string') return idText(r.aid);
+      if (r && typeof r.name === 'string' && idText(r.aid) !== '') return idText(r.aid);
     }
     return '';
   }
   function record(r, earlier) {
-    var t = stored('token');
-    if (r.signedIn && (typeof t !== 'string' || !t)) return;
-    var q = query(), u = r.url, h = r.headers === 'video' ? videoHeaders() : headers(), m = r.method || 'GET', body;
-    if (m === 'POST') {
+    if (r.signedIn && !stored('token')) return;
+    var q = query(), u = r.url, h = r.headers === 'video' ? videoHeaders() : headers(), m = r.body ? 'POST' : 'GET', body;
+    if (r.body) {
       var b = {};
-      for (var key in r.body) b[key] = value(r.body[key], q, earlier);
+      for (var key in r.body) b[key] = value(r.body[key], key, q, earlier);
       body = JSON.stringify(b);
       // what the app's request client adds to a POST of its own
       if (r.headers !== 'video') h['Content-Type'] = 'application/json';
@@ -258,18 +253,17 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
       if (v === '') return;
       u += '?' + encodeURIComponent(r.param) + '=' + encodeURIComponent(v);
     }
-    var reply = fetch(u, body === undefined ? { headers: h } : { method: m, headers: h, body: body });
+    var reply = fetch(u, { method: m, headers: h, body: body });
     // nobody may take it (the page asks with other values): no unhandled failure
     reply.catch(function () {});
     (window.__earlyReplies = window.__earlyReplies || []).push({ url: u, method: m, header: h, body: body, reply: reply, at: Date.now() });
     // read from a copy before the app reads the reply itself
     if (r.picture || r.then) reply.then(function (res) {
-      if (!res.ok) throw res.status;
-      return res.clone().json();
+      return res.ok && res.clone().json();
     }).then(function (d) {
       if (r.picture) picture(r.picture, d && d.data);
       // the page asks the next record only after an accepted reply
-      if (r.then && d && typeof d === 'object' && !Array.isArray(d) && Number(d.code) === 1) record(r.then, d);
+      if (r.then && d && Number(d.code) === 1) record(r.then, d);
     }).catch(function () {});
   }
 })();
