@@ -12,6 +12,7 @@ import { store } from '@/framework/store'
 import { listOf, recordOf, sameId, type GoodsCard, type Id } from './storefront'
 import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { setStorageSync } from '@/runtime/storage'
+import { handedCard } from './goodsPreview'
 import { downloadFile, saveFile } from '@/platform/download'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { GOODS_PAGE, HOME_TAB, LOGIN_PAGE } from '@/framework/pageAddresses'
@@ -159,6 +160,17 @@ export function emptyGoodsDetail(): GoodsDetail {
     partner_id: '', freight_explain: '', is_wholesale: '', package_arr: [], is_sale: '', is_check: '', discounts: '',
     coupon_list: [], share_award_money: '', warm_prompt: '',
   }
+}
+
+/**
+ * The card the goods page of this id was opened from (goodsPreview.ts): once;
+ * null for a page opened otherwise, or for other goods than the card's.
+ */
+export function takeGoodsPreview(id: unknown): GoodsCard | null {
+  const { card } = handedCard
+  handedCard.card = null
+  if (!card || id === undefined || id === null || id === '' || String(card.aid) !== String(id)) return null
+  return card
 }
 
 /** What the goods page draws of the card it was opened from until its record comes: picture, name, price, sales. */

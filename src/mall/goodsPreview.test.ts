@@ -1,29 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { handGoodsPreview, takeGoodsPreview } from './goodsPreview'
-import { previewRecord } from './goods'
+import { describe, expect, it } from 'vitest'
+import { handedCard } from './goodsPreview'
+import { previewRecord, takeGoodsPreview } from './goods'
 
 const card = { aid: 10300, name: '好物', thumb: 'a.svg', shop_price: '10.00', market_price: 12, sales_sum: '5' }
 
-afterEach(() => { vi.useRealTimers() })
-
 describe('the card a goods page was opened from', () => {
   it('is taken once, for the same goods, and drawn as a record with the card\'s picture first', () => {
-    handGoodsPreview(card)
+    handedCard.card = card
     const taken = takeGoodsPreview('10300')
     expect(taken).toBe(card)
     expect(takeGoodsPreview('10300')).toBeNull()
     expect(previewRecord(taken!)).toMatchObject({ id: 10300, name: '好物', shop_price: '10.00', market_price: 12, sales_sum: '5', images: ['a.svg'], spec_list: [] })
   })
 
-  it.each([
-    ['other goods', '10301', 0],
-    ['no id', '', 0],
-    ['taken late', '10300', 6000],
-  ])('none: %s', (_what, id, wait) => {
-    vi.useFakeTimers()
-    handGoodsPreview(card)
-    vi.advanceTimersByTime(wait)
+  it.each([['other goods', '10301'], ['no id', '']])('none for %s, and the card is gone', (_what, id) => {
+    handedCard.card = card
     expect(takeGoodsPreview(id)).toBeNull()
+    expect(takeGoodsPreview('10300')).toBeNull()
   })
 
   it('a card without a picture or price draws no "undefined"', () => {

@@ -2,7 +2,7 @@
 // either goes: the goods detail, or the shop home from the shop line.
 import { defineComponent, type PropType } from 'vue'
 import { countText, hasPrice, showsMarketPrice, type GoodsCard } from '@/mall/storefront'
-import { handGoodsPreview } from '@/mall/goodsPreview'
+import { handedCard } from '@/mall/goodsPreview'
 import placeholder from './goods-placeholder.svg'
 import { GOODS_PAGE, SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 
@@ -40,7 +40,7 @@ export const goodsFields = defineComponent({
   },
   methods: {
     open() {
-      handGoodsPreview(this.goods)
+      handedCard.card = this.goods
       void this.$urouter.navigateTo({ url: GOODS_PAGE, query: { id: String(this.goods.aid) } })
     },
     openShop() {

@@ -7,7 +7,7 @@ import { store } from '@/framework/store'
 import { urouter } from '@/framework/router'
 import { setStorageSync } from '@/runtime/storage'
 import { callHook } from '@/runtime/pages/hooks'
-import { handGoodsPreview } from '@/mall/goodsPreview'
+import { handedCard } from '@/mall/goodsPreview'
 import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, sent, show as showPage, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
@@ -147,7 +147,7 @@ describe('goods detail, web build and the page stack', () => {
   it('opened from a card: its picture, name and price at once, the record over them; the rest waits for the record', async () => {
     let answer: (r: Reply) => void = () => {}
     table.replies['641987361d887'] = () => new Promise<Reply>((r) => { answer = r })
-    handGoodsPreview({ aid: 10300, name: '卡片名', thumb: 'card.svg', shop_price: '12.50', sales_sum: 8 })
+    handedCard.card = { aid: 10300, name: '卡片名', thumb: 'card.svg', shop_price: '12.50', sales_sum: 8 }
     const { wrapper, vm } = mountPage()
     await showPage(vm)
     expect(wrapper.find('[data-test="goods-name"]').text()).toBe('卡片名')
@@ -165,7 +165,7 @@ describe('goods detail, web build and the page stack', () => {
     expect(wrapper.find('[data-test="reviews"]').exists()).toBe(true)
 
     // a preview of other goods, or one taken already, is not drawn
-    handGoodsPreview({ aid: 999, name: '别的', thumb: 'x.svg', shop_price: '1' })
+    handedCard.card = { aid: 999, name: '别的', thumb: 'x.svg', shop_price: '1' }
     const other = mountPage()
     expect(other.vm.previewed).toBe(false)
     expect(other.wrapper.find('loading1-stub').exists()).toBe(true)
