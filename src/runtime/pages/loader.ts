@@ -17,7 +17,6 @@ const startFiles: PageFiles = import.meta.glob<PageModule>([
   '../../pages/tabBar/{launch-page,chooseCountry,login,home,classification,shopping,myhb,recommend}/{index,chooseCountry,login,home,classification,shopping,myhb,recommend}.vue',
   '../../pages/recommend/videoList/index.vue',
   '../../pages/fl/shopDetail/shopDetail.vue',
-  '../../pages/__test__/*/*.vue',
 ])
 let allFiles: Promise<PageFiles> | null = null
 // the retry asks for the module itself again, so the table is read from it after
@@ -41,8 +40,9 @@ export function enableTestPages(on = true): void {
   testPagesOn = on
 }
 
+// Test pages are in the table of all pages, not in the entry: every first visit would carry their names.
 function testRecord(path: string): PageRecord | undefined {
-  if (!testPagesOn || !path.startsWith(`pages/${TEST_AREA}/`) || !startFiles[fileOf(path)]) return undefined
+  if (!testPagesOn || !path.startsWith(`pages/${TEST_AREA}/`)) return undefined
   return {
     path, title: '', root: false, tab: false, pullDown: true, native: false,
     navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#ffffff',
@@ -56,7 +56,7 @@ export function lookupPage(path: string): PageRecord | undefined {
   return findPage(bare) ?? testRecord(bare)
 }
 
-/** Whether a start page (or a test page) is built; other pages are known only once their table has come. */
+/** Whether a start page is built; other pages are known only once their table has come. */
 export function hasPageFile(path: string): boolean {
   return !!startFiles[fileOf(path)]
 }
