@@ -216,21 +216,21 @@ describe('blacklist and delete', () => {
   it('in A, B, C, D blocking C\'s author leaves A, B, D with D current and "已拉黑"', async () => {
     const app = await openFeed('keywords=街角四季')
     const { page } = app
-    // from the third of four, all four are drawn
-    await goToCell(page, 2)
+    // the list has placed itself at its start; from the third of four, all four are drawn
+    // once the index has settled there (later on a busy phone)
     await menusDrawn(page)
-    expect(await titles(page)).toEqual(['街角四季·春', '街角四季·夏', '街角四季·秋', '街角四季·冬'])
+    await goToCell(page, 2)
+    await expect.poll(() => titles(page)).toEqual(['街角四季·春', '街角四季·夏', '街角四季·秋', '街角四季·冬'])
+    await menusDrawn(page)
     await menuOf(page, 2).locator('[data-test="menu-share"]').click()
     await page.locator('[data-test="share-entry"][data-type="block"]:visible').click()
     await toastText(page, '已拉黑')
     await expect.poll(() => titles(page)).toEqual(['街角四季·春', '街角四季·夏', '街角四季·冬'])
     expect((await requests(EP.block)).map((r) => r.params)).toEqual([{ forbidden_user_id: 24 }])
-    await page.waitForTimeout(600)
-    const current = await page.evaluate(() => {
+    await expect.poll(() => page.evaluate(() => {
       const scroller = document.querySelector('[data-test="video-scroller"]') as HTMLElement
       return Math.round(scroller.scrollTop / scroller.clientHeight)
-    })
-    expect(current).toBe(2)
+    })).toBe(2)
     expect(app.errors).toEqual([])
     await app.close()
   })
