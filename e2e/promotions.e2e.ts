@@ -273,7 +273,8 @@ describe('seckill zone', () => {
     await killRows(page).first().click()
     await page.waitForTimeout(300)
     await onPage(page, 'pages/sy/seckillList/seckillList')
-    // the empty slot says so
+    // a slot without goods says so
+    await mock.next(SLOT_LIST, { reply: EMPTY_PAGE })
     await visible(page, '[data-test="kill-tab"]').nth(4).click()
     await visible(page, '.kill-empty-text').getByText('亲，这个时间段没有要秒杀的商品噢~').waitFor()
     expect(app.errors).toEqual([])

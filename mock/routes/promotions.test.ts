@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import routes from './promotions'
 import { resetAll } from '../lib'
-import { EMPTY_SLOT, SLOT_ROWS } from '../seed/activity'
+import { SLOT_ROWS } from '../seed/activity'
 import { routeContext } from '../routeTestKit'
 
 function call(id: string, params: Record<string, unknown> = {}, user: { id: number } | null = null) {
@@ -14,12 +14,13 @@ const slot = (start: number, user: { id: number } | null = null) =>
 beforeEach(() => resetAll())
 
 describe('seckill slots', () => {
-  it('hold their own goods, the awkward rows first, and one slot none', () => {
+  it('hold their own goods, the awkward rows first, in every slot of the day', () => {
     const rows = slot(22)
     expect(rows).toHaveLength(SLOT_ROWS)
     expect(rows[0]).not.toHaveProperty('sku_id')
     expect([rows[1].rate, rows[2].rate, rows[3].economize_price]).toEqual([100, '100', '0.00'])
-    expect(slot(EMPTY_SLOT)).toEqual([])
+    // a seckill goods is on sale at whatever hour the roads run
+    expect(Array.from({ length: 12 }, (_, i) => slot(i * 2).length)).toEqual(Array(12).fill(SLOT_ROWS))
     expect(new Set([...slot(20), ...rows].map((r: any) => r.activity_id)).size).toBe(SLOT_ROWS * 2)
   })
 

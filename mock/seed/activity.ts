@@ -50,10 +50,14 @@ export const ACTIVITY_BASE: Record<ActivityKind, number> = {
 
 /** The activity rows of every zone but seckill, three pages each (15, 15, 8). */
 export const ZONE_ROWS = 38
-/** Seckill goods in each slot but the empty one (two pages). */
+/** Seckill goods in each slot (two pages). */
 export const SLOT_ROWS = 18
-/** The slot without goods. */
-export const EMPTY_SLOT = 4
+/**
+ * The slot whose rows are numbered last, after every other slot's (it once
+ * stood empty; its rows came later, so the ids of the others stay as they were).
+ * Every slot holds goods: the roads that buy a seckill goods run at any hour.
+ */
+const LAST_FILLED_SLOT = 4
 
 function activityRow(kind: ActivityKind, n: number, g: SeedGoods, rand: () => number): SeedActivity {
   const shop = Number(g.shop_price)
@@ -89,8 +93,8 @@ function buildActivities(): SeedActivity[] {
     }
   })
   let n = 0
-  for (let start = 0; start < 24; start += 2) {
-    if (start === EMPTY_SLOT) continue
+  const slots = Array.from({ length: 12 }, (_, i) => i * 2).filter((s) => s !== LAST_FILLED_SLOT)
+  for (const start of [...slots, LAST_FILLED_SLOT]) {
     for (let i = 0; i < SLOT_ROWS; i++) {
       n += 1
       const g = goods[(start * 31 + i * 11 + 5) % goods.length]
