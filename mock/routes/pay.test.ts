@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import routes, { controls, CONFIRM_ID, OUT_OF_RANGE_MSG, balanceOrders } from './pay'
 import { SANDBOX_FLAG } from '../../src/data/sandbox'
 import checkoutRoutes from './checkout'
+import walletRoutes from './wallet'
 import { resetAll } from '../lib'
 import { users } from '../state'
 import { firstActivity } from '../seed/activities'
@@ -40,6 +41,10 @@ describe('balance payment', () => {
     user.money = '199.00'
     expect((await call('641ea9f00a6ae', { order_sn: longWindow, pay_password: '123456' })).code).toBe(1)
     expect(user.money).toBe('0.00')
+    // the payment is an expense row of the balance records, the refusals none
+    const logs = (await walletRoutes['636dfee37deef'](ctx({ money_type: '2', list_rows: 100 }))) as any
+    expect(logs.data.data[0]).toMatchObject({ remark: '购物消费', money_type: '2', change_money: '-199.00' })
+    expect(logs.data.data.filter((r: any) => r.change_money === '-199.00' && r.create_time === logs.data.data[0].create_time)).toHaveLength(1)
     expect((await detail(longWindow)).pay_status).toBe('1')
     expect((await call('641ea9f00a6ae', { order_sn: longWindow, pay_password: '123456' })).code).toBe(0)
   })
