@@ -32,10 +32,15 @@ describe('sign-in codes', () => {
     expect(await callRoute(routes, again.id, again.fields)).toMatchObject({ code: 0, msg: '验证码错误' })
   })
 
-  it('a code of another scene or account unlocks nothing', async () => {
+  it('a code of another scene or account unlocks nothing; a reset that names its scene takes only that one', async () => {
     await send('13800000001', '1')
     await send('13800000002', '3')
     expect((await callRoute(routes, ROADS.codeLogin.id, ROADS.codeLogin.fields)).code).toBe(0)
+    const reset = (type?: string) => callRoute(routes, ROADS.reset.id, { ...ROADS.reset.fields, ...(type === undefined ? {} : { type }) })
+    expect((await reset('2')).msg).toBe('验证码错误')
+    expect((await reset('1')).msg).toBe('验证码错误')
+    // without a scene the identity check's code of the account pages does
+    expect((await reset()).code).toBe(1)
   })
 
   it(`after ${CODE_TRIES} wrong guesses the code is spent, said in the caller's language`, async () => {

@@ -177,7 +177,9 @@ const routes: Routes = {
   '5caeeba9866aa': (ctx) => {
     const kind = str(ctx.params.account_type) === 'email' ? 'email' : 'mobile'
     const account = str(ctx.params.account)
-    const code = weighCode(account, str(ctx.params.code), ['2', '3'])
+    // the recovery page names its scene; the account pages send the identity check's code without one
+    const scene = str(ctx.params.type)
+    const code = weighCode(account, str(ctx.params.code), /^\d$/.test(scene) ? [scene].filter((s) => s === '2' || s === '3') : ['2', '3'])
     if (code.verdict !== 'right') return wrongCode(ctx, code.verdict)
     const u = accountOf(kind, account)
     if (!u) return refuse(say(ctx, '账号不存在', 'No such account'))
