@@ -86,7 +86,7 @@ describe('login password', () => {
     await t(page, 'code-next').click()
     await onPage(page, NEW_PASSWORD)
     expect((await requests(EP.check)).map((r) => r.params)).toEqual([
-      { user_email: 'solo@tavimo.test', code: '654321', type: '3' }, { user_email: 'solo@tavimo.test', code: '123456', type: '3' },
+      { user_email: 'solo@tavimo.test', code: '***', type: '3' }, { user_email: 'solo@tavimo.test', code: '***', type: '3' },
     ])
     await expect.poll(() => page.locator('.sy-title-bar-title:visible').innerText()).toBe('设置密码')
 
@@ -110,7 +110,7 @@ describe('login password', () => {
     await toastText(page, '设置成功')
     await onPage(page, LOGIN)
     const [reset] = await requests(EP.reset)
-    expect(reset.params).toMatchObject({ account: 'solo@tavimo.test', account_type: 'email', code: '123456', password: '***' })
+    expect(reset.params).toMatchObject({ account: 'solo@tavimo.test', account_type: 'email', code: '***', password: '***' })
     expect(seen.join(' ') + (await heldSecrets(page))).not.toMatch(/123456|abc12345/)
 
     await page.getByText('邮箱登录', { exact: true }).click()
@@ -229,7 +229,7 @@ describe('bound phone and e-mail', () => {
     await expect.poll(() => page.locator('.sy-title-bar-title:visible').innerText()).toBe('修改绑定手机号')
     await passCode(page, '1234')
     await onPage(page, NEW_PHONE)
-    expect((await requests(EP.check)).at(-1)!.params).toEqual({ mobile: '13800000001', code: '1234', type: '4' })
+    expect((await requests(EP.check)).at(-1)!.params).toEqual({ mobile: '13800000001', code: '***', type: '4' })
     await type(page, '请输入新的手机号', '139000000119')
     expect(await field(page, '请输入新的手机号').inputValue()).toBe('13900000011')
     expect(await t(page, 'area-code').innerText()).toContain('区号')
@@ -244,7 +244,7 @@ describe('bound phone and e-mail', () => {
     await t(page, 'done').click()
     await toastText(page, '修改成功')
     await onPage(page, HUB)
-    expect((await requests(EP.newPhone))[0].params).toEqual({ mobile: '13900000011', code: '1234', type: '5', area_code: '60' })
+    expect((await requests(EP.newPhone))[0].params).toEqual({ mobile: '13900000011', code: '***', type: '5', area_code: '60' })
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -285,7 +285,7 @@ describe('bound phone and e-mail', () => {
     await t(page, 'done').click()
     await toastText(page, '修改成功')
     await onPage(page, HUB)
-    expect((await requests(EP.newEmail))[0].params).toEqual({ email: address, code: '123456', type: '5' })
+    expect((await requests(EP.newEmail))[0].params).toEqual({ email: address, code: '***', type: '5' })
     expect(app.errors).toEqual([])
     await app.close()
   })

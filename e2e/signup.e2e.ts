@@ -34,7 +34,7 @@ describe('registration', () => {
     expect(await page.locator('.tv-toast-text').count()).toBe(0)
     expect(await storedToken(page)).not.toBe('')
     const sent = (await mock.log()).find((r) => r.id === '5cad9f63e4f94')!
-    expect(sent.params).toMatchObject({ mobile: '13912345678', email: '', code: '1234', invite_code: '', user_source: 'Web' })
+    expect(sent.params).toMatchObject({ mobile: '13912345678', email: '', code: '***', invite_code: '', user_source: 'Web' })
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -96,7 +96,7 @@ describe('code login', () => {
     await onPage(page, 'pages/tabBar/home/home')
     const log = await mock.log()
     const sent = log.find((r) => r.id === '5c78dca45ebc1')!
-    expect(sent.params).toMatchObject({ mobile: '', email: 'mail@tavimo.test', code: '123456', area_code: '' })
+    expect(sent.params).toMatchObject({ mobile: '', email: 'mail@tavimo.test', code: '***', area_code: '' })
     expect(log.some((r) => r.id === '62c6909e6ce4f' && r.headers['user-token'])).toBe(true)
     expect(app.errors).toEqual([])
     await app.close()

@@ -1,6 +1,7 @@
 // The distributors of one run: the commission that can be withdrawn (it falls
 // with each commission withdrawal), the team of each user and the commission
-// withdrawals. A withdrawal to "yue" pays into the user's balance.
+// withdrawals. A withdrawal to "yue" pays into the user's balance once the
+// back office approves it; a rejected one gives the commission back.
 import { onReset } from './lib'
 import { users } from './state'
 import { centsOf, moneyOf, timeText } from './orderState'
@@ -11,7 +12,7 @@ import {
 } from './seed/distribution'
 import {
   MEMBER_LEVELS, USER_LEVELS, invitePoster, seedCommissions, seedPromotionOrders, seedRebates,
-  type RebateKind, type SeedCommission, type SeedPromotionOrder,
+  type RebateKind, type SeedCommission, type SeedPromotionOrder, type SeedRebate,
 } from './seed/promotion'
 import { pictureUrl } from './seed/pictures'
 
@@ -56,23 +57,41 @@ export function teamRows(userId: number, type: TeamType): Array<Record<string, s
     }))
 }
 
-/** A commission withdrawal under review: the commission is debited, a "yue" one credited to the balance; a refusal otherwise. */
+/** A commission withdrawal under review: the commission is debited and, for a payout account, a record says so; a refusal otherwise. */
 export function withdrawCommission(userId: number, cents: number, method: { method_code: string; method_name: string }): string | null {
   const d = distributors.get(userId)
   if (!d || cents > d.available) return '可提现佣金不足'
   d.available -= cents
   const at = Date.now()
   const list = withdrawals.get(userId) ?? []
-  list.push({ record_desc: `佣金提现到${method.method_name}`, cents, at, status_text: '审核中', check_status: '1' })
+  list.push({ record_desc: `佣金提现到${method.method_name}`, cents, at, status_text: '审核中', check_status: '1', to_balance: method.method_code === 'yue' })
   withdrawals.set(userId, list)
-  if (method.method_code === 'yue') {
-    const user = users.find((u) => u.id === userId)
-    if (user) user.money = moneyOf(centsOf(user.money) + cents)
-    addLog(userId, { remark: '佣金提现到余额', money_type: '1', cents, at })
-  } else {
-    addLog(userId, { remark: '佣金提现申请', money_type: '3', cents, at })
-  }
+  // the balance moves only on approval; a payout account's request is noted at once
+  if (method.method_code !== 'yue') addLog(userId, { remark: '佣金提现申请', money_type: '3', cents, at })
   return null
+}
+
+/**
+ * The back office's review of a user's latest commission withdrawal under
+ * review: approved, a "yue" one reaches the balance with its "+" record;
+ * rejected, the commission comes back. Null when none is under review.
+ */
+export function reviewCommissionWithdrawal(userId: number, approve: boolean): SeedCommissionWithdrawal | null {
+  const w = [...(withdrawals.get(userId) ?? [])].reverse().find((x) => x.check_status === '1')
+  if (!w) return null
+  if (approve) {
+    Object.assign(w, { status_text: '已到账', check_status: '2' })
+    if (w.to_balance) {
+      const user = users.find((u) => u.id === userId)
+      if (user) user.money = moneyOf(centsOf(user.money) + w.cents)
+      addLog(userId, { remark: '佣金提现到余额', money_type: '1', cents: w.cents, at: Date.now() })
+    }
+  } else {
+    Object.assign(w, { status_text: '审核驳回', check_status: '3' })
+    const d = distributors.get(userId)
+    if (d) d.available += w.cents
+  }
+  return w
 }
 
 /** A user's commission withdrawals of a range of days, newest first. */
@@ -138,14 +157,25 @@ export function commissionsOf(userId: number, settle: string, start: string, end
 
 export const isRebateKind = (v: string): v is RebateKind => v === '9' || v === '8'
 
-export const rebateColumnOf = (kind: RebateKind) => ({ Column: structuredClone(rebates[kind].column) })
-export const rebateTotalsOf = (kind: RebateKind) => ({ ...rebates[kind].totals, arr_discounts: [], arr_keys: [] })
+/** The seeded rebates are user 1's; anyone else has none: the same seven days at zero, no records. */
+function rebateOf(userId: number, kind: RebateKind): SeedRebate {
+  const seeded = rebates[kind]
+  if (userId === 1) return seeded
+  return {
+    totals: { total: '0.00', today: '0.00', week: '0.00', month: '0.00', last_month: '0.00' },
+    column: { categories: [...seeded.column.categories], series: seeded.column.series.map((s) => ({ name: s.name, data: s.data.map(() => 0) })) },
+    records: [],
+  }
+}
 
-/** The rebate records of a kind within a range, newest first. */
-export function rebateRecordsOf(kind: RebateKind, start: string, end: string): Array<Record<string, string>> | string {
+export const rebateColumnOf = (userId: number, kind: RebateKind) => ({ Column: structuredClone(rebateOf(userId, kind).column) })
+export const rebateTotalsOf = (userId: number, kind: RebateKind) => ({ ...rebateOf(userId, kind).totals, arr_discounts: [], arr_keys: [] })
+
+/** A user's rebate records of a kind within a range, newest first. */
+export function rebateRecordsOf(userId: number, kind: RebateKind, start: string, end: string): Array<Record<string, string>> | string {
   const within = dayFilter(start, end)
   if (typeof within === 'string') return within
-  return byTime(rebates[kind].records).filter((r) => within(r.at)).map(({ at, ...r }) => ({ ...r, create_time: timeText(at) }))
+  return byTime(rebateOf(userId, kind).records).filter((r) => within(r.at)).map(({ at, ...r }) => ({ ...r, create_time: timeText(at) }))
 }
 
 /** The levels, lowest first, as the member bar spreads them. */

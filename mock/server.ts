@@ -61,10 +61,16 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body)
 }
 
-/** The request log never holds a password in the clear: tests see that one was sent, not what. */
-function withoutSecrets(params: Record<string, any>): Record<string, any> {
+// Secrets by field name: passwords, and the one-time codes that stand for
+// one. A bare "code" is masked wherever it comes: it is the verification or
+// sign-in code of every route that takes one (the settings' lookup by name
+// is masked with them); area, invite and other named codes are not secrets.
+const SECRET_FIELD = /password|pswd|security_code|^code$|captcha|(sms|email|verify|verification)_?code/i
+
+/** The request log never holds a password or a code in the clear: tests see that one was sent, not what. */
+export function withoutSecrets(params: Record<string, any>): Record<string, any> {
   const out: Record<string, any> = {}
-  for (const [k, v] of Object.entries(params)) out[k] = /password|pswd|security_code/i.test(k) && v !== '' && v != null ? '***' : v
+  for (const [k, v] of Object.entries(params)) out[k] = SECRET_FIELD.test(k) && v !== '' && v != null ? '***' : v
   return out
 }
 

@@ -5,10 +5,13 @@ import { seedUsers, type SeedUser } from './seed/users'
 
 export let users: SeedUser[] = []
 export const sessions = new Map<string, number>()
+/** tokens the server ended itself (a password change, a cancellation): their log-out still succeeds */
+const ended = new Set<string>()
 
 onReset(() => {
   users = seedUsers()
   sessions.clear()
+  ended.clear()
 })
 
 export function issueToken(userId: number): string {
@@ -20,6 +23,25 @@ export function issueToken(userId: number): string {
 export function userByToken(token: string): SeedUser | null {
   const id = sessions.get(token)
   return id === undefined ? null : users.find((u) => u.id === id) ?? null
+}
+
+/** Ends every session of a user: each of its tokens stops working at once. */
+export function endSessionsOf(userId: number): void {
+  for (const [token, id] of sessions) {
+    if (id !== userId) continue
+    sessions.delete(token)
+    ended.add(token)
+  }
+}
+
+/**
+ * A log-out: true for a live token (it stops working) and for one the server
+ * already ended, as a log-out after a password change finds it; false for a
+ * token it never gave.
+ */
+export function endSession(token: string): boolean {
+  if (sessions.delete(token)) return true
+  return ended.delete(token)
 }
 
 export function findUser(account: string): SeedUser | undefined {

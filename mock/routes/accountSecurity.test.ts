@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import routes from './accountSecurity'
+import { describe, expect, it, vi } from 'vitest'
+import routes, { REBIND_WINDOW_MS } from './accountSecurity'
 import codeRoutes, { CHECK_CODE_ID, SEND_CODE_ID } from './code'
 import signinRoutes from './signin'
 import { resetAll } from '../lib'
-import { users } from '../state'
+import { signIn, userByToken, users } from '../state'
 import { routeContext } from '../routeTestKit'
 
 const user = (id: number) => users.find((u) => u.id === id)!
@@ -37,30 +37,87 @@ describe('account security', () => {
     expect((await call('5da9ab4c4c7af', { security_code: '', password: 'abc12345', password_code: 'abc12345' }, 4)).code).toBe(0)
   })
 
-  it('checks a code per account and scene without using it up, and the reset takes an identity code', async () => {
+  it('a password change by the old one ends every login of the user, and only of that user', async () => {
+    resetAll()
+    const [mine, again, other] = [signIn(user(1)).token, signIn(user(1)).token, signIn(user(2)).token]
+    expect((await call('5da9ab4c4c7af', { security_code: 'tavimo123', password: 'abc12345', password_code: 'abc12345' })).code).toBe(1)
+    expect([userByToken(mine), userByToken(again), userByToken(other)?.id]).toEqual([null, null, 2])
+  })
+
+  it('checks a code per account and scene without using it up, and the reset takes an identity code once', async () => {
     resetAll()
     await send('solo@tavimo.test', '3', 5)
     const check = (params: Record<string, string>) => code(CHECK_CODE_ID, params, 5)
     expect((await check({ user_email: 'solo@tavimo.test', code: '123456', type: '4' })).code).toBe(0)
     expect((await check({ user_email: 'solo@tavimo.test', code: '654321', type: '3' })).code).toBe(0)
     expect((await check({ user_email: 'solo@tavimo.test', code: '123456', type: '3' })).code).toBe(1)
-    const reset = (await signinRoutes['5caeeba9866aa'](routeContext({ account: 'solo@tavimo.test', account_type: 'email', code: '123456', password: 'fresh2026', area_code: '' }))) as any
-    expect(reset.code).toBe(1)
+    const reset = async (password: string) => (await signinRoutes['5caeeba9866aa'](routeContext({ account: 'solo@tavimo.test', account_type: 'email', code: '123456', password, area_code: '' }))) as any
+    expect((await reset('fresh2026')).code).toBe(1)
+    expect(user(5).password).toBe('fresh2026')
+    expect(await reset('again2026')).toMatchObject({ code: 0, msg: '验证码错误' })
     expect(user(5).password).toBe('fresh2026')
   })
 
-  it('binds a new phone or e-mail by a scene "5" code, never one another user holds', async () => {
+  it('binds a first phone or e-mail by a scene "5" code, used once, never one another user holds', async () => {
     resetAll()
     await send('13900000044', '5', 4)
     expect((await call('5f6c915d69d1f', { mobile: '13900000044', code: '1234', type: '5', area_code: '60' }, 4)).code).toBe(1)
     expect([user(4).mobile, user(4).area_code]).toEqual(['13900000044', '60'])
-    await send('13800000002', '5', 4)
-    expect((await call('5f6c915d69d1f', { mobile: '13800000002', code: '1234', type: '5', area_code: '86' }, 4)).msg).toBe('该手机号已被其他账号绑定')
+    await send('13800000002', '5', 5)
+    expect((await call('5f6c915d69d1f', { mobile: '13800000002', code: '1234', type: '5', area_code: '86' }, 5)).msg).toBe('该手机号已被其他账号绑定')
+    // refused for the number, the code stays for another try; used, it is spent
+    user(2).mobile = ''
+    expect((await call('5f6c915d69d1f', { mobile: '13800000002', code: '1234', type: '5', area_code: '86' }, 5)).code).toBe(1)
+    user(5).mobile = ''
+    expect((await call('5f6c915d69d1f', { mobile: '13800000002', code: '1234', type: '5', area_code: '86' }, 5)).msg).toBe('验证码错误')
     const long = `${'a'.repeat(19)}@tavimo.test`
     expect((await call('6805f1876c9c7', { email: long, code: '123456', type: '5' }, 4)).code).toBe(0)
     await send(long, '5', 4)
     expect((await call('6805f1876c9c7', { email: long, code: '123456', type: '5' }, 4)).code).toBe(1)
     expect(user(4).email).toBe(long)
+  })
+
+  it('replaces a bound phone or e-mail only after a fresh check of the old binding, used once', async () => {
+    resetAll()
+    vi.useFakeTimers()
+    try {
+      const newPhone = async (mobile: string) => {
+        await send(mobile, '5')
+        return call('5f6c915d69d1f', { mobile, code: '1234', type: '5', area_code: '86' })
+      }
+      const passOld = async (params: Record<string, string>) => expect((await code(CHECK_CODE_ID, params)).code).toBe(1)
+      expect((await newPhone('13900000051')).msg).toBe('请先验证原手机号')
+      // a check of another scene or account is no check of the old binding
+      await send('13800000001', '3')
+      await passOld({ mobile: '13800000001', code: '1234', type: '3' })
+      expect((await newPhone('13900000051')).msg).toBe('请先验证原手机号')
+      await send('13800000001', '4')
+      await passOld({ mobile: '13800000001', code: '1234', type: '4' })
+      expect((await newPhone('13900000051')).code).toBe(1)
+      expect(user(1).mobile).toBe('13900000051')
+      expect((await newPhone('13900000052')).msg).toBe('请先验证原手机号')
+      // a check older than the window allows nothing
+      await send('13900000051', '4')
+      await passOld({ mobile: '13900000051', code: '1234', type: '4' })
+      vi.advanceTimersByTime(REBIND_WINDOW_MS + 1)
+      expect((await newPhone('13900000052')).msg).toBe('请先验证原手机号')
+
+      // the e-mail: the old one's check (scene "3"), or the phone's in scene "4"
+      const newEmail = async (email: string) => {
+        await send(email, '5')
+        return call('6805f1876c9c7', { email, code: '123456', type: '5' })
+      }
+      expect((await newEmail('next@tavimo.test')).msg).toBe('请先验证原邮箱号')
+      await send('shopper@tavimo.test', '3')
+      await passOld({ user_email: 'shopper@tavimo.test', code: '123456', type: '3' })
+      expect((await newEmail('next@tavimo.test')).code).toBe(1)
+      await send('13900000051', '4')
+      await passOld({ mobile: '13900000051', code: '1234', type: '4' })
+      expect((await newEmail('last@tavimo.test')).code).toBe(1)
+      expect(user(1).email).toBe('last@tavimo.test')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('changes the payment password by the old one (road "1") or after a fresh code check of the own phone (road "2")', async () => {

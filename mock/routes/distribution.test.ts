@@ -10,7 +10,7 @@ import { routeContext } from '../routeTestKit'
 const all: Record<string, (ctx: any) => any> = { ...routes, ...walletRoutes, ...payRoutes }
 const call = async (key: string, params: Record<string, unknown> = {}, id = 1) =>
   (await all[key](routeContext(params, users.find((u) => u.id === id)!))) as { code: number; msg: string; data: any }
-const EP = { check: '5f64a4d364b44', balance: '636e4ff0626ef', commission: '62fc862c84c64', balanceRecords: '636f481b67084', commissionRecords: '62fcd753d6e53', team: '62fb72471a2e8', methods: '62fc4f70a9d44' }
+const EP = { check: '5f64a4d364b44', balance: '636e4ff0626ef', commission: '62fc862c84c64', balanceRecords: '636f481b67084', commissionRecords: '62fcd753d6e53', team: '62fb72471a2e8', methods: '62fc4f70a9d44', logs: '636dfee37deef' }
 const wallet = (id = 1) => walletControls.walletOf({ user_id: id }) as Record<string, any>
 const day = (ms: number) => {
   const d = new Date(ms)
@@ -59,16 +59,32 @@ describe('balance withdrawal', () => {
 })
 
 describe('commission', () => {
-  it('a withdrawal to the unbound "yue" carries the password, lowers the available commission and credits the balance', async () => {
+  it('a withdrawal to the unbound "yue" carries the password and lowers the available commission; the balance waits for the approval', async () => {
     const methods = (await call(EP.methods, { scene: 'commission' })).data
     expect(methods.map((m: any) => [m.method_code, m.is_bind])).toEqual([['yue', 0], ['bank', 1]])
     expect((await call(EP.commission, { account_type: 'yue', money: '20', pay_password: '111111' })).msg).toBe('支付密码错误')
+    const logsBefore = (await call(EP.logs, { list_rows: 1 })).data.total
     expect((await call(EP.commission, { account_type: 'yue', money: '20', pay_password: '123456' })).code).toBe(1)
     expect(controls.distributionOf({ user_id: 1 })).toMatchObject({ available: '348.20' })
+    const latest = async () => (await call(EP.commissionRecords, { start_time: '', end_time: '' })).data.data[0]
+    expect(await latest()).toMatchObject({ record_total: '20.00', status_text: '审核中' })
+    // under review nothing has reached the balance or its records
+    expect(wallet().user_money).toBe('1250.50')
+    expect((await call(EP.logs, { list_rows: 1 })).data.total).toBe(logsBefore)
+    expect(controls.reviewCommission({ user_id: 1 })).toMatchObject({ status_text: '已到账', money: '20.00' })
+    expect(await latest()).toMatchObject({ status_text: '已到账', check_status: '2' })
     expect(wallet().user_money).toBe('1270.50')
-    expect((await call(EP.commissionRecords, { start_time: '', end_time: '' })).data.data[0]).toMatchObject({ record_total: '20.00', status_text: '审核中' })
+    expect((await call(EP.logs, { list_rows: 1 })).data.data[0]).toMatchObject({ remark: '佣金提现到余额', money_type: '1', change_money: '20.00' })
+    expect(controls.distributionOf({ user_id: 1 })).toMatchObject({ available: '348.20' })
     expect((await call(EP.commission, { account_type: 'yue', money: '348.21', pay_password: '123456' })).msg).toBe('可提现佣金不足')
     expect((await call(EP.commission, { account_type: 'yue', money: '1', pay_password: '' }, 2)).msg).toBe('请先设置支付密码')
+  })
+
+  it('a rejected withdrawal gives the commission back and pays nothing in', async () => {
+    expect((await call(EP.commission, { account_type: 'yue', money: '20', pay_password: '123456' })).code).toBe(1)
+    expect(controls.reviewCommission({ user_id: 1, reject: true })).toMatchObject({ status_text: '审核驳回', check_status: '3' })
+    expect(controls.distributionOf({ user_id: 1 })).toMatchObject({ available: '368.20' })
+    expect(wallet().user_money).toBe('1250.50')
   })
 
   it('the team: 60 members over four pages, the levels apart, an empty level word among the indirect; user 2 has none', async () => {
@@ -127,6 +143,18 @@ describe('rebates, member level and poster', () => {
     expect(column.categories).toHaveLength(7)
     expect(column.series.map((s: any) => s.data.length)).toEqual([7, 7])
     expect((await call('6422f2503d690', { type })).data).toMatchObject({ total: '123456.78', today: '9999.5' })
+  })
+
+  it('rebates belong to their user: another account has none, on the same seven days', async () => {
+    for (const type of ['9', '8']) {
+      const mine = (await call('649aae2f3902e', { type })).data.Column
+      const theirs = (await call('649aae2f3902e', { type }, 2)).data.Column
+      expect(theirs.categories).toEqual(mine.categories)
+      expect(theirs.series.map((s: any) => [s.name, s.data])).toEqual(mine.series.map((s: any) => [s.name, [0, 0, 0, 0, 0, 0, 0]]))
+      expect((await call('6422f2503d690', { type }, 2)).data).toMatchObject({ total: '0.00', today: '0.00', month: '0.00' })
+    }
+    expect((await call('636e3e94b5605', { change_type: 1, list_rows: 100 }, 2)).data.total).toBe(0)
+    expect((await call('636e3e94b5605', { change_type: 2, list_rows: 100 }, 2)).data.total).toBe(0)
   })
 
   it('records by change_type with every delete flag, within a range', async () => {

@@ -5,9 +5,10 @@
 import { needLogin, ok, paged, refuse, type ApiReply, type Controls, type RouteContext, type Routes } from '../lib'
 import { users } from '../state'
 import { withdrawalAsk } from '../walletState'
+import { moneyOf } from '../orderState'
 import {
   commissionWithdrawalsOf, commissionsOf, distributionSummaryOf, isRebateKind, isTeamType, memberLevelOf, memberLevels, posterOf,
-  promotionOrdersOf, rebateColumnOf, rebateRecordsOf, rebateTotalsOf, teamRows, withdrawCommission,
+  promotionOrdersOf, rebateColumnOf, rebateRecordsOf, rebateTotalsOf, reviewCommissionWithdrawal, teamRows, withdrawCommission,
 } from '../distributionState'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -60,7 +61,7 @@ const routes: Routes = {
   '636e3e94b5605': signed((ctx) => {
     const kind = { 1: '9', 2: '8' }[text(ctx.params.change_type)]
     if (!kind || !isRebateKind(kind)) return refuse('参数错误')
-    const rows = rebateRecordsOf(kind, text(ctx.params.start_time), text(ctx.params.end_time))
+    const rows = rebateRecordsOf(ctx.user!.id, kind, text(ctx.params.start_time), text(ctx.params.end_time))
     return typeof rows === 'string' ? refuse(rows) : ok(paged(rows, ctx.params))
   }),
 
@@ -72,12 +73,18 @@ const routes: Routes = {
 }
 export default routes
 
-function rebateKind(ctx: RouteContext, read: (kind: '9' | '8') => unknown): ApiReply {
+function rebateKind(ctx: RouteContext, read: (userId: number, kind: '9' | '8') => unknown): ApiReply {
   const kind = text(ctx.params.type)
-  return isRebateKind(kind) ? ok(read(kind)) : refuse('参数错误')
+  return isRebateKind(kind) ? ok(read(ctx.user!.id, kind)) : refuse('参数错误')
 }
 
 export const controls: Controls = {
   // a user's distribution figures
   distributionOf: (body) => distributionSummaryOf(Number(body.user_id ?? 1)),
+  // the back office's review of a user's latest commission withdrawal under review: { user_id, reject }
+  reviewCommission: (body) => {
+    const w = reviewCommissionWithdrawal(Number(body.user_id ?? 1), !body.reject)
+    if (!w) throw new Error('no commission withdrawal under review')
+    return { status_text: w.status_text, check_status: w.check_status, money: moneyOf(w.cents) }
+  },
 }

@@ -53,14 +53,15 @@ describe('registration from a share', () => {
     const first = await register({ mobile: '13912340000', code: '1234', password: 'share2026', invite_code: 'INV1' })
     expect(first.code).toBe(1)
     expect(users.find((u) => u.mobile === '13912340000')?.referrer_code).toBe('INV1')
+    await callRoute(codeRoutes, SEND_CODE_ID, { account: '13912340000', type: '1' })
     const again = await register({ mobile: '13912340000', code: '1234', password: 'share2026', invite_code: 'INV1' })
     expect(again).toMatchObject({ code: 0, msg: '该手机号已注册' })
   })
 
-  it('the request log masks the password', async () => {
-    await mall.api('', '5cad9f63e4f94', { mobile: '13912340001', code: '0000', password: 'share2026', invite_code: 'INV1' })
+  it('the request log masks the password and the code, and keeps the other fields', async () => {
+    await mall.api('', '5cad9f63e4f94', { mobile: '13912340001', code: '0428', password: 'share2026', invite_code: 'INV1', area_code: '86' })
     const log = await (await fetch(`${mall.url}/__mock/log`)).json()
-    expect(JSON.stringify(log)).not.toContain('share2026')
-    expect(JSON.stringify(log)).toContain('INV1')
+    expect(log.at(-1).params).toEqual({ mobile: '13912340001', code: '***', password: '***', invite_code: 'INV1', area_code: '86' })
+    expect(JSON.stringify(log)).not.toMatch(/share2026|0428/)
   })
 })

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import routes, { controls, CONFIRM_ID, OUT_OF_RANGE_MSG, balanceOrders } from './pay'
 import { SANDBOX_FLAG } from '../../src/data/sandbox'
 import checkoutRoutes from './checkout'
+import walletRoutes from './wallet'
 import { resetAll } from '../lib'
 import { users } from '../state'
-import { firstActivity } from '../seed/activities'
+import { activityGoods, firstActivity } from '../seed/activities'
 import { routeContext } from '../routeTestKit'
 
 const ctx = (params: Record<string, unknown>, id = 1) => routeContext(params, users.find((u) => u.id === id)!, { token: '' })
@@ -40,6 +41,10 @@ describe('balance payment', () => {
     user.money = '199.00'
     expect((await call('641ea9f00a6ae', { order_sn: longWindow, pay_password: '123456' })).code).toBe(1)
     expect(user.money).toBe('0.00')
+    // the payment is an expense row of the balance records, the refusals none
+    const logs = (await walletRoutes['636dfee37deef'](ctx({ money_type: '2', list_rows: 100 }))) as any
+    expect(logs.data.data[0]).toMatchObject({ remark: '购物消费', money_type: '2', change_money: '-199.00' })
+    expect(logs.data.data.filter((r: any) => r.change_money === '-199.00' && r.create_time === logs.data.data[0].create_time)).toHaveLength(1)
     expect((await detail(longWindow)).pay_status).toBe('1')
     expect((await call('641ea9f00a6ae', { order_sn: longWindow, pay_password: '123456' })).code).toBe(0)
   })
@@ -62,6 +67,19 @@ describe('app payment orders', () => {
 })
 
 describe('activity checkouts', () => {
+  it('there is a seckill on sale at every hour, the empty slot\'s too', () => {
+    vi.useFakeTimers()
+    try {
+      for (const hour of [3, 4, 5, 6]) {
+        vi.setSystemTime(new Date(2026, 11, 29, hour, 30))
+        const act = firstActivity('seckill')
+        expect(typeof activityGoods('seckill', act.activity_id, '')).not.toBe('string')
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('preview by the address book: none, an out-of-range one (-1 with its record), an accepted one', async () => {
     resetAll()
     const act = firstActivity('seckill')

@@ -16,7 +16,7 @@ import { addressesOf, type AddressRow } from '../addressState'
 import { titlesOf } from '../invoiceState'
 import { centsOf, createOrder, findOrder, markPaid, moneyOf, orders, secondsLeft, timeText, type MockOrder } from '../orderState'
 import { findPointsOrder, markPointsOrderPaid, pointsOrderDue, pointsOrders, seededPointsOrder, type PointsOrder } from '../pointsState'
-import { RECHARGE_PAY_ORDER_IDS, creditRecharge, findRechargeOrder, notePasswordPass, type RechargeOrder } from '../walletState'
+import { RECHARGE_PAY_ORDER_IDS, addLog, creditRecharge, findRechargeOrder, notePasswordPass, type RechargeOrder } from '../walletState'
 import { SANDBOX_FLAG } from '../../src/data/sandbox'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -251,6 +251,8 @@ const routes: Routes = {
     const due = centsDue(p)
     if (have < due) return refuse('余额不足')
     user.money = moneyOf(have - due)
+    // the balance records show the payment as an expense
+    addLog(user.id, { remark: p.kind === 'points' ? '积分商城兑换' : '购物消费', money_type: '2', cents: due, at: Date.now() })
     pay(p, 'balance')
     return ok(null, '支付成功')
   }),

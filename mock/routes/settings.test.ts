@@ -16,9 +16,21 @@ describe('account cancellation', () => {
     expect((await api(two, EP.file, { cancel_type: '', cancel_reason: 'x' })).msg).toBe('请选择注销原因')
     expect((await api(two, EP.file, { cancel_type: 2, cancel_reason: '  ' })).msg).toBe('请填写注销原因')
     expect((await api(two, EP.file, { cancel_type: 2, cancel_reason: 'a&b=c#d? ' })).code).toBe(1)
-    expect((await api(two, EP.latest, { sort_type: 'desc' }, 'GET')).data).toMatchObject({ status: '1', cancel_type: '2', cancel_reason: 'a&b=c#d? ', cancel_type_text: reasons[1].name })
     const again = await (await fetch(`${mall.url}/__mock/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: 2 }) })).json()
     expect(again.userinfo.is_cancel).toBe(1)
+    expect((await api(again.token, EP.latest, { sort_type: 'desc' }, 'GET')).data).toMatchObject({ status: '1', cancel_type: '2', cancel_reason: 'a&b=c#d? ', cancel_type_text: reasons[1].name })
+  })
+
+  it('a filed application ends every login of the user; their log-out still succeeds, an unknown token\'s does not', async () => {
+    const [filing, other, someoneElse] = [await signIn(2), await signIn(2), await signIn(1)]
+    expect((await api(filing, EP.file, { cancel_type: 1, cancel_reason: '不再使用' })).code).toBe(1)
+    for (const token of [filing, other]) expect((await api(token, EP.reasons, {}, 'GET')).code).toBe(-2)
+    expect((await api(someoneElse, EP.reasons, {}, 'GET')).code).toBe(1)
+    expect((await api(filing, EP.logout, {}, 'GET')).code).toBe(1)
+    expect((await api(filing, EP.logout, {}, 'GET')).code).toBe(-2)
+    expect((await api('no-such-token', EP.logout, {}, 'GET')).code).toBe(-2)
+    expect((await api(someoneElse, EP.logout, {}, 'GET')).code).toBe(1)
+    expect((await api(someoneElse, EP.reasons, {}, 'GET')).code).toBe(-2)
   })
 
   it('user 3 holds a pending one; the control moves its state', async () => {

@@ -2,7 +2,7 @@
 // applications, the latest one), the blacklist and the feedback records.
 // Account security and help keep their routes in files of their own.
 import { needLogin, ok, onReset, paged, refuse, type Controls, type Routes } from '../lib'
-import { sessions, users } from '../state'
+import { endSession, endSessionsOf, users } from '../state'
 import { blacklistOf, fansOf, memberOf, posts } from '../communityState'
 import { feedbackOf } from '../feedbackState'
 import { timeText } from '../orderState'
@@ -64,13 +64,13 @@ export const applicationsOf = (userId: number) => applications.filter((a) => a.u
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const routes: Routes = {
-  // server log-out: the token stops working at once
-  '65e546aa76647': (ctx) => needLogin(ctx) ?? (sessions.delete(ctx.token), ok(null, '退出成功')),
+  // server log-out: the token stops working at once; one that a password change or a cancellation ended already is done too
+  '65e546aa76647': (ctx) => (ctx.token && endSession(ctx.token) ? ok(null, '退出成功') : refuse('请先登录', -2)),
 
   // the reasons a cancellation may give
   '637c458b131e3': (ctx) => needLogin(ctx) ?? ok(CANCEL_REASONS.map((r) => ({ ...r }))),
 
-  // file a cancellation application: the next sign-in offers to withdraw it
+  // file a cancellation application: every login of the user ends, and the next sign-in offers to withdraw it
   '637c4d70d3aa8': (ctx) => {
     const refused = needLogin(ctx)
     if (refused) return refused
@@ -82,6 +82,7 @@ const routes: Routes = {
     file(ctx.user!.id, type, reason)
     const u = users.find((x) => x.id === ctx.user!.id)
     if (u) u.is_cancel = 1
+    endSessionsOf(ctx.user!.id)
     return ok(null, '提交成功')
   },
 

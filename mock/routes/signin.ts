@@ -2,10 +2,10 @@
 // reset, cancellation withdrawal, WeChat sign-in and phone binding, column
 // texts and the launch notice.
 import { ok, refuse, type RouteContext, type Routes } from '../lib'
-import { addUser, signIn, users } from '../state'
+import { addUser, endSessionsOf, signIn, users } from '../state'
 import type { SeedUser } from '../seed/users'
 import { pictureUrl } from '../seed/pictures'
-import { checkCode } from './code'
+import { codeRefusal, weighCode, type CodeVerdict } from './code'
 
 const PHONE = /^\d{5,15}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -72,6 +72,12 @@ const BARGAIN_RULES =
   '<p>1. 邀请好友帮忙砍价，每位好友只能帮砍一次。</p>' +
   '<p>2. 砍至底价后可按底价购买，<em>超时未购买</em>的砍价将自动失效。</p>' +
   '<script>window.__bargainRulesRan = true</script>'
+
+/** A code that is not right, said in the caller's language. */
+function wrongCode(ctx: RouteContext, verdict: CodeVerdict) {
+  const text = codeRefusal(verdict)
+  return refuse(say(ctx, text.zh, text.en))
+}
 
 function signInReply(ctx: RouteContext, u: SeedUser) {
   return ok({ userinfo: signIn(u).userinfo }, say(ctx, '登录成功', 'Signed in'))
@@ -140,7 +146,8 @@ const routes: Routes = {
     const account = mobile || email
     if (!account) return refuse(say(ctx, '请输入手机号或邮箱', 'Please enter a phone number or an e-mail address'))
     if (mobile ? !PHONE.test(mobile) : !EMAIL.test(email)) return refuse(say(ctx, '账号格式不正确', 'Malformed account'))
-    if (!checkCode(account, str(ctx.params.code), '1')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
+    const code = weighCode(account, str(ctx.params.code), '1')
+    if (code.verdict !== 'right') return wrongCode(ctx, code.verdict)
     if (mobile ? accountOf('mobile', mobile) : accountOf('email', email)) {
       return refuse(mobile ? say(ctx, '该手机号已注册', 'This phone number is already registered') : say(ctx, '该邮箱已注册', 'This e-mail address is already registered'))
     }
@@ -148,6 +155,7 @@ const routes: Routes = {
     // a registration from a share link names the sharer by invite code: the new user keeps it as referrer
     const referrer = str(ctx.params.invite_code)
     const u = addUser({ mobile, email, password: String(ctx.params.password), area_code: str(ctx.params.area_code), ...(referrer ? { referrer_code: referrer } : {}) })
+    code.spend()
     return ok({ userinfo: signIn(u).userinfo }, say(ctx, '注册成功', 'Registered'))
   },
 
@@ -157,23 +165,29 @@ const routes: Routes = {
     const email = str(ctx.params.email)
     const account = mobile || email
     if (!account) return refuse(say(ctx, '请输入手机号或邮箱', 'Please enter a phone number or an e-mail address'))
-    if (!checkCode(account, str(ctx.params.code), '3')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
+    const code = weighCode(account, str(ctx.params.code), '3')
+    if (code.verdict !== 'right') return wrongCode(ctx, code.verdict)
     const u = mobile ? accountOf('mobile', mobile) : accountOf('email', email)
     if (!u) return refuse(say(ctx, '账号不存在，请先注册', 'No such account, please register first'))
+    code.spend()
     return signInReply(ctx, u)
   },
 
-  // password reset, by a recovery code or (the account pages) an identity check's code
+  // password reset, by a recovery code or (the account pages) an identity check's code; every login of the account ends
   '5caeeba9866aa': (ctx) => {
     const kind = str(ctx.params.account_type) === 'email' ? 'email' : 'mobile'
     const account = str(ctx.params.account)
-    const typed = str(ctx.params.code)
-    if (!checkCode(account, typed, '2') && !checkCode(account, typed, '3')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
+    // the recovery page names its scene; the account pages send the identity check's code without one
+    const scene = str(ctx.params.type)
+    const code = weighCode(account, str(ctx.params.code), /^\d$/.test(scene) ? [scene].filter((s) => s === '2' || s === '3') : ['2', '3'])
+    if (code.verdict !== 'right') return wrongCode(ctx, code.verdict)
     const u = accountOf(kind, account)
     if (!u) return refuse(say(ctx, '账号不存在', 'No such account'))
     const password = String(ctx.params.password ?? '')
     if (!PASSWORD.test(password)) return refuse(say(ctx, '密码格式不正确', 'Malformed password'))
+    code.spend()
     u.password = password
+    endSessionsOf(u.id)
     return ok(null, say(ctx, '密码已重置', 'Password reset'))
   },
 
@@ -205,10 +219,12 @@ const routes: Routes = {
     const mobile = str(ctx.params.account)
     if (!PHONE.test(mobile)) return refuse(say(ctx, '请输入正确的手机号', 'Please enter a valid phone number'))
     // the binding page asks its code with the extra type "7" (older clients: scene "5")
-    const typed = str(ctx.params.code)
-    if (!checkCode(mobile, typed, '7') && !checkCode(mobile, typed, '5')) return refuse(say(ctx, '验证码错误', 'Wrong verification code'))
+    const code = weighCode(mobile, str(ctx.params.code), ['7', '5'])
+    if (code.verdict !== 'right') return wrongCode(ctx, code.verdict)
     const password = String(ctx.params.password ?? '')
     let u = accountOf('mobile', mobile)
+    // a wrong password spends the code too: each guess of it needs a new code
+    code.spend()
     if (u && u.password !== password) return refuse(say(ctx, '该手机号已注册，密码错误', 'This phone number is registered: wrong password'))
     if (!u) u = addUser({ mobile, password, avatar: str(info.avatar), ...(str(info.nickname) ? { nickname: str(info.nickname) } : {}) })
     if (openid) u.wx_openid = openid

@@ -51,7 +51,15 @@ export function seedTeams(now: number): Record<number, SeedMember[]> {
   return { 1: members }
 }
 
-export interface SeedCommissionWithdrawal { record_desc: string; cents: number; at: number; status_text: string; check_status: string }
+export interface SeedCommissionWithdrawal {
+  record_desc: string
+  cents: number
+  at: number
+  status_text: string
+  check_status: string
+  /** paid into the balance ("yue") once approved */
+  to_balance?: boolean
+}
 
 /** The states the server words for a commission withdrawal, with its review code. */
 export const COMMISSION_STATES = [
@@ -66,9 +74,12 @@ export const COMMISSION_STATES = [
 export function seedCommissionWithdrawals(now: number): Record<number, SeedCommissionWithdrawal[]> {
   const rand = rng(4303)
   return {
-    1: Array.from({ length: 24 }, (_x, i) => ({
-      record_desc: pick(rand, ['佣金提现到余额', '佣金提现到银行卡']), cents: int(rand, 10, 300) * 100,
-      at: now - Math.floor(((i + 0.5) * 60 * DAY_MS) / 24), ...COMMISSION_STATES[i % COMMISSION_STATES.length],
-    })),
+    1: Array.from({ length: 24 }, (_x, i) => {
+      const desc = pick(rand, ['佣金提现到余额', '佣金提现到银行卡'])
+      return {
+        record_desc: desc, cents: int(rand, 10, 300) * 100, to_balance: desc === '佣金提现到余额',
+        at: now - Math.floor(((i + 0.5) * 60 * DAY_MS) / 24), ...COMMISSION_STATES[i % COMMISSION_STATES.length],
+      }
+    }),
   }
 }
