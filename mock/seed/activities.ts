@@ -4,7 +4,7 @@
 // share and balance window. Amounts are in cents.
 import { activities, activityById, type ActivityKind, type SeedActivity } from './activity'
 import { goodsDetails, type SeedGoodsDetail, type SeedSku } from './goodsDetail'
-import { activityGoods as activityRecords, activityGoodsOf, activitySku } from './activityGoods'
+import { activityGoodsOf, activitySku } from './activityGoods'
 
 export type CheckoutKind = Extract<ActivityKind, 'seckill' | 'groupBuy' | 'specialOffer' | 'presale'>
 
@@ -59,17 +59,9 @@ export function activityGoods(kind: CheckoutKind, activityId: unknown, skuId: un
   return { activity, detail, sku, unitCents: Math.max(1, Math.round(cents(sku.shop_price) * cut)) }
 }
 
-/**
- * The first seeded row of a kind whose goods is on sale: the roads' default.
- * In the hours of the empty seckill slot no row is on sale: then the first
- * named activity goods of the kind that is (they sell at every hour).
- */
+/** The first seeded row of a kind whose goods is on sale: the roads' default. */
 export function firstActivity(kind: CheckoutKind): SeedActivity {
   const row = activities.find((a) => a.kind === kind && typeof activityGoods(kind, a.activity_id, '') !== 'string')
-  if (row) return row
-  for (const rec of activityRecords.values()) {
-    const found = rec.kind === kind ? activityGoods(kind, rec.activity_id, '') : '活动不存在'
-    if (typeof found !== 'string') return found.activity
-  }
-  throw new Error(`no ${kind} activity on sale`)
+  if (!row) throw new Error(`no ${kind} activity on sale`)
+  return row
 }
