@@ -211,6 +211,14 @@ describe('topic page', () => {
     expect(await requests(EP.collect)).toHaveLength(1)
     await page.screenshot({ path: '/tmp/zc-topic.png' })
 
+    // its link opens the topic from anywhere
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: await mock.url() })
+    await t(page, 'topic-share').click()
+    await t(page, 'share-copy').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${new URL(page.url()).origin}/h5/#/${TOPIC}?aid=52`)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => t(page, 'share-sheet').count()).toBe(0)
+
     await page.locator('[data-test="topic-tab"][data-value="2"]:visible').click()
     await expect.poll(async () => (await requests(EP.list)).at(-1)!.params).toMatchObject({ sort: '2', page: 1 })
 

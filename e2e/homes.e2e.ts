@@ -265,6 +265,30 @@ describe('blacklisting from a list', () => {
   })
 })
 
+describe('another home opened by its address', () => {
+  it('refused first, the retry reads it; the sheet has no share picture; "拉黑" → "确定" leaves for the home tab', async () => {
+    await mock.reset()
+    await mock.next(EP.home, { reply: { code: 0, msg: '用户不存在', data: null } })
+    const app = await openApp({ path: `#/${OTHER_HOME}?user_id=24`, signedIn: 'phone' })
+    const { page } = app
+    await toastText(page, '用户不存在')
+    await t(page, 'load-failed').waitFor({ timeout: 10000 })
+    await t(page, 'retry').click()
+    await t(page, 'home-menu').waitFor()
+    await expect.poll(() => t(page, 'load-failed').count()).toBe(0)
+    await t(page, 'home-menu').click()
+    await t(page, 'share-sheet').waitFor()
+    expect(await page.locator('[data-test="share-sheet"] .share-entry:visible').evaluateAll((es) => es.map((e) => e.getAttribute('data-test')))).toEqual(['share-copy', 'share-report', 'share-block'])
+    await t(page, 'share-block').click()
+    await t(page, 'home-block-ok').click()
+    await toastText(page, '拉黑成功')
+    await onPage(page, 'pages/tabBar/home/home')
+    expect((await requests(EP.block)).map((r) => String(r.params.forbidden_user_id))).toEqual(['24'])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
 describe('follow and fan lists', () => {
   it('21\'s fans show their codes\' texts and page to three; my own row in her follows has no button; the words stay after a return', async () => {
     await mock.reset()

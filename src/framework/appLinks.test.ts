@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   appLaunchAddress, appScheme, decodeOption, followDownloadLink, isWechatBrowser, openAPKFunc, openAppOrDownload,
-  setLeaveStub, webAddress,
+  setLeaveStub, shareAddress, webAddress,
 } from './appLinks'
 import { GOODS_PAGE, DOWNLOAD_PAGE } from './pageAddresses'
 import { message } from './message'
@@ -42,6 +42,21 @@ describe('outside addresses', () => {
     ['', false],
   ])('isWechatBrowser(%j) = %j', (ua, out) => {
     expect(isWechatBrowser(ua)).toBe(out)
+  })
+})
+
+describe('an app page to share', () => {
+  // the test build has no host: the share base is relative, so this origin completes it
+  it.each([
+    ['/pages/recommend/subject/subject?aid=52', 'https://m.tavimo.test', 'https://m.tavimo.test/h5/#/pages/recommend/subject/subject?aid=52'],
+    ['pages/tabBar/home/home', 'http://localhost:8080', 'http://localhost:8080/h5/#/pages/tabBar/home/home'],
+    ['/pages/x/x?id=1', 'null', '/h5/#/pages/x/x?id=1'],
+  ])('%s from %s', (path, origin, address) => {
+    expect(shareAddress(path, origin)).toBe(address)
+  })
+
+  it('takes the page\'s own origin by default', () => {
+    expect(shareAddress('/pages/x/x')).toBe(`${location.origin}/h5/#/pages/x/x`)
   })
 })
 

@@ -1,7 +1,8 @@
 // Links that lead out of the page: which outside addresses may be followed,
-// sending the browser to one, and opening the installed app from a landing
-// page (or, with no app address configured, the download page).
-import { APP_SCHEME } from '@/config/appConfig'
+// sending the browser to one, an app page as an address to share, and
+// opening the installed app from a landing page (or, with no app address
+// configured, the download page).
+import { APP_SCHEME, SHAREURL } from '@/config/appConfig'
 import { DOWNLOAD_PAGE, type PagePath } from './pageAddresses'
 import { urouter } from './router'
 import { message } from './message'
@@ -32,6 +33,21 @@ export function webAddress(value: unknown): string {
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
   } catch {
     return ''
+  }
+}
+
+/**
+ * An app page (`/pages/...?query`) as a web address that opens it from
+ * anywhere: the share base is relative when the app talks to the server it
+ * was loaded from, so it is completed with this origin.
+ */
+export function shareAddress(path: string, origin: string = typeof location === 'undefined' ? '' : location.origin): string {
+  const address = SHAREURL + path.replace(/^\//, '')
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || !origin) return address
+  try {
+    return new URL(address, origin + '/').href
+  } catch {
+    return address
   }
 }
 

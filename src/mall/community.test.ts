@@ -217,7 +217,8 @@ describe('toggles on the server', () => {
 describe('the post detail\'s rules', () => {
   it('a shared post opens that post for the sharer with "wx", as a web address too', () => {
     expect(c.postSharePath(795, 1)).toBe('/pages/recommend/recommendArticle/recommendArticle?aid=795&user_id=1&stype=wx')
-    expect(c.postShareAddress('7 9', '')).toMatch(/\/h5\/#\/pages\/recommend\/recommendArticle\/recommendArticle\?aid=7%209&user_id=&stype=wx$/)
+    expect(c.postShareAddress('7 9', '')).toBe(`${location.origin}/h5/#/pages/recommend/recommendArticle/recommendArticle?aid=7%209&user_id=&stype=wx`)
+    expect(c.topicShareAddress(52)).toBe(`${location.origin}/h5/#/pages/recommend/subject/subject?aid=52`)
   })
 
   it('a deleted post leaves every row of it, whatever form its id takes', () => {

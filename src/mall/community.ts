@@ -13,10 +13,10 @@ import { urouter } from '@/framework/router'
 import { COMMUNITY_PAGE } from '@/framework/pageAddresses'
 import { store } from '@/framework/store'
 import { validate } from '@/framework/validate'
+import { shareAddress } from '@/framework/appLinks'
 import { recordOf, type Id } from '@/mall/storefront'
 import { $emit, $off, $on } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
-import { SHAREURL } from '@/config/appConfig'
 import { COMMUNITY_POST_PAGE } from '@/framework/pageAddresses'
 import { COMMUNITY_SEARCH_PAGE } from '@/framework/pageAddresses'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
@@ -190,13 +190,28 @@ const COUNTER: Record<ToggleFlag, 'likes' | 'collects'> = { is_like: 'likes', is
 
 /**
  * After a toggle: the flag takes the new state (1/0, or "1"/"0" where a page
- * keeps texts) and its counter moves by one, never below 0.
+ * keeps texts) and its counter moves by one, never below 0; a row that
+ * already showed the new state (read again meanwhile) keeps its counter.
  */
 export function setToggled(row: Record<string, unknown>, flag: ToggleFlag, on: boolean, form: 'number' | 'text' = 'number'): void {
   const counter = COUNTER[flag]
   const had = countOf(row[counter])
+  const moved = flagOn(row[flag]) !== on
   row[flag] = form === 'text' ? (on ? '1' : '0') : on ? 1 : 0
-  row[counter] = Math.max(0, had + (on ? 1 : -1))
+  row[counter] = Math.max(0, had + (moved ? (on ? 1 : -1) : 0))
+}
+
+/** What the post detail's toggles change: the like, the collect and the author's follow, with their counters. */
+export const POST_MARKS = ['is_like', 'likes', 'is_collect', 'collects', 'is_follow'] as const
+
+/**
+ * A read of a post that was asked before the last toggle's reply came is
+ * older than the marks shown: it takes them from the post shown, in place.
+ */
+export function keepShownMarks(fresh: Post, shown: Post | null): Post {
+  if (!shown || !sameId(fresh.aid, shown.aid)) return fresh
+  for (const field of POST_MARKS) if (field in shown) fresh[field] = shown[field]
+  return fresh
 }
 
 /** Every row that is the post `aid` (a list may hold a post twice). */
@@ -501,7 +516,7 @@ export const FOLLOW_CALLERS = {
   /** the rows of the post detail's likes-and-collects tab */
   postDetailLikers: { request: 'dbPost', loginFirst: true, notice: 'row' },
   /** "取消关注" in the community page's share popup */
-  feedShare: { request: 'post', notice: 'none' },
+  feedShare: { request: 'dbPost', notice: 'none' },
   /** the user rows of the community search results */
   searchUsers: { request: 'dbPost', notice: 'reply' },
   myFollows: { request: 'dbPost', notice: { toast: '取消成功' } },
@@ -763,9 +778,9 @@ export function postSharePath(postId: unknown, sharerId: unknown): string {
   return `${COMMUNITY_PAGE.detail}?aid=${q(postId)}&user_id=${q(sharerId)}&stype=wx`
 }
 
-/** The web address of a shared post, for the clipboard. */
+/** The web address of a shared post, absolute, for the clipboard. */
 export function postShareAddress(postId: unknown, sharerId: unknown): string {
-  return SHAREURL + postSharePath(postId, sharerId).replace(/^\//, '')
+  return shareAddress(postSharePath(postId, sharerId))
 }
 
 export function topicPath(topicId: unknown): string {
@@ -879,9 +894,9 @@ export function topicCollectedAfter(data: Record<string, unknown>, before: unkno
   return said === undefined || said === null || said === '' ? !flagOn(before) : flagOn(said)
 }
 
-/** The web address of a topic, for the clipboard. */
+/** The web address of a topic, absolute, for the clipboard. */
 export function topicShareAddress(topicId: unknown): string {
-  return SHAREURL + topicPath(topicId).replace(/^\//, '')
+  return shareAddress(topicPath(topicId))
 }
 
 // ---- the community search ----

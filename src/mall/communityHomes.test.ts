@@ -40,7 +40,7 @@ describe('homes', () => {
   })
 
   it('the home\'s shared address is absolute', () => {
-    expect(h.homeShareAddress(22, 'http://shop.test')).toMatch(/^https?:\/\/[^/]+.*otherhome\/otherhome\?user_id=22$/)
+    expect(h.homeShareAddress(22)).toBe(`${location.origin}/h5/#/pages/recommend/otherhome/otherhome?user_id=22`)
   })
 })
 
@@ -103,7 +103,8 @@ describe('after a blacklisting', () => {
     [['pages/tabBar/recommend/recommend', 'pages/recommend/recommendArticle/recommendArticle', 'pages/recommend/otherhome/otherhome'], 2],
     [['pages/recommend/searchye/searchye', 'pages/recommend/otherhome/otherhome'], 1],
     [['pages/recommend/myFans/myFans', 'pages/recommend/otherhome/otherhome'], 1],
-    [['pages/recommend/otherhome/otherhome'], 1],
+    // alone (opened by its address): nothing to go back to, the home tab instead
+    [['pages/recommend/otherhome/otherhome'], 0],
   ])('from %j goes back %i', (routes, n) => {
     expect(h.pagesBackAfterBlock(routes)).toBe(n)
   })

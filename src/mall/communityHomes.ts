@@ -7,7 +7,7 @@ import { api, isOk, replyOf } from '@/framework/api'
 import { apiUrls } from '@/framework/apiUrls'
 import { message } from '@/framework/message'
 import { COMMUNITY_PAGE, COMMUNITY_POST_PAGE, COMMUNITY_HOME_PAGE } from '@/framework/pageAddresses'
-import { SHAREURL } from '@/config/appConfig'
+import { shareAddress } from '@/framework/appLinks'
 import { recordOf, type Id } from '@/mall/storefront'
 import {
   communityCall, isImagePost, isVideoPost, postDetailPath, sameId, videoFeedPath, type CommunityHome, type HomeListType, type Post,
@@ -66,13 +66,8 @@ export function followListPath(page: keyof typeof COMMUNITY_HOME_PAGE, userId: u
 }
 
 /** The web address of a member's home, absolute, for the clipboard. */
-export function homeShareAddress(userId: unknown, origin: string): string {
-  const address = `${SHAREURL}${COMMUNITY_PAGE.otherHome.replace(/^\//, '')}?user_id=${q(userId)}`
-  try {
-    return new URL(address, origin).href
-  } catch {
-    return address
-  }
+export function homeShareAddress(userId: unknown): string {
+  return shareAddress(`${COMMUNITY_PAGE.otherHome}?user_id=${q(userId)}`)
 }
 
 export function reportUserPath(userId: unknown): string {
@@ -186,10 +181,12 @@ export async function sendReport(params: Record<string, unknown>): Promise<boole
 
 /**
  * How many pages a blacklisting closes: past the post detail the home was
- * opened from, else only the home, so no list the member came from closes.
- * `routes` is the page stack, the home on top.
+ * opened from, else only the home, so no list the member came from closes;
+ * 0 for a home alone on the stack (opened by its address), which leaves for
+ * the home tab. `routes` is the page stack, the home on top.
  */
 export function pagesBackAfterBlock(routes: readonly string[]): number {
-  const below = routes.length >= 2 ? routes[routes.length - 2].replace(/^\//, '').split('?')[0] : ''
+  if (routes.length < 2) return 0
+  const below = routes[routes.length - 2].replace(/^\//, '').split('?')[0]
   return below === COMMUNITY_PAGE.detail.replace(/^\//, '') ? 2 : 1
 }

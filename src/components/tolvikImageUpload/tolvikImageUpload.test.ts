@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import ImageUpload from './tolvikImageUpload.vue'
+import VideoUpload from '../tolvikVideoUpload/tolvikVideoUpload.vue'
+import PictureField from '../pictureField/pictureField.vue'
 import ImagesUpload from '../tolvikImagesUpload/tolvikImagesUpload.vue'
 import ImageItem from '../tolvikImageItem/tolvikImageItem.vue'
 import CleanIcon from '../tolvikCleanIcon/tolvikCleanIcon.vue'
@@ -9,7 +11,8 @@ import { rememberLocal, pickedFromBlob, setMediaStub, type PickedFile } from '@/
 import { $emit } from '@/runtime/events'
 import { widgetGlobals } from '@/test/widgetKit'
 
-const uploads = vi.hoisted(() => ({ replies: [] as Array<{ id: number; url: string } | null>, files: [] as Blob[] }))
+type Uploaded = { id: number; url: string } | null
+const uploads = vi.hoisted(() => ({ replies: [] as Array<Uploaded | Promise<Uploaded>>, files: [] as Blob[] }))
 vi.mock('@/framework/upload', () => ({
   uploadOne: vi.fn(async (file: Blob) => {
     uploads.files.push(file)
@@ -42,6 +45,7 @@ function singleField(props: Record<string, unknown> = {}) {
         'onUpdate:imgId': (v: any) => { order.push(`img-id:${v}`); this.field = v },
         'onUpdate:path': (v: any) => { order.push(`path:${v}`); this.field = v },
         'onUpdate-success': () => order.push(`success:${this.field}`),
+        onBusy: (on: boolean) => order.push(`busy:${on}:${this.field}`),
       }, () => h(CleanIcon, { handName: 'tolvik-image-upload', handMethod: 'delImage', class: 'clean' }))
     },
   })
@@ -51,12 +55,12 @@ function singleField(props: Record<string, unknown> = {}) {
 }
 
 describe('tolvikImageUpload', () => {
-  it('writes img-id first and path last, so the shared field ends holding the address', async () => {
+  it('writes img-id first and path last, so the shared field ends holding the address; busy from the upload to its end', async () => {
     stubPick()
     const { w, order, vm } = singleField()
     await w.find('.tolvik-image-upload').trigger('click')
     await flushPromises()
-    expect(order).toEqual(['img-id:1', 'path:/upload/u-1.png', 'success:/upload/u-1.png'])
+    expect(order).toEqual(['busy:true:old.png', 'img-id:1', 'path:/upload/u-1.png', 'success:/upload/u-1.png', 'busy:false:/upload/u-1.png'])
     expect(vm.field).toBe('/upload/u-1.png')
   })
 
@@ -69,7 +73,7 @@ describe('tolvikImageUpload', () => {
     uploads.replies = [null]
     await w.find('.tolvik-image-upload').trigger('click')
     await flushPromises()
-    expect(order).toEqual([])
+    expect(order).toEqual(['busy:true:old.png', 'busy:false:old.png'])
     expect(vm.field).toBe('old.png')
   })
 
@@ -95,7 +99,7 @@ describe('tolvikImageUpload', () => {
     await flushPromises()
     expect(uploads.files).toHaveLength(1)
     expect(await uploads.files[0].text()).toBe('crop')
-    expect(order).toEqual(['img-id:1', 'path:/upload/u-1.png', 'success:/upload/u-1.png'])
+    expect(order).toEqual(['busy:true:old.png', 'img-id:1', 'path:/upload/u-1.png', 'success:/upload/u-1.png', 'busy:false:/upload/u-1.png'])
   })
 
   it('crop: false first (the page was left) ends without a change; a later record is not taken', async () => {
@@ -176,5 +180,59 @@ describe('tolvikImagesUpload', () => {
     await w.find('.add').trigger('click')
     await flushPromises()
     expect(busy).toHaveLength(2)
+  })
+
+  it('a failed file is skipped and the rest go on; busy ends once the last is in', async () => {
+    stubPick(3)
+    uploads.replies = [{ id: 1, url: '/upload/a.png' }, null, { id: 3, url: '/upload/c.png' }]
+    const { w, vm, busy } = listField([], [], 6)
+    await w.find('.add').trigger('click')
+    await flushPromises()
+    expect([vm.list, busy]).toEqual([['/upload/a.png', '/upload/c.png'], [[true, []], [false, [1, 3]]]])
+  })
+})
+
+describe('a field taken off its form while it uploads', () => {
+  function held() {
+    let release = (_r: { id: number; url: string } | null) => {}
+    uploads.replies = [new Promise((resolve) => { release = resolve })]
+    return (r: { id: number; url: string } | null = { id: 9, url: '/upload/late.png' }) => release(r)
+  }
+
+  it.each([
+    ['one picture', () => h(ImageUpload, { class: 'go' }), '.go'],
+    ['a picture field', () => h(PictureField, { imgList: [] }, {}), '.tolvik-image-item'],
+  ])('%s says it is idle again, once', async (_name, field, tap) => {
+    stubPick(1)
+    const busy: boolean[] = []
+    const Host = defineComponent({
+      data: () => ({ shown: true }),
+      render() {
+        return this.shown ? h(field(), { onBusy: (on: boolean) => busy.push(on) }) : null
+      },
+    })
+    const w = mount(Host, { global: { ...widgetGlobals(), components: { 'tolvik-images-upload': ImagesUpload, 'tolvik-image-item': ImageItem, 'tolvik-clean-icon': CleanIcon } } })
+    const release = held()
+    await w.find(tap).trigger('click')
+    await flushPromises()
+    expect(busy).toEqual([true])
+    ;(w.vm as any).shown = false
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(busy).toEqual([true, false])
+  })
+
+  it('the video field is busy while the video uploads', async () => {
+    setMediaStub({ chooseImages: async () => [], chooseVideo: async () => pickedFromBlob(new File([new Uint8Array([1])], 'v.mp4', { type: 'video/mp4' }), 'v.mp4') })
+    const busy: boolean[] = []
+    const w = mount(VideoUpload, { props: { onBusy: (on: boolean) => busy.push(on) }, global: widgetGlobals() })
+    const release = held()
+    await w.trigger('click')
+    await flushPromises()
+    expect(busy).toEqual([true])
+    release(null)
+    await flushPromises()
+    expect(busy).toEqual([true, false])
   })
 })

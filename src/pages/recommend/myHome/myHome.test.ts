@@ -94,21 +94,32 @@ describe('my home', () => {
     expect(go.mock.calls.map((c) => c[0])).toEqual(['/pages/recommend/recommendArticle/recommendArticle?aid=1&user_id=1', '/pages/recommend/videoList/index?aid=4'])
   })
 
-  it('a first read refused shows its message and an empty page; one that fails offers a retry; a later failure keeps the home', async () => {
-    answerWith({ [EP.home]: refuse('用户不存在') })
-    const first = await mountPage()
-    expect(info).toHaveBeenCalledWith('用户不存在')
-    expect(first.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+  it.each([
+    ['refused, with its message', refuse('用户不存在'), ['用户不存在']],
+    ['failed', 'fail' as const, []],
+  ])('a first read %s offers the retry, which reads the home again', async (_name, reply, said) => {
+    answerWith({ [EP.home]: reply })
+    const { wrapper } = await mountPage()
+    expect(info.mock.calls.map((c) => c[0])).toEqual(said)
     expect(sent(EP.list)).toHaveLength(0)
-    answerWith({ [EP.home]: 'fail' })
-    const second = await mountPage()
-    expect(second.wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
-    answerWith({ [EP.home]: ok(home()) })
-    const third = await mountPage()
-    answerWith({ [EP.home]: 'fail' })
-    hook(third.vm, 'onShow')
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    answerWith({ [EP.home]: ok(home()), [EP.list]: pageOf(rows) })
+    await (wrapper.vm as unknown as Vm).getUserInfoFunc()
     await flushPromises()
-    expect(third.wrapper.find('[data-test="home-nickname"]').text()).toBe('我')
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="home-nickname"]').text()).toBe('我')
+  })
+
+  it('a later read refused or failed keeps the home', async () => {
+    answerWith({ [EP.home]: ok(home()) })
+    const { vm, wrapper } = await mountPage()
+    for (const reply of [refuse('用户不存在'), 'fail' as const]) {
+      answerWith({ [EP.home]: reply })
+      hook(vm, 'onShow')
+      await flushPromises()
+      expect(wrapper.find('[data-test="home-nickname"]').text()).toBe('我')
+      expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    }
   })
 
   it('a new background shows at once; a refused save puts the old one back, an empty choice sends nothing', async () => {

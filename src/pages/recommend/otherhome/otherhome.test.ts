@@ -114,8 +114,10 @@ describe('another member\'s home', () => {
     expect([toasts, vm.shareShow]).toEqual([['您还没有登录，请先登录'], false])
     store.state.token = 'token'
     await wrapper.find('[data-test="home-menu"]').trigger('click')
+    // no share picture on a member's home: the link, the report, the blacklisting
+    expect(wrapper.findAll('.share-entry').map((e) => e.attributes('data-test'))).toEqual(['share-copy', 'share-report', 'share-block'])
     vm.copyLinkFunc()
-    expect(copy.mock.calls[0][0]).toMatch(/^https?:\/\/.+otherhome\/otherhome\?user_id=22$/)
+    expect(copy.mock.calls[0][0]).toBe(`${location.origin}/h5/#/pages/recommend/otherhome/otherhome?user_id=22`)
     vm.goReportFunc()
     expect(go).toHaveBeenCalledWith('/pages/recommend/report/report?type=2&id=22')
     expect(vm.shareShow).toBe(true)
@@ -124,9 +126,12 @@ describe('another member\'s home', () => {
   it.each([
     [['pages/tabBar/recommend/recommend', 'pages/recommend/recommendArticle/recommendArticle', 'pages/recommend/otherhome/otherhome'], 2],
     [['pages/recommend/myFans/myFans', 'pages/recommend/otherhome/otherhome'], 1],
+    // opened alone by its address: the home tab
+    [['pages/recommend/otherhome/otherhome'], 0],
   ])('blacklisting from %j: one request for two taps, "拉黑成功", block raised, back %i after 500 ms', async (routes, n) => {
     vi.mocked(pages.getCurrentPages).mockReturnValue(routes.map((route) => ({ route, options: {}, $vm: null })) as never)
     const back = vi.spyOn(urouter, 'navigateBack').mockResolvedValue(true)
+    const home = vi.spyOn(urouter, 'switchTab').mockResolvedValue(true)
     const heard: unknown[] = []
     const hear = (id: unknown) => { heard.push(id) }
     $on('block', hear)
@@ -142,7 +147,8 @@ describe('another member\'s home', () => {
     expect([toasts, heard]).toEqual([['拉黑成功'], [22]])
     expect(back).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    expect(back).toHaveBeenCalledWith(n)
+    if (n) expect([back.mock.calls, home.mock.calls]).toEqual([[[n]], []])
+    else expect([back.mock.calls, home.mock.calls]).toEqual([[], [['/pages/tabBar/home/home']]])
     $off('block', hear)
   })
 

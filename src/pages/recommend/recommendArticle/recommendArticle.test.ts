@@ -179,6 +179,42 @@ describe('post detail', () => {
     }
   })
 
+  it.each([
+    ['like', 'getlikeInfoFunc', EP.like, ok({ is_like: '1' }), (p: any) => [p.is_like, p.likes], ['1', 6]],
+    ['collect', 'clickCollectFunc', EP.collect, ok({ is_colloct: '1' }), (p: any) => [p.is_collect, p.collects], ['1', 3]],
+    ['follow', 'clickAttentionFunc', EP.follow, ok({ is_follow: '1' }), (p: any) => [p.is_follow], ['1']],
+  ])('a read asked before a %s\'s reply came does not undo it; one asked after is taken as it is', async (_name, tap, ep, answer, marks, toggled) => {
+    const { vm } = await mountPage()
+    const read = held(ok(post({ title: '旧' })))
+    table.replies[EP.detail] = read.answer
+    hooks.onShow.call(vm)
+    table.replies[ep] = answer
+    await vm[tap]()
+    read.release()
+    await flushPromises()
+    expect([vm.post!.title, ...marks(vm.post)]).toEqual(['旧', ...toggled])
+    table.replies[EP.detail] = ok(post())
+    hooks.onShow.call(vm)
+    await flushPromises()
+    expect(marks(vm.post)).toEqual(marks(post()))
+  })
+
+  it.each([
+    ['before the server took the like', post()],
+    ['with the like already in', post({ is_like: '1', likes: '6' })],
+  ])('a read answering while the like is on its way (%s) ends liked, counted once', async (_name, fresh) => {
+    const { vm } = await mountPage()
+    const slow = held(ok({ is_like: '1' }))
+    table.replies[EP.like] = slow.answer
+    const liking = vm.getlikeInfoFunc()
+    table.replies[EP.detail] = ok(fresh)
+    hooks.onShow.call(vm)
+    await flushPromises()
+    slow.release()
+    await liking
+    expect([vm.post!.is_like, Number(vm.post!.likes)]).toEqual(['1', 6])
+  })
+
   it('folds replies to the first but for the unfolded comment, and marks the author\'s', async () => {
     const { wrapper } = await mountPage()
     const replies = () => wrapper.findAll('[data-test="reply-text"]').map((r) => r.text())

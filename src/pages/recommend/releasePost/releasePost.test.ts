@@ -16,6 +16,8 @@ import { answerWith, ok, refuse, sent } from '@/test/replyTable'
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
 const { default: Page } = await import('./releasePost.vue')
+const { default: PictureField } = await import('@/components/pictureField/pictureField.vue')
+const { default: VideoUpload } = await import('@/components/tolvikVideoUpload/tolvikVideoUpload.vue')
 const { emptyDraft, raiseTopic } = await import('@/mall/community')
 
 const EP = { rules: '641568f1b6f87', goods: '64424233e2790', geocode: '649e954010762', publish: '6442299d5fd7b' }
@@ -131,6 +133,48 @@ describe('drafts and leaving', () => {
     const stored = getStorageSync<any[]>('drafts')
     expect(stored.map((e) => e.list.map((x: any) => x.title))).toEqual([['theirs'], ['first']])
     expect(sent(EP.publish)[0].params).toMatchObject({ grass_type: '1', goods_ids: '2', images_url: '/upload/a.png' })
+  })
+})
+
+describe('what is taken once', () => {
+  it.each([
+    ['an image post, its pictures', '1', PictureField],
+    ['a video post, its video', '2', VideoUpload],
+  ])('%s uploading: neither the post nor a draft goes ("上传中"); once in, the post does', async (_name, kind, field) => {
+    answerWith({ [EP.rules]: ok({ content: '' }), [EP.goods]: goodsPage([]), [EP.publish]: ok(null) })
+    setStorageSync('drafts', [])
+    const wrapper = mounted.length
+    const vm = open({ grass_type: kind })
+    fill(vm)
+    vm.info.video = '/upload/v.mp4'
+    await flushPromises()
+    const upload = (mounted[wrapper] as any).findComponent(field)
+    upload.vm.$emit('busy', true)
+    await vm.publishFunc()
+    vm.saveDraftFunc()
+    expect(info.mock.calls.map((c) => c[0])).toEqual(['上传中', '上传中'])
+    expect([sent(EP.publish), getStorageSync('drafts'), vm.leaving]).toEqual([[], [], false])
+    expect(urouter.navigateBack).not.toHaveBeenCalled()
+    upload.vm.$emit('busy', false)
+    await vm.publishFunc()
+    expect(sent(EP.publish)).toHaveLength(1)
+  })
+
+  it('two taps on "确定" save one draft and leave once; two on "取消" of the leaving question leave once', () => {
+    const vm = open({ grass_type: '1' })
+    vm.info.title = '草稿'
+    vm.saveDraftFunc()
+    vm.saveDraftFunc()
+    expect(getStorageSync<any[]>('drafts')[0].list).toHaveLength(1)
+    expect(urouter.navigateBack).toHaveBeenCalledTimes(1)
+    const other = open({ grass_type: '1' })
+    other.info.title = '不要了'
+    other.leaveFunc()
+    other.leaveFunc()
+    expect(urouter.navigateBack).toHaveBeenCalledTimes(2)
+    // nor does a draft go after the page let the form go
+    other.saveDraftFunc()
+    expect(getStorageSync<any[]>('drafts')[0].list).toHaveLength(1)
   })
 })
 

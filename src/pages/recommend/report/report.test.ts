@@ -89,6 +89,27 @@ describe('report', () => {
     expect(sent(EP.submit)).toHaveLength(1)
   })
 
+  it('a picture still uploading stops the report at "上传中"; once it is in, it goes with it', async () => {
+    const { vm, wrapper } = await mountPage()
+    const field = wrapper.findComponent({ name: 'tolvik-images-upload' })
+    field.vm.$emit('busy', true)
+    await vm.submitFunc()
+    expect(info.mock.calls.map((c) => c[0])).toEqual(['上传中'])
+    expect(sent(EP.submit)).toHaveLength(0)
+    field.vm.$emit('update:imgList', ['/upload/a.png'])
+    field.vm.$emit('busy', false)
+    await vm.submitFunc()
+    expect(sent(EP.submit).map((r) => r.params.thumb)).toEqual(['/upload/a.png'])
+  })
+
+  it.each([['   '], ['\n\u3000\t']])('a description of blanks only (%j) is refused as the feedback form refuses it', async (text) => {
+    const { vm } = await mountPage()
+    vm.body = text
+    await vm.submitFunc()
+    expect(info.mock.calls.map((c) => c[0])).toEqual(['请输入问题描述'])
+    expect(sent(EP.submit)).toHaveLength(0)
+  })
+
   it('after "提交成功" taps send nothing, and the page goes back once 500 ms later', async () => {
     const back = vi.spyOn(urouter, 'navigateBack').mockResolvedValue(true)
     const { vm } = await mountPage()

@@ -1,5 +1,6 @@
 // What both community homes do alike: the record read on every show (a first
-// read that fails offers a retry, a refusal keeps the screen as it was),
+// read that fails or is refused offers a retry once its message is shown; a
+// later one keeps the screen as it was),
 // then the current tab from page 1 in a scroll area of its own that pages
 // itself, and where a card leads. A home adds `homeArrived` for its own
 // reading of the record.
@@ -47,8 +48,8 @@ export const homePageMixin = defineComponent({
     async getUserInfoFunc(): Promise<void> {
       const home = await readHome(this.user_id)
       if (home === 'refused' || home === null) {
-        // a later read that fails keeps what the screen shows
-        if (!this.home && home === null) this.failed = true
+        // a later read that fails keeps what the screen shows; with nothing shown yet, the retry
+        if (!this.home) this.failed = true
         return
       }
       this.home = home

@@ -147,7 +147,7 @@ describe('topic page', () => {
     const { vm } = await mountPage()
     const copy = vi.spyOn(vm, 'copyText').mockImplementation(() => {})
     vm.copyLinkFunc()
-    expect(copy).toHaveBeenCalledWith(expect.stringMatching(/#\/pages\/recommend\/subject\/subject\?aid=52$/))
+    expect(copy).toHaveBeenCalledWith(`${location.origin}/h5/#/pages/recommend/subject/subject?aid=52`)
     vm.popupShowPublish = true
     hooks.onHide.call(vm)
     expect(vm.popupShowPublish).toBe(false)

@@ -193,6 +193,27 @@ describe('community page', () => {
     expect([vm.popupShow1684918577132, feeds().length, toasts]).toEqual([false, 2, []])
   })
 
+  it('"取消关注" tapped twice while its reply is slow sends one toggle; it stays taken until the feed without the author has come', async () => {
+    const { vm } = mountPage()
+    await flushPromises()
+    vm.getShearInfoFunc(vm.dataList[0])
+    let release = (_r: unknown) => {}
+    table.replies['6444eb51a4236'] = () => new Promise((resolve) => { release = resolve as never })
+    const first = vm.clickCancelGuanzhuFunc()
+    void vm.clickCancelGuanzhuFunc()
+    let feed = (_r: unknown) => {}
+    table.replies[EP.list] = () => new Promise((resolve) => { feed = resolve as never })
+    release(ok({ is_follow: '0' }))
+    await flushPromises()
+    expect(feeds()).toHaveLength(2)
+    void vm.clickCancelGuanzhuFunc()
+    await flushPromises()
+    expect(sent('6444eb51a4236')).toHaveLength(1)
+    feed(pageOf([post(702)]))
+    await first
+    expect(vm.popupShow1684918577132).toBe(false)
+  })
+
   it('edit mode: signed out "请先登录" and no change; signed in a tap removes my channel and the three lists come again', async () => {
     const { vm } = mountPage()
     await flushPromises()

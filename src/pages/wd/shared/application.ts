@@ -146,6 +146,8 @@ interface StepHost extends ApplicationHost {
   $urouter: { redirectTo(target: Target): Promise<boolean> }
   /** set while a save is under way: a second tap then does nothing */
   submitting: boolean
+  /** `uploadGuardMixin`'s: true (and said) while a picture of the step still uploads */
+  stillUploading?: () => boolean
 }
 
 /**
@@ -184,7 +186,7 @@ export function submitStep(
   prepare: () => Promise<{ path: string; params: Record<string, unknown> } | null>,
   next: () => Target,
 ): Promise<void> | void {
-  if (vm.submitting) return
+  if (vm.submitting || vm.stillUploading?.()) return
   if (problem) return vm.$message.info(vm.$t(problem))
   return saveStep(vm, prepare, next)
 }

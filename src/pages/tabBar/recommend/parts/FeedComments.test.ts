@@ -106,4 +106,46 @@ describe('feed comment popup', () => {
     await vm.likeCommentReplyFunc(vm.listData[1], 1)
     expect([vm.listData[1].is_like, vm.listData[1].likes, toasts]).toEqual(['0', 2, ['点赞成功']])
   })
+
+  it('opened for another post it starts clean; what was left for a post comes back only to it', async () => {
+    const { host, vm } = await mountPopup()
+    vm.clickReplyFunc(vm.listData[1])
+    vm.commentContent = '同问'
+    ;(host.vm as any).post = { aid: 796, comments: '0', introduce: '另一帖' }
+    await flushPromises()
+    expect([vm.commentContent, vm.replyName, host.find('[data-test="reply-banner"]').exists()]).toEqual(['', '', false])
+    vm.commentContent = '写给796'
+    await vm.setCommentFunc()
+    expect(sent(EP.write).map((r) => r.params)).toEqual([{ grass_id: 796, content: '写给796' }])
+    ;(host.vm as any).post = { aid: 795, comments: '20' }
+    await flushPromises()
+    expect([vm.commentContent, vm.replyName, vm.commentId]).toEqual(['同问', 'n8110', 8110])
+  })
+
+  it.each([
+    ['taken, it clears nothing typed there since', ok(null), ''],
+    ['refused, its text waits for its own post', refuse('内容不合规'), '慢'],
+  ])('a send answering after the popup moved on to another post: %s', async (_name, answer, backForPost) => {
+    const { host, vm } = await mountPopup()
+    let release = (_r: unknown) => {}
+    const held = new Promise((resolve) => { release = resolve })
+    table.replies[EP.write] = (p) => (p.grass_id === 795 ? held : ok(null)) as never
+    vm.commentContent = '慢'
+    const slow = vm.setCommentFunc()
+    ;(host.vm as any).post = { aid: 796, comments: '0' }
+    await flushPromises()
+    // the busy mark is the first post's: this one's send goes meanwhile
+    vm.commentContent = '正在写'
+    await vm.setCommentFunc()
+    expect(sent(EP.write).map((r) => r.params)).toEqual([{ grass_id: 795, content: '慢' }, { grass_id: 796, content: '正在写' }])
+    vm.commentContent = '又写'
+    release(answer)
+    await slow
+    await flushPromises()
+    expect(vm.commentContent).toBe('又写')
+    expect(sent(EP.comments).at(-1)!.params.grass_id).toBe(796)
+    ;(host.vm as any).post = { aid: 795, comments: '20' }
+    await flushPromises()
+    expect(vm.commentContent).toBe(backForPost)
+  })
 })
