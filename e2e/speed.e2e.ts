@@ -156,6 +156,13 @@ function paints(page: Page): Promise<{ fcp: number; lcp: number; what: string }>
   }))
 }
 
+/** The files under `prefix` asked more than once (a preload the loader did not take is asked again). */
+function askedTwice(reqs: Map<string, Req>, prefix: string): string[] {
+  const count = new Map<string, number>()
+  for (const r of reqs.values()) if (r.url.startsWith(prefix)) count.set(r.url, (count.get(r.url) ?? 0) + 1)
+  return [...count].filter(([, n]) => n > 1).map(([url, n]) => `${url.slice(prefix.length)} ${n} times`)
+}
+
 /** Code and data asked for over the wire, first ask of each address only. */
 function firstAsks(reqs: Map<string, Req>, origin: string): Req[] {
   const firstAsk = new Map<string, Req>()
@@ -180,7 +187,6 @@ describe('home tab speed', () => {
     const { fcp, lcp, what } = await paints(p.page)
     await unthrottle(p.cdp)
 
-    // a file asked for twice (a preloaded style sheet taken into use) counts once
     const asked = firstAsks(reqs, base.replace(/\/h5\/$/, ''))
     const idle = asked.filter((r) => isCode(r) && r.start >= loadedAt)
     const all = asked.filter((r) => !idle.includes(r))
@@ -210,6 +216,8 @@ describe('home tab speed', () => {
       console.log(waveLine(r, wave, doc))
     }
     expect(gzip).toBeLessThanOrEqual(90 * 1024)
+    // each file once: what the first-screen script asked ahead is what the loader takes
+    expect(askedTwice(reqs, `${base}assets/`)).toEqual([])
     // the page's data is asked for in the first wave after the entry's (or with it)
     expect(dataWave).toBeGreaterThan(0)
     expect(dataWave).toBeLessThanOrEqual(2)
@@ -279,6 +287,7 @@ describe('goods page speed', () => {
     await p.page.screenshot({ path: '/tmp/speed-goods-first-visit.png' })
     expect(weight.gzip).toBeLessThanOrEqual(95 * 1024)
     expect(records).toHaveLength(1)
+    expect(askedTwice(reqs, `${origin}/h5/assets/`)).toEqual([])
     expect(p.errors).toEqual([])
     await p.context.close()
   }, 120000)
