@@ -20,6 +20,8 @@ const PAGE_ROWS = 15
 // the figures measured before the goods page's loading was reworked, printed beside today's
 const BEFORE = {
   homeLcp: '1612 ms',
+  homeGoodsPicture: '1710-2170 ms on a busy machine',
+  homeGoodsWait: 'asked at Low priority beside icons raised to High, waited 6-222 ms with up to 5 of 12 icons sent ahead',
   goodsLcp: '3612-3780 ms',
   goodsCode: '107.5 KB gzip',
   goodsRecord: '2185-2219 ms, after the entry, the table of pages and the page code',
@@ -57,15 +59,17 @@ async function phone(opts: { width?: number; height?: number; signedIn?: boolean
   return { context, page, cdp, errors }
 }
 
-interface Req { id: string; url: string; type: string; start: number; end: number; bytes: number; encoding: string }
+interface Req { id: string; url: string; type: string; start: number; end: number; bytes: number; encoding: string; priority: string[] }
 
 /** Every request of the page with its start, end and bytes over the wire (CDP timestamps, ms). */
 async function recordRequests(cdp: CDPSession): Promise<Map<string, Req>> {
   const reqs = new Map<string, Req>()
   await cdp.send('Network.enable')
   cdp.on('Network.requestWillBeSent', (e) => {
-    reqs.set(e.requestId, { id: e.requestId, url: e.request.url, type: e.type ?? '', start: e.timestamp * 1000, end: 0, bytes: 0, encoding: '' })
+    reqs.set(e.requestId, { id: e.requestId, url: e.request.url, type: e.type ?? '', start: e.timestamp * 1000, end: 0, bytes: 0, encoding: '', priority: [e.request.initialPriority] })
   })
+  // the browser raises a picture it finds on the screen
+  cdp.on('Network.resourceChangedPriority', (e) => { reqs.get(e.requestId)?.priority.push(e.newPriority) })
   cdp.on('Network.responseReceived', (e) => {
     const r = reqs.get(e.requestId)
     if (!r) return
@@ -114,6 +118,9 @@ function waves(list: Req[]): Map<Req, number> {
   return wave
 }
 
+/** The browser's request priorities, lowest first. */
+const PRIORITIES = ['VeryLow', 'Low', 'Medium', 'High', 'VeryHigh']
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 /** One request of a page's load: its wave, when it was asked after the document, what and how much. */
 const waveLine = (r: Req, wave: Map<Req, number>, doc: Req, note = '') =>
@@ -156,6 +163,34 @@ function paints(page: Page): Promise<{ fcp: number; lcp: number; what: string }>
   }))
 }
 
+interface PictureTiming { url: string; asked: number; sent: number; in: number }
+/**
+ * When the first goods card's picture and the navigation icons were asked,
+ * sent on a connection and in (ms after the start), once that picture is in.
+ */
+async function firstGoodsPicture(page: Page): Promise<{ goods: PictureTiming; icons: PictureTiming[] }> {
+  await page.waitForFunction(() => {
+    const src = document.querySelector<HTMLImageElement>('.goods-card img')?.src
+    const e = src ? performance.getEntriesByName(src)[0] as PerformanceResourceTiming | undefined : undefined
+    return !!e && e.responseEnd > 0
+  }, null, { timeout: 30000 })
+  return page.evaluate(() => {
+    const timing = (src: string) => {
+      const e = performance.getEntriesByName(src)[0] as PerformanceResourceTiming | undefined
+      return e ? { url: src, asked: e.startTime, sent: e.requestStart, in: e.responseEnd } : null
+    }
+    const icons = [...new Set([...document.querySelectorAll<HTMLImageElement>('.icon-entry-pic')].map((i) => i.src))].map(timing)
+    return { goods: timing(document.querySelector<HTMLImageElement>('.goods-card img')!.src)!, icons: icons.filter((i) => i !== null) }
+  })
+}
+
+/** The files under `prefix` asked more than once (a preload the loader did not take is asked again). */
+function askedTwice(reqs: Map<string, Req>, prefix: string): string[] {
+  const count = new Map<string, number>()
+  for (const r of reqs.values()) if (r.url.startsWith(prefix)) count.set(r.url, (count.get(r.url) ?? 0) + 1)
+  return [...count].filter(([, n]) => n > 1).map(([url, n]) => `${url.slice(prefix.length)} ${n} times`)
+}
+
 /** Code and data asked for over the wire, first ask of each address only. */
 function firstAsks(reqs: Map<string, Req>, origin: string): Req[] {
   const firstAsk = new Map<string, Req>()
@@ -178,9 +213,9 @@ describe('home tab speed', () => {
     await p.page.waitForSelector('.goods-card', { timeout: 30000 })
     await p.page.waitForTimeout(1500)
     const { fcp, lcp, what } = await paints(p.page)
+    const pictures = await firstGoodsPicture(p.page)
     await unthrottle(p.cdp)
 
-    // a file asked for twice (a preloaded style sheet taken into use) counts once
     const asked = firstAsks(reqs, base.replace(/\/h5\/$/, ''))
     const idle = asked.filter((r) => isCode(r) && r.start >= loadedAt)
     const all = asked.filter((r) => !idle.includes(r))
@@ -209,7 +244,24 @@ describe('home tab speed', () => {
     for (const r of [...all].sort((a, b) => a.start - b.start).filter((r) => isCode(r) || r === firstData)) {
       console.log(waveLine(r, wave, doc))
     }
+    const { goods, icons } = pictures
+    // a navigation icon sent while the goods picture, already asked, waited for a connection went ahead of it
+    const ahead = icons.filter((i) => i.sent > goods.asked && i.sent < goods.sent).length
+    // what decides it on a busy phone as on a quiet one: a free connection goes to the
+    // highest priority waiting, so the goods picture must be asked above every icon
+    const priorities = (url: string) => [...reqs.values()].filter((r) => r.url === url).flatMap((r) => r.priority).map((q) => PRIORITIES.indexOf(q))
+    const goodsAsked = priorities(goods.url)[0] ?? -1
+    const iconsTop = Math.max(-1, ...icons.flatMap((i) => priorities(i.url)))
+    console.log(
+      `speed: home tab's first goods picture (throttled): in +${Math.round(goods.in)} ms (before: ${BEFORE.homeGoodsPicture}), asked +${Math.round(goods.asked)} ms ` +
+      `at ${PRIORITIES[goodsAsked] ?? '?'} priority, then waited ${Math.round(goods.sent - goods.asked)} ms for a connection with ${ahead} of ${icons.length} navigation icons ` +
+      `sent ahead of it (before: ${BEFORE.homeGoodsWait}); the icons at ${PRIORITIES[iconsTop] ?? '?'} priority at most, all in +${Math.round(Math.max(...icons.map((i) => i.in)))} ms`,
+    )
+    expect(icons.length).toBeGreaterThan(0)
+    expect(goodsAsked).toBeGreaterThan(iconsTop)
     expect(gzip).toBeLessThanOrEqual(90 * 1024)
+    // each file once: what the first-screen script asked ahead is what the loader takes
+    expect(askedTwice(reqs, `${base}assets/`)).toEqual([])
     // the page's data is asked for in the first wave after the entry's (or with it)
     expect(dataWave).toBeGreaterThan(0)
     expect(dataWave).toBeLessThanOrEqual(2)
@@ -279,6 +331,7 @@ describe('goods page speed', () => {
     await p.page.screenshot({ path: '/tmp/speed-goods-first-visit.png' })
     expect(weight.gzip).toBeLessThanOrEqual(95 * 1024)
     expect(records).toHaveLength(1)
+    expect(askedTwice(reqs, `${origin}/h5/assets/`)).toEqual([])
     expect(p.errors).toEqual([])
     await p.context.close()
   }, 120000)

@@ -24,15 +24,15 @@ function run(hash: string, country?: unknown): string[] {
   if (country !== undefined) localStorage.setItem('country_id', JSON.stringify(country))
   history.replaceState(null, '', '/h5/' + hash)
   new Function(firstScreenScript('/h5/', table))()
-  return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel} ${l.getAttribute('href')}`)
+  return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel} ${l.getAttribute('href')}${l.getAttribute('crossorigin') === '' ? ' crossorigin' : ''}`)
 }
 
 afterEach(() => { document.head.innerHTML = ''; localStorage.clear() })
 
 describe('first-screen script', () => {
-  it('asks for the named page\'s code, style sheets as styles, whatever the query', () => {
+  it('asks for the named page\'s code, style sheets as styles, whatever the query, in the mode the loader asks', () => {
     expect(run('#/pages/tabBar/home/home?invite_code=A1')).toEqual([
-      'modulepreload /h5/assets/home-1.js', 'preload /h5/assets/home-1.css', 'modulepreload /h5/assets/tabs-2.js',
+      'modulepreload /h5/assets/home-1.js crossorigin', 'preload /h5/assets/home-1.css crossorigin', 'modulepreload /h5/assets/tabs-2.js crossorigin',
     ])
   })
 

@@ -164,6 +164,9 @@ export function firstScreenScript(base: string, table: Record<string, string[]>,
         done[n] = 1;
         var k = document.createElement('link'), css = /\\.css$/.test(n);
         if (css) { k.rel = 'preload'; k.as = 'style'; } else k.rel = 'modulepreload';
+        // in the mode the loader asks (crossorigin, as the entry's own tags): a preload
+        // in another mode is not taken, and the file is asked again
+        k.crossOrigin = '';
         k.href = b + (n.indexOf('/') < 0 ? 'assets/' : '') + n + (css ? '' : '.js');
         document.head.appendChild(k);
       }

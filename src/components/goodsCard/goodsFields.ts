@@ -3,7 +3,8 @@
 import { defineComponent, type PropType } from 'vue'
 import { countText, hasPrice, showsMarketPrice, type GoodsCard } from '@/mall/storefront'
 import { handedCard } from '@/mall/goodsPreview'
-import placeholder from './goods-placeholder.svg'
+// drawn only for a goods without a picture: the first screen's code carries its address, not the picture
+import placeholder from './goods-placeholder.svg?no-inline'
 import { GOODS_PAGE, SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 
 export const goodsFields = defineComponent({

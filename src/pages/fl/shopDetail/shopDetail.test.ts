@@ -8,7 +8,7 @@ import { urouter } from '@/framework/router'
 import { setStorageSync } from '@/runtime/storage'
 import { callHook } from '@/runtime/pages/hooks'
 import { handedCard } from '@/mall/goodsPreview'
-import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, sent, show as showPage, table, type Reply } from '@/test/activityPageTestKit'
+import { SlotStub, answerWith, hookAnswer, mountPage as mountAt, ok, refuse, sent, show as showPage, table, type Reply } from '@/test/activityPageTestKit'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
@@ -89,12 +89,21 @@ describe('goods detail, WeChat build', () => {
 })
 
 describe('goods detail, web build and the page stack', () => {
-  it('asks share information twice after a load, the second filling the poster\'s code picture', async () => {
+  it('asks share information once after a load, its code picture filling the poster\'s', async () => {
     const { vm } = mountPage()
     await show(vm)
-    expect(sent('642402f366fd4').map((r) => r.params)).toEqual([{ goods_id: 10300, sku_id: 7 }, { goods_id: 10300, sku_id: 7 }])
+    expect(sent('642402f366fd4').map((r) => r.params)).toEqual([{ goods_id: 10300, sku_id: 7 }])
     expect(sent('6462057de42ce')).toEqual([])
     expect(vm.wxShareImg.base64).toBe('/upload/qr.png')
+    expect(vm.sharedInfo.url).toBe('https://mall.test/g/10300')
+  })
+
+  it('a refused share information leaves the poster\'s code picture empty and is not asked again', async () => {
+    table.replies['642402f366fd4'] = refuse('商品已下架')
+    const { vm } = mountPage()
+    await show(vm)
+    expect(sent('642402f366fd4')).toHaveLength(1)
+    expect(vm.wxShareImg.base64).toBe('')
   })
 
   it('a buy-now preview that answers after the page was hidden opens nothing', async () => {
