@@ -219,14 +219,15 @@ describe('paging and refreshing', () => {
     await flushPromises()
     expect(sent(EP.list).map((r) => r.params.page)).toEqual([1, 2, 1])
     expect(called(call)).toHaveLength(1)
-    next.release()
-    await flushPromises()
-    expect(called('lodingData')).toEqual([])
     expect(vm.pageNum).toBe(1)
-    // the next end asks for page 2 of the list shown
+    // the next end asks for page 2 of the list shown, though the old one's is still out
+    table.replies[EP.list] = pageOf([post(6)], 3)
     list().$emit('lodData')
     await flushPromises()
-    expect(sent(EP.list).at(-1)!.params.page).toBe(2)
+    expect(sent(EP.list).map((r) => r.params.page)).toEqual([1, 2, 1, 2])
+    next.release()
+    await flushPromises()
+    expect(called('lodingData').map(([items]) => (items as { aid: number }[]).map((i) => i.aid))).toEqual([[6]])
   })
 
   it('an end of the list while a refresh is out asks nothing', async () => {
