@@ -5,10 +5,10 @@
 // to the first frame and to an appended page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mock } from './harness'
+import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
 import { hash, noBrokenText, requests, t } from './steps'
-import { openVideoFeed as openFeed, scrollToCell, videoCell, videoCells as cells } from './videoFeedSteps'
+import { openVideoFeed as openFeed, scrollToCell, VIDEO_FEED, videoCell, videoCells as cells } from './videoFeedSteps'
 
 const EP = { list: '64448e18f032c', like: '6444e3910dcde', follow: '6444eb51a4236', block: '6445027600ad7', del: '64462d8c51482' }
 
@@ -64,6 +64,26 @@ describe('signed out', () => {
     await page.goBack()
     await onPage(page, 'pages/recommend/videoList/index')
     await expect.poll(() => cells(page).count()).toBeGreaterThan(0)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
+describe('leaving early', () => {
+  it('a first page that answers after the feed was left changes nothing and throws nothing', async () => {
+    await mock.reset()
+    await mock.next(EP.list, { delayMs: 2500 })
+    const app = await openApp({ path: `${VIDEO_FEED}?aid=901`, signedIn: 'phone' })
+    const { page } = app
+    const answered = page.waitForResponse((r) => r.url().includes(EP.list), { timeout: 15000 })
+    answered.catch(() => {}) // awaited below; a walk that fails before leaves it unheard
+    await t(page, 'video-back').click()
+    await onPage(page, 'pages/tabBar/home/home')
+    await answered
+    // the reply's own work is done within a few frames
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await page.waitForTimeout(200)
+    expect(await page.locator('video').count()).toBe(0)
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -207,6 +227,29 @@ describe('pull-down refresh', () => {
     expect(await cells(page).count()).toBe(15)
     expect(await page.evaluate(() => (document.querySelector('[data-test="video-scroller"]') as HTMLElement).style.transform)).toBe('')
     await page.screenshot({ path: '/tmp/video-feed-refreshed.png' })
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('a pull released while the next page loads refreshes and closes the header; that page, come late, is dropped', async () => {
+    const app = await openFeed('aid=901')
+    const { page } = app
+    await mock.next(EP.list, { delayMs: 3000 })
+    const page2 = page.waitForResponse((r) => r.url().includes(EP.list) && r.request().postDataJSON()?.page === 2, { timeout: 15000 })
+    page2.catch(() => {}) // awaited below
+    await toEnd(page)
+    await expect.poll(async () => (await listRequests()).length).toBe(2)
+    await goToCell(page, 0)
+    await drag(page, 220)
+    await expect.poll(async () => (await listRequests()).map((p) => p.page)).toEqual([1, 2, 1])
+    await expect.poll(() => t(page, 'video-refresh-text').innerText(), { timeout: 5000 }).toBe('已刷新')
+    await expect.poll(() => page.evaluate(() => (document.querySelector('[data-test="video-scroller"]') as HTMLElement).style.transform)).toBe('')
+    await page2
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(await cells(page).count()).toBe(15)
+    // the next end asks for page 2 of the refreshed list, and gets it
+    await toEnd(page)
+    await expect.poll(() => cells(page).count(), { timeout: 8000 }).toBe(30)
     expect(app.errors).toEqual([])
     await app.close()
   })

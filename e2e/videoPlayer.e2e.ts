@@ -146,6 +146,46 @@ describe('the strip, taps and recovery', () => {
     await tapVideo(page)
     await expect.poll(() => cell(page, 0).locator('[data-test="video-pause"]').count()).toBe(0)
     await playing(page, 0)
+
+    // in full screen the controls are gone and a tap still pauses and plays
+    await t(page, 'video-fullscreen').click()
+    await expect.poll(() => cell(page, 0).locator('[data-test="menu-like"]').isVisible()).toBe(false)
+    await tapVideo(page)
+    await expect.poll(() => cell(page, 0).locator('[data-test="video-pause"]').count()).toBe(1)
+    expect((await playerOf(page, 0))?.paused).toBe(true)
+    await tapVideo(page)
+    await playing(page, 0)
+    expect(await cell(page, 0).locator('[data-test="video-pause"]').count()).toBe(0)
+    await t(page, 'video-fullscreen').click()
+    await expect.poll(() => cell(page, 0).locator('[data-test="menu-like"]').isVisible()).toBe(true)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('where the browser refuses sound, the clip shown waits for a tap and the next one waits loaded at its start', async () => {
+    const app = await openFeed(TWENTY)
+    const { page } = app
+    // sound only after the shopper's first touch, as a phone's browser allows it
+    await page.addInitScript(() => {
+      let touched = false
+      addEventListener('touchend', () => { touched = true }, { capture: true })
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!this.muted && !touched) return Promise.reject(new DOMException('play() needs a gesture', 'NotAllowedError'))
+        return play.call(this)
+      }
+    })
+    await page.reload()
+    await cell(page, 0).locator('[data-test="video-pause"]').waitFor({ timeout: 10000 })
+    await expect.poll(async () => { const p = await playerOf(page, 1); return !!p && p.ready >= 2 && p.paused && p.time === 0 }, { timeout: 8000 }).toBe(true)
+    // and stays so: it does not loop out of view
+    for (let k = 0; k < 4; k++) {
+      await page.waitForTimeout(250)
+      expect(await playerOf(page, 1)).toMatchObject({ paused: true, time: 0, muted: true })
+    }
+    await tapVideo(page)
+    await playing(page, 0)
+    expect((await playerOf(page, 1))?.paused).toBe(true)
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -332,6 +372,30 @@ describe('the popups read by axe', () => {
   const blocking = async (page: Page) => (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
+  /** The controls on screen smaller than a 24 x 24 px target, and what axe's target-size rule finds. */
+  const smallTargets = async (page: Page) => {
+    const measured = await page.evaluate(() => [...document.querySelectorAll('button, a[href], input, [role="button"], [role="slider"]')].flatMap((el) => {
+      const r = el.getBoundingClientRect()
+      const onScreen = r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden'
+      return onScreen && (r.width < 24 || r.height < 24) ? [`${(el as HTMLElement).dataset.test ?? el.className} ${Math.round(r.width)}x${Math.round(r.height)}`] : []
+    }))
+    const axe = (await new AxeBuilder({ page }).withRules(['target-size']).analyze()).violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))
+    return [...measured, ...axe]
+  }
+
+  it('every control of the feed and of its comment popup is a target of at least 24 x 24 px', async () => {
+    const app = await openFeed('aid=901')
+    const { page } = app
+    // the first post has a topic, goods, a place and the follow mark
+    await menu(page, 0, 'menu-topic').waitFor()
+    await t(page, 'video-strip').waitFor({ timeout: 10000 })
+    expect(await smallTargets(page)).toEqual([])
+    await menu(page, 0, 'menu-comment').click()
+    await t(page, 'comment-more').first().waitFor()
+    expect(await smallTargets(page)).toEqual([])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 
   it('the comment popup with its emoji keyboard, the goods popup, the share and poster sheets', async () => {
     const app = await openFeed('aid=901')

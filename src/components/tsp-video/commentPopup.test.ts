@@ -111,6 +111,53 @@ describe('comment popup: writing', () => {
     expect(sent(w)[1]).not.toHaveProperty('replyData')
   })
 
+  describe('a draft belongs to its post', () => {
+    type Popup = { initList(l: ShownComment[], post?: unknown): void; restoreDraft(r: unknown, post?: unknown): void }
+    const field = (w: VueWrapper) => w.find('[data-test="comment-input"]')
+    /** A reply to 阿澈 on post 901, sent; the popup then does `meanwhile` before the refused draft comes back. */
+    async function refusedAfter(meanwhile: (w: VueWrapper, vm: Popup) => Promise<void>) {
+      const w = await popup()
+      const vm = w.vm as unknown as Popup
+      vm.initList(comments(), 901)
+      await rowsOf(w, 2).find('[data-test="comment-reply"]').trigger('click')
+      await field(w).setValue('求链接')
+      await field(w).trigger('keydown', { key: 'Enter' })
+      await meanwhile(w, vm)
+      vm.restoreDraft(sent(w)[0], 901)
+      await nextTick()
+      return { w, vm, text: (field(w).element as HTMLInputElement).value, placeholder: field(w).attributes('placeholder') }
+    }
+
+    it.each([
+      ['nothing', async () => {}, '求链接', '@阿澈'],
+      ['a new text typed', async (w: VueWrapper) => { await field(w).setValue('另一句') }, '另一句', '说点什么吧'],
+      ['another reply started', async (w: VueWrapper) => { await rowsOf(w, 0).find('[data-test="comment-reply"]').trigger('click') }, '', '@作者本人'],
+      ['the sheet opened for post 902', async (w: VueWrapper, vm: Popup) => {
+        await w.find('[data-test="popup-close"]').trigger('click')
+        vm.initList(comments(), 902)
+        await nextTick()
+      }, '', '说点什么吧'],
+    ])('a refused reply after %s', async (_l, meanwhile, text, placeholder) => {
+      const got = await refusedAfter(meanwhile)
+      expect([got.text, got.placeholder]).toEqual([text, placeholder])
+    })
+
+    it('a draft that came back after the sheet closed shows when its own post opens again, not when another does', async () => {
+      const closed = async (w: VueWrapper) => { await w.find('[data-test="popup-close"]').trigger('click') }
+      const own = await refusedAfter(closed)
+      own.vm.initList(comments(), 901)
+      await nextTick()
+      expect([(field(own.w).element as HTMLInputElement).value, field(own.w).attributes('placeholder')]).toEqual(['求链接', '@阿澈'])
+
+      const other = await refusedAfter(closed)
+      other.vm.initList(comments(), 902)
+      await nextTick()
+      expect([(field(other.w).element as HTMLInputElement).value, field(other.w).attributes('placeholder')]).toEqual(['', '说点什么吧'])
+      await other.w.find('[data-test="comment-send"]').trigger('click')
+      expect(sent(other.w)).toHaveLength(1)
+    })
+  })
+
   it('three emoji are appended at the end and sent; the emoji picture opens and closes the keyboard', async () => {
     const w = await popup()
     await w.find('[data-test="comment-input"]').setValue('赞')

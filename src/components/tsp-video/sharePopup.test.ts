@@ -162,4 +162,16 @@ describe('share popup', () => {
     expect(w.find('[data-test="poster-img"]').exists()).toBe(true)
     expect(w.emitted('close')).toBeUndefined()
   })
+
+  it('a poster that fails after the feed was left says nothing', async () => {
+    let fail = () => {}
+    const { w, message } = await popup({ info: info() }, { poster: () => new Promise((_r, reject) => { fail = () => reject(new Error('gone')) }) })
+    await entry(w, 'image').trigger('click')
+    await flushPromises()
+    w.unmount()
+    mounted.splice(mounted.indexOf(w), 1)
+    fail()
+    await flushPromises()
+    expect(message.error).not.toHaveBeenCalled()
+  })
 })

@@ -123,6 +123,65 @@ describe('tw-videon: starting and swiping', () => {
     expect([feed[0].vodPaly, feed[0].pauseShow]).toEqual([true, false])
   })
 
+  it('when the browser refuses sound the next clip is held loaded at its start, not left looping muted out of view', async () => {
+    const { w, vm } = list()
+    play.mockImplementation((el: HTMLMediaElement) => (el.muted ? Promise.resolve() : Promise.reject(Object.assign(new Error('gesture'), { name: 'NotAllowedError' }))))
+    const paused = vi.spyOn(HTMLMediaElement.prototype, 'pause')
+    await started(vm, items(3))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(played()).toEqual(['myVideo0', 'myVideo1']) // the next one is started so that it loads
+    const next = w.find<HTMLVideoElement>('#myVideo1').element
+    paused.mockClear()
+    // it plays (muted) and reports: that report pauses it at its start
+    Object.defineProperty(next, 'paused', { configurable: true, value: false })
+    Object.defineProperty(next, 'currentTime', { configurable: true, writable: true, value: 0.4 })
+    await w.find('#myVideo1').trigger('playing')
+    await w.find('#myVideo1').trigger('timeupdate')
+    expect(paused.mock.contexts).toContain(next)
+    expect(next.currentTime).toBe(0)
+    expect(vm.vodIndex).toBe(0)
+  })
+
+  it('a swipe made before the list has placed itself stays where the finger left it; a re-initialisation to cell 3 still goes there', async () => {
+    const { w, vm } = list()
+    vm.initVod(items(15), 0)
+    await nextTick()
+    const scroller = w.find('[data-test="video-scroller"]').element as HTMLElement
+    scroller.scrollTop = vm.cellHeight * 14
+    await vi.advanceTimersByTimeAsync(300)
+    expect(scroller.scrollTop).toBe(vm.cellHeight * 14)
+
+    vm.initVod(items(6), 3)
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(scroller.scrollTop).toBe(vm.cellHeight * 3)
+  })
+
+  it('a page hidden before its first page starts nothing until it shows; a list taken down sets no timer', async () => {
+    const { w, vm } = list()
+    vm.hidePause()
+    await started(vm, items(3))
+    expect(played()).toEqual([])
+    vm.showPlay()
+    expect(played()).toEqual(['myVideo0', 'myVideo1'])
+
+    await w.find('#myVideo0').trigger('error')
+    w.unmount()
+    mounted.splice(mounted.indexOf(w), 1)
+    vm.errVod(0)
+    vm.scheduleLoad()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('plays its own players when a second feed stands in the page stack', async () => {
+    const lower = list()
+    await started(lower.vm, items(2))
+    const upper = list()
+    await started(upper.vm, items(2))
+    const owners = play.mock.calls.map(([el]) => ((el as HTMLElement).closest('[data-test="video-list"]') === upper.w.element ? 'upper' : 'lower'))
+    expect(owners).toEqual(['lower', 'lower', 'upper', 'upper'])
+  })
+
   it('without autoplay shows the pause picture and plays nothing', async () => {
     const { vm } = list({ autoplay: false })
     const feed = items(3)

@@ -150,6 +150,31 @@ describe('loading the feed', () => {
   })
 })
 
+describe('a page that is gone', () => {
+  const rows = ok({ data: [{ aid: 80, nickname: 'x', comment_reply_list: [] }], last_page: 1 })
+  it.each([
+    ['the first page', EP.list, pageOf([post(7)]), (vm: Vm) => vm.getData(true)],
+    ['a refresh without posts', EP.list, pageOf([], 1), (vm: Vm) => vm.getData(false, 1)],
+    ['the comments', EP.comments, rows, (vm: Vm) => { vm.activeData = vm.$refs.videoGroup.vodList[0]; return vm.getGrassCommentList(1) }],
+    ['a refused comment', EP.comment, refuse('太快了'), (vm: Vm) => vm.sendMsg({ sendMsg: '好看', isReply: false })],
+    ['a like', EP.like, ok({ is_like: '1' }), (vm: Vm) => vm.addGrassLike(vm.$refs.videoGroup.vodList[0], 0)],
+    ['a blacklist', EP.block, ok({ is_forbidden: 1 }), (vm: Vm) => vm.editBlacklist(vm.$refs.videoGroup.vodList[0])],
+  ])('%s answering after the page was left changes nothing and throws nothing', async (_l, id, reply, start) => {
+    const { wrapper, vm } = await openFeed()
+    const slow = later(reply)
+    table.replies[id] = slow.answer
+    calls.length = 0
+    const done = start(vm)
+    hooks.onUnload.call(vm)
+    wrapper.unmount()
+    mounted.splice(mounted.indexOf(wrapper), 1)
+    slow.release()
+    await expect(done).resolves.toBeUndefined()
+    expect(calls).toEqual([])
+    expect([message.info, message.error, message.success].map((m) => m.mock.calls.length)).toEqual([0, 0, 0])
+  })
+})
+
 describe('paging and refreshing', () => {
   it('a next page that fails is asked again at the next end, with aid; none after the last page', async () => {
     const { list } = await openFeed({ aid: '12' }, {})
@@ -177,6 +202,43 @@ describe('paging and refreshing', () => {
     slow.release()
     await flushPromises()
     expect(sent(EP.list)).toHaveLength(2)
+  })
+
+  it.each([
+    ['posts', pageOf([post(9)], 3), 'refreshSquare'],
+    ['a refusal', refuse('不行'), 'closeRefresh'],
+    ['no answer', 'fail' as const, 'closeRefresh'],
+  ])('a refresh released while the next page loads is sent, brings %s and closes the header; that page is then dropped', async (_l, reply, call) => {
+    const { list, vm } = await openFeed({ aid: '12' })
+    const next = later(pageOf([post(4), post(5)], 3))
+    table.replies[EP.list] = next.answer
+    list().$emit('lodData')
+    await flushPromises()
+    table.replies[EP.list] = reply
+    list().$emit('refreshData')
+    await flushPromises()
+    expect(sent(EP.list).map((r) => r.params.page)).toEqual([1, 2, 1])
+    expect(called(call)).toHaveLength(1)
+    expect(vm.pageNum).toBe(1)
+    // the next end asks for page 2 of the list shown, though the old one's is still out
+    table.replies[EP.list] = pageOf([post(6)], 3)
+    list().$emit('lodData')
+    await flushPromises()
+    expect(sent(EP.list).map((r) => r.params.page)).toEqual([1, 2, 1, 2])
+    next.release()
+    await flushPromises()
+    expect(called('lodingData').map(([items]) => (items as { aid: number }[]).map((i) => i.aid))).toEqual([[6]])
+  })
+
+  it('an end of the list while a refresh is out asks nothing', async () => {
+    const { list } = await openFeed()
+    const refresh = later(pageOf([post(9)]))
+    table.replies[EP.list] = refresh.answer
+    list().$emit('refreshData')
+    list().$emit('lodData')
+    refresh.release()
+    await flushPromises()
+    expect(sent(EP.list).map((r) => r.params.page)).toEqual([1, 1])
   })
 
   it.each([
@@ -283,7 +345,33 @@ describe('comments', () => {
     popupVm.$emit('sendMsg', draft)
     await flushPromises()
     expect(message.info).toHaveBeenCalledWith('评论太快了')
-    expect(called('commentPopup.restoreDraft')).toEqual([[draft]])
+    expect(called('commentPopup.restoreDraft')).toEqual([[draft, 2]])
+  })
+
+  it('the comments of a post come only into its own popup: another post opened meanwhile gets its own, a send for the first reloads nothing', async () => {
+    const rowsOf = (aid: number) => ok({ data: [{ aid: aid * 10, nickname: 'x', comment_reply_list: [] }], last_page: 1 })
+    const { menu, wrapper } = await openFeed()
+    const first = later(rowsOf(1))
+    table.replies[EP.comments] = first.answer
+    await menu(4, 0)
+    table.replies[EP.comments] = rowsOf(2)
+    await menu(4, 1)
+    first.release()
+    await flushPromises()
+    expect(sent(EP.comments).map((r) => r.params.grass_id)).toEqual([1, 2])
+    expect(called('commentPopup.initList')).toEqual([[[{ aid: 20, nickname: 'x', comment_reply_list: [] }], 2]])
+
+    // a comment for post 2 that answers once post 3's popup is open
+    const write = later(ok(null))
+    table.replies[EP.comment] = write.answer
+    wrapper.findComponent({ name: 'commentPopup' }).vm.$emit('sendMsg', { sendMsg: '好看', isReply: false })
+    await flushPromises()
+    table.replies[EP.comments] = rowsOf(3)
+    await menu(4, 2)
+    write.release()
+    await flushPromises()
+    expect(sent(EP.comments).map((r) => r.params.grass_id)).toEqual([1, 2, 3])
+    expect(called('commentPopup.initList').map(([, aid]) => aid)).toEqual([2, 3])
   })
 })
 
@@ -338,7 +426,8 @@ describe('what other pages tell', () => {
     expect(called('filterVodList')).toHaveLength(2)
   })
 
-  it('shown again plays, hidden pauses', async () => {
+  it('shown again plays, hidden pauses; the first show, before the list is drawn, does nothing', async () => {
+    expect(() => hooks.onShow.call({ $refs: {} })).not.toThrow()
     const { vm } = await openFeed()
     hooks.onHide.call(vm)
     hooks.onShow.call(vm)
