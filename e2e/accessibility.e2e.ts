@@ -1,6 +1,9 @@
 // Every built page, signed in, read by axe-core with the WCAG 2 A and AA
-// rules: a serious or critical violation fails its page. The summary printed
-// at the end lists, per rule, the pages and the elements it found.
+// rules and two of its best practices (a dialog has a name; a role sits only on
+// an element that may carry it): a serious or critical violation fails its
+// page, and so does any breach of those two. A few pages are also read with a
+// record open, where their pictures and counters show. The summary printed at
+// the end lists, per rule, the pages and the elements it found.
 import { afterAll, describe, it } from 'vitest'
 import AxeBuilder from '@axe-core/playwright'
 import { openApp } from './harness'
@@ -8,6 +11,10 @@ import { builtPages } from './steps'
 
 const QUIET = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 const BLOCKING = new Set(['serious', 'critical'])
+// best-practice rules held on every page whatever their impact
+const HELD = ['aria-dialog-name', 'aria-allowed-role']
+// pages that draw their main parts only for a record
+const WITH_RECORD = ['pages/fl/shopDetail/shopDetail?goods_id=10010']
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
 interface Finding { rule: string; impact: string; help: string; page: string; targets: string[] }
@@ -46,7 +53,7 @@ afterAll(() => {
 // pages are read a few at a time: each has a browser context of its own
 describe('accessibility of every page', () => {
   // a page has two minutes: a few open at once on a busy machine
-  it.concurrent.for(builtPages())('%s: no serious or critical WCAG 2 A/AA violation', { timeout: 120_000 }, async (pagePath, { expect }) => {
+  it.concurrent.for([...builtPages(), ...WITH_RECORD])('%s: no serious or critical WCAG 2 A/AA violation, no unnamed dialog, no misplaced role', { timeout: 120_000 }, async (pagePath, { expect }) => {
     if (!startedAt) startedAt = Date.now()
     const app = await openApp({ path: '#/' + pagePath, signedIn: 'phone', storage: QUIET })
     const { page } = app
@@ -54,9 +61,11 @@ describe('accessibility of every page', () => {
     await page.waitForSelector('.tv-page')
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)
-    const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
+    const result = await new AxeBuilder({ page })
+      .options({ runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, rules: Object.fromEntries(HELD.map((id) => [id, { enabled: true }])) })
+      .analyze()
     const blocking = result.violations
-      .filter((v) => BLOCKING.has(v.impact ?? ''))
+      .filter((v) => BLOCKING.has(v.impact ?? '') || HELD.includes(v.id))
       .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, page: pagePath, targets: v.nodes.map(describeNode) }))
     found.set(pagePath, blocking)
     await app.close()

@@ -64,7 +64,7 @@ export interface OpenOptions {
   /** a fixed position the page's geolocation reports (permission granted) */
   geolocation?: { latitude: number; longitude: number; accuracy?: number }
   /** called with the page before it opens the app (to watch its first requests) */
-  beforeOpen?: (page: Page) => void
+  beforeOpen?: (page: Page) => void | Promise<void>
 }
 
 export async function signInToken(who: 'phone' | 'email' | number = 'phone'): Promise<{ token: string; userinfo: unknown }> {
@@ -118,7 +118,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   const errors = watchErrors(page)
   const failedResponses: string[] = []
   page.on('response', (r) => { if (r.status() >= 400) failedResponses.push(`${r.status()} ${r.url()}`) })
-  opts.beforeOpen?.(page)
+  await opts.beforeOpen?.(page)
   const baseUrl = `${s.url}/h5/`
   await page.goto(baseUrl + (opts.path ?? ''))
   if (opts.waitFor) await page.waitForSelector(opts.waitFor)

@@ -4,9 +4,13 @@
 // catalogues translate for that language, unless the server sent it or the
 // page draws it in Chinese on purpose (the list below), and (b) a text of the
 // catalogue that its box cuts (an element hiding overflow whose content runs
-// past its width or lines). Goods names and other server data may be cut by
-// design and are left out. Per language it prints the pages, the texts found
-// and the time the walk took.
+// past its width or lines), and (c) a catalogue text run into a word or a
+// figure beside it ("Likeyour post", "2026Year"): the walk marks where each
+// text of the language's catalogue starts and ends, and a Latin or Cyrillic
+// letter or a digit that touches a marked end, from another text or a value,
+// is glued (in one text node, or in two drawn side by side on one line).
+// Goods names and other server data may be cut by design and are left out.
+// Per language it prints the pages, the texts found and the time the walk took.
 import { afterAll, describe, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -44,7 +48,7 @@ const DRAWN_IN_CHINESE: Array<{ texts: string[]; pages: string[] }> = [
 const catalogue = (code: string): Record<string, string> => JSON.parse(readFileSync(path.resolve(`src/locale/${code}.json`), 'utf8'))
 const HAN = /\p{Script=Han}/u
 
-interface Finding { page: string; kind: 'chinese' | 'cut'; text: string }
+interface Finding { page: string; kind: 'chinese' | 'cut' | 'glued' | 'unmarked'; text: string }
 const found = new Map<string, Finding[]>()
 const pagesWalked = new Map<string, number>()
 const startedAt = new Map<string, number>()
@@ -76,11 +80,37 @@ function watchServer(page: Page): () => string {
   return () => seen.join('\n')
 }
 
-interface PageReading { chinese: string[]; cut: string[] }
+// Invisible marks around every text of the catalogue (zero-width joiners: they
+// draw nothing and change no line break).
+const START = '\u200C'
+const END = '\u200D'
 
-/** What the page draws: its visible texts with Han characters, and the texts its boxes cut. */
+/**
+ * Marks the texts of the language's catalogue as its chunk arrives: the chunk
+ * is a module that exports one table, and each of its texts gets a mark at its
+ * start and one at its end (an empty text stays empty: it counts as missing).
+ * The page counts the texts marked in `__markedTexts`.
+ */
+async function markCatalogue(page: Page, code: string): Promise<void> {
+  await page.route(new RegExp(`/assets/${code}-[\\w-]+\\.js$`), async (route) => {
+    const res = await route.fetch()
+    const body = await res.text()
+    const exported = /export\s*\{\s*([\w$]+) as default\s*\}/.exec(body)
+    if (!exported) return route.fulfill({ response: res, body })
+    const t = exported[1]
+    // the runtime texts' chunk holds one group and no text at its top: nothing to mark there
+    const mark = `for(const k in ${t})if(typeof ${t}[k]==='string'&&${t}[k]!==''){${t}[k]=${JSON.stringify(START)}+${t}[k]+${JSON.stringify(END)};globalThis.__markedTexts=(globalThis.__markedTexts||0)+1}`
+    return route.fulfill({ response: res, body: body.slice(0, exported.index) + mark + body.slice(exported.index) })
+  })
+}
+
+interface PageReading { chinese: string[]; cut: string[]; glued: string[] }
+
+/** What the page draws: its visible texts with Han characters, the texts its boxes cut, and the catalogue texts glued to their neighbours. */
 function readPage(page: Page): Promise<PageReading> {
-  return page.evaluate(() => {
+  return page.evaluate(([start, end]) => {
+    const marks = new RegExp(`[${start}${end}]`, 'g')
+    const bare = (s: string) => s.replace(marks, '')
     const han = /\p{Script=Han}/u
     const shown = (el: Element): boolean => {
       const r = el.getBoundingClientRect()
@@ -91,19 +121,54 @@ function readPage(page: Page): Promise<PageReading> {
     }
     const chinese: string[] = []
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    // the visible text nodes in reading order, for the glue check below
+    const drawn: Text[] = []
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const t = (n.textContent ?? '').trim()
       const el = n.parentElement
-      if (!t || !han.test(t) || !el || el.closest('script, style, svg, noscript')) continue
-      if (shown(el)) chinese.push(t)
+      if (!el || el.closest('script, style, svg, noscript') || !bare(n.textContent ?? '').trim() || !shown(el)) continue
+      drawn.push(n as Text)
+      const t = bare(n.textContent ?? '').trim()
+      if (han.test(t)) chinese.push(t)
     }
-    for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
-      if (han.test(el.placeholder) && shown(el)) chinese.push(el.placeholder.trim())
+    const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')].filter(shown)
+    for (const el of fields) {
+      if (han.test(el.placeholder)) chinese.push(bare(el.placeholder).trim())
+    }
+
+    // (c) a letter or digit of one text against a catalogue text's first or last letter
+    const word = /[\p{Script=Latin}\p{Script=Cyrillic}\p{Nd}]/u
+    const glued: string[] = []
+    const within = new RegExp(`([\\p{Script=Latin}\\p{Script=Cyrillic}\\p{Nd}])[${start}${end}]+(?=[\\p{Script=Latin}\\p{Script=Cyrillic}\\p{Nd}])`, 'gu')
+    const around = (s: string, at: number) => `${bare(s.slice(0, at)).slice(-16)}|${bare(s.slice(at)).slice(0, 16)}`
+    for (const s of [...drawn.map((n) => n.textContent ?? ''), ...fields.map((f) => f.placeholder)]) {
+      for (const m of s.matchAll(within)) glued.push(around(s, m.index + 1))
+    }
+    // two text nodes drawn side by side: the last letter of one touches the first of
+    // the next (a space between them that the layout drew leaves a gap; one it dropped does not)
+    const edge = (n: Text, last: boolean): { ch: string; box: DOMRect | null } => {
+      const s = n.textContent ?? ''
+      let i = last ? s.length - 1 : 0
+      while (i >= 0 && i < s.length && (s[i] === start || s[i] === end || /\s/.test(s[i]))) i += last ? -1 : 1
+      if (i < 0 || i >= s.length) return { ch: '', box: null }
+      const r = document.createRange()
+      r.setStart(n, i)
+      r.setEnd(n, i + 1)
+      const boxes = r.getClientRects()
+      return { ch: s[i], box: boxes.length ? boxes[last ? boxes.length - 1 : 0] : null }
+    }
+    for (let i = 1; i < drawn.length; i++) {
+      const [a, b] = [drawn[i - 1].textContent ?? '', drawn[i].textContent ?? '']
+      if (!a.trimEnd().endsWith(end) && !b.trimStart().startsWith(start)) continue
+      const [x, y] = [edge(drawn[i - 1], true), edge(drawn[i], false)]
+      if (!x.box || !y.box || !word.test(x.ch) || !word.test(y.ch)) continue
+      const sameLine = Math.min(x.box.bottom, y.box.bottom) - Math.max(x.box.top, y.box.top) > Math.min(x.box.height, y.box.height) / 2
+      const gap = y.box.left - x.box.right
+      if (sameLine && gap > -1 && gap < 1.5) glued.push(`${bare(a).slice(-16)}|${bare(b).slice(0, 16)}`)
     }
     const cut: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>('body *')) {
       if (el.closest('svg')) continue
-      const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE).map((c) => c.textContent ?? '').join('').trim()
+      const own = bare([...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE).map((c) => c.textContent ?? '').join('')).trim()
       if (!own) continue
       const s = getComputedStyle(el)
       const hidesX = s.overflowX === 'hidden' || s.overflowX === 'clip' || s.textOverflow === 'ellipsis'
@@ -114,8 +179,8 @@ function readPage(page: Page): Promise<PageReading> {
       const overY = (clamped || hidesY) && el.scrollHeight > el.clientHeight + 2
       if (overX || overY) cut.push(own)
     }
-    return { chinese, cut }
-  })
+    return { chinese, cut, glued }
+  }, [START, END])
 }
 
 /** The readings that break the rules for this language and page. */
@@ -143,6 +208,7 @@ function findings(reading: PageReading, lang: Language, pagePath: string, server
     seen.add(text)
     out.push({ page: pagePath, kind: 'cut', text })
   }
+  for (const text of new Set(reading.glued)) out.push({ page: pagePath, kind: 'glued', text })
   return out
 }
 
@@ -150,16 +216,21 @@ describe('the language walk', () => {
   const pages = builtPages()
   for (const lang of LANGUAGES) {
     describe(lang.code, () => {
-      it.concurrent.for(pages)(`%s in ${lang.code}: no untranslated text, no cut text`, { timeout: 120_000 }, async (pagePath, { expect }) => {
+      it.concurrent.for(pages)(`%s in ${lang.code}: no untranslated, cut or glued text`, { timeout: 120_000 }, async (pagePath, { expect }) => {
         if (!startedAt.has(lang.code)) startedAt.set(lang.code, Date.now())
         const storage = { country_id: lang.country, currencySymbol: lang.sign, locale: { name: lang.name, value: lang.code }, isGetLocation: 'no' }
         let serverText: () => string = () => ''
-        const app = await openApp({ path: '#/' + pagePath, signedIn: 'phone', storage, beforeOpen: (p) => { serverText = watchServer(p) } })
+        const app = await openApp({
+          path: '#/' + pagePath, signedIn: 'phone', storage,
+          beforeOpen: async (p) => { serverText = watchServer(p); await markCatalogue(p, lang.code) },
+        })
         const { page } = app
         await page.waitForSelector('.tv-page')
         await page.waitForLoadState('networkidle')
         await page.waitForTimeout(300)
         const list = findings(await readPage(page), lang, pagePath, serverText())
+        // a catalogue the walk could not mark would hide every glued text
+        if (!(await page.evaluate(() => (globalThis as { __markedTexts?: number }).__markedTexts))) list.push({ page: pagePath, kind: 'unmarked', text: `the ${lang.code} catalogue` })
         await app.close()
         found.set(lang.code, [...(found.get(lang.code) ?? []).filter((f) => f.page !== pagePath), ...list])
         pagesWalked.set(lang.code, (pagesWalked.get(lang.code) ?? 0) + 1)

@@ -39,6 +39,12 @@ export function needLogin(ctx: RouteContext): ApiReply | null {
   return ctx.user ? null : refuse('请先登录', -2)
 }
 
+/** The language the server writes its own texts in for this caller: Chinese when the app asks for it (or names none), English otherwise. */
+export function replyLanguage(ctx: RouteContext): 'zh' | 'en' {
+  const asked = String(ctx.headers['accept-language'] ?? '').trim()
+  return asked === '' || asked.startsWith('zh') ? 'zh' : 'en'
+}
+
 export interface PagedList<T> { total: number; per_page: number; current_page: number; last_page: number; data: T[] }
 
 export function paged<T>(rows: T[], params: Record<string, any>): PagedList<T> {

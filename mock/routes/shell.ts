@@ -1,9 +1,18 @@
 // Shell area: platform settings by code, the cart count, the user record and
 // the site information.
-import { needLogin, ok, onReset, refuse, type Controls, type Routes } from '../lib'
+import { needLogin, ok, onReset, refuse, replyLanguage, type Controls, type Routes } from '../lib'
 import { publicUser } from '../state'
 import { pictureUrl } from '../seed/pictures'
 import type { SeedUser } from '../seed/users'
+
+// The operator's licence as the server writes it, in the caller's language. Its
+// picture's handler must stay inert once sanitised (the picture fails without a
+// request, so nothing but the handler would show in the console).
+const LICENCE_PICTURE = '<img src="data:," alt="" onerror="window.__licenceRan=1">'
+const LICENCE = {
+  zh: `<h3>营业执照</h3><p>途维（示例）信息科技有限公司，统一社会信用代码 91310000MA1EXAMPLE。</p>${LICENCE_PICTURE}<p>增值电信业务经营许可证：沪B2-00000000（示例）</p>`,
+  en: `<h3>Business licence</h3><p>Tuwei (sample) Information Technology Co., Ltd., unified social credit code 91310000MA1EXAMPLE.</p>${LICENCE_PICTURE}<p>Value-added telecommunications licence: Shanghai B2-00000000 (sample)</p>`,
+}
 
 const SETTINGS: Record<string, string> = {
   web_site_copyright: 'Copyright © 2024 Tavimo. All rights reserved.',
@@ -58,16 +67,16 @@ const routes: Routes = {
   },
   '62c6909e6ce4f': (ctx) => needLogin(ctx) ?? ok({ count: countCart(ctx.user!.id) }),
   '5c78c4772da97': (ctx) => needLogin(ctx) ?? ok(userRecord(ctx.user as SeedUser)),
-  '64cdb895b79ba': () =>
+  '64cdb895b79ba': (ctx) =>
     ok({
       app_logo: pictureUrl('logo', 20),
       web_site_title: 'Tavimo',
       web_site_copyright: SETTINGS.web_site_copyright,
       tel: SETTINGS.tel,
-      // both are shown as HTML: the handler must stay inert once sanitised (their pictures
-      // fail without a request, so nothing but the handler would show in the console)
+      // shown as HTML: the handler must stay inert once sanitised (the picture
+      // fails without a request, so nothing but the handler would show in the console)
       app_icp: '<p>沪ICP备00000000号-1</p><img src="data:image/png;base64,AAAA" onerror="window.__icpRan=1">',
-      license: '<h3>营业执照</h3><p>途维（示例）信息科技有限公司，统一社会信用代码 91310000MA1EXAMPLE。</p><img src="data:," alt="" onerror="window.__licenceRan=1"><p>增值电信业务经营许可证：沪B2-00000000（示例）</p>',
+      license: LICENCE[replyLanguage(ctx)],
     }),
 }
 export default routes

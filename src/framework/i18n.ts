@@ -76,7 +76,7 @@ export function joinTexts(first: string, second: string): string {
   return wordGap() === '' ? first + second : `${first}: ${second}`
 }
 
-/** What stands between a text and the amount after it: nothing in Chinese, a space elsewhere. */
+/** What stands between a catalogue text and the count, amount, name or text beside it: nothing in Chinese, a space elsewhere. */
 export function wordGap(): string {
   return state.shown === FALLBACK_LOCALE ? '' : ' '
 }

@@ -32,7 +32,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) 
 
 describe('catalogue sizes and key order', () => {
   it.each([
-    ['zh-Hans', 1482], ['en', 1482], ['ru', 1482], ['may', 1482], ['kka', 1455],
+    ['zh-Hans', 1483], ['en', 1483], ['ru', 1483], ['may', 1483], ['kka', 1456],
   ])('%s holds %i entries, all strings', (code, size) => {
     const table = tables[code]
     expect(keysOf(table)).toHaveLength(size)

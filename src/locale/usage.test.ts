@@ -16,7 +16,7 @@ const SRC = dirname(dirname(fileURLToPath(new URL(import.meta.url))))
 
 /** Keys that pages ask for and that no table holds: they read in Chinese in every language. */
 const KEYS_NO_TABLE = [
-  '账户余额', '保存失败', '订单无效，支付失败', '跳过', '进入', '同意', '请输入6位支付密码', '请添加收货地址',
+  '保存失败', '订单无效，支付失败', '跳过', '进入', '同意', '请输入6位支付密码', '请添加收货地址',
   '我的店铺', '认证审核失败', '财务审核失败', '待提交财务凭证', '请安装微信后再使用此功能', '请选择可用收货地址',
   '最新出炉',
 ]
