@@ -22,7 +22,7 @@ describe('the change of the payment password', () => {
     const host = pageHost(replies)
     const { vm, wrapper } = mountHooked(confirmNewPayPwd, host, STUBS, { type: '1' })
     // what the boxes raise as the shopper types
-    const boxes = wrapper.findComponent('[data-test="password-boxes"]')
+    const boxes = wrapper.findComponent({ name: 'tolvik-digital-password' })
     const type = async (text: string) => {
       boxes.vm.$emit('update:modelValue', text)
       if (text.length === 6) boxes.vm.$emit('confirm', text)
