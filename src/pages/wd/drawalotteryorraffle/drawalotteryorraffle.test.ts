@@ -122,13 +122,16 @@ describe('drawing', () => {
   it.each([
     ['a refusal', { code: 0, msg: '您的抽奖次数已用完' }, ['您的抽奖次数已用完']],
     ['no reply at all', undefined, []],
+    // a success that names no prize drew nothing: never "恭喜中奖" with an empty hint
+    ['code 1 without a win', { code: 1, msg: '抽奖成功', data: { list: PRIZES } }, ['幸运大抽奖失败']],
+    ['code 1 without a payload', { code: 1, msg: '抽奖成功', data: null }, ['幸运大抽奖失败']],
   ])('%s keeps the count and frees the next tap', async (_n, reply, messages) => {
     const { host, net, vm, show, draws } = open()
     await show()
     const tap = vm.prizeWheelFunc()
     net.take(LOTTERY).answer(reply)
     await tap
-    expect([host.messages(), vm.count, vm.isDraw, runs]).toEqual([messages, 2, true, []])
+    expect([host.messages(), vm.count, vm.isDraw, runs, vm.winShow]).toEqual([messages, 2, true, [], false])
     void vm.prizeWheelFunc()
     expect(draws()).toHaveLength(2)
   })
