@@ -229,7 +229,8 @@ describe('friend invitation', () => {
     await page.locator('[data-test="invite-picture"] img').waitFor()
     await page.screenshot({ path: '/tmp/i44-invite.png' })
     const [download] = await Promise.all([page.waitForEvent('download'), t(page, 'invite-save').click()])
-    expect(download.suggestedFilename()).toMatch(/\.(svg|png)$/)
+    // the poster is a drawn SVG: it keeps its kind
+    expect(download.suggestedFilename()).toMatch(/^tavimo-\d+\.svg$/)
     await toastText(page, '保存成功')
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: await mock.url() })
@@ -260,6 +261,28 @@ describe('friend invitation', () => {
       .toEqual([{ url: 'https://tavimo.example/invite', title: `${nickname}邀请您下载Tavimo` }])
     expect([...app.errors, ...second.errors.filter((e) => !networkNoise(e))]).toEqual([])
     await second.close()
+  })
+
+  it.each([
+    ['a refused poster', EP.poster, { reply: { code: 0, msg: '海报生成中', data: null } }, '海报生成中'],
+    ['a refused user record', EP.user, { reply: { code: 0, msg: '请先登录', data: null }, times: 3 }, '请先登录'],
+    ['a poster whose address answers with a page', EP.poster, { reply: { code: 1, msg: '', data: { qrcode_url: '/h5/', url: 'https://tavimo.example/invite' } } }, null],
+  ])('%s: "保存图片到相册" downloads nothing and says "保存失败"', async (_name, id, next, says) => {
+    await mock.reset()
+    await mock.next(id, next)
+    const app = await open(INVITE)
+    const { page } = app
+    if (says) await toastText(page, says)
+    else await page.locator('[data-test="invite-picture"] img').waitFor({ state: 'attached' })
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await t(page, 'invite-save').click()
+    await toastText(page, '保存失败')
+    await page.waitForTimeout(500)
+    expect(downloads).toEqual([])
+    await noBrokenText(page)
+    expect(app.errors.filter((e) => !networkNoise(e))).toEqual([])
+    await app.close()
   })
 
   it('an empty nickname starts the title with the fixed words', async () => {
