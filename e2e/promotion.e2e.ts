@@ -202,17 +202,23 @@ describe('member level', () => {
     await top.close()
   })
 
-  it.each([
-    // level 2 stands above the only level: the end of the bar
-    ['a one-level list', { reply: { code: 1, msg: '', data: [{ name: '普通会员', content: 'x' }] } }, '100%'],
-    ['a refused list', { reply: { code: 0, msg: '等级暂不可用', data: null } }, '0%'],
-  ])('%s draws a bar without NaN', async (_case, next, at) => {
+  it('a one-level list draws a bar without NaN; a refused list shows the retry block, whose retry draws the bar', async () => {
     await mock.reset()
-    await mock.next(EP.levels, next)
-    const app = await open(MEMBER)
-    await expect.poll(async () => (await requests(EP.level)).length).toBeGreaterThan(0)
-    await app.page.waitForTimeout(600)
-    expect(await barAt(app.page)).toEqual([at, at])
+    // level 2 stands above the only level: the end of the bar
+    await mock.next(EP.levels, { reply: { code: 1, msg: '', data: [{ name: '普通会员', content: 'x' }] } })
+    let app = await open(MEMBER)
+    await expect.poll(async () => (await requests(EP.level)).length).toBeGreaterThan(1)
+    await expect.poll(() => barAt(app.page)).toEqual(['100%', '100%'])
+    await noBrokenText(app.page)
+    expect(app.errors).toEqual([])
+    await app.close()
+
+    await mock.reset()
+    await mock.next(EP.levels, { reply: { code: 0, msg: '等级暂不可用', data: null } })
+    app = await open(MEMBER)
+    await toastText(app.page, '等级暂不可用')
+    await t(app.page, 'retry').click()
+    await expect.poll(() => barAt(app.page)).toEqual(['37.5%', '37.5%'])
     await noBrokenText(app.page)
     expect(app.errors).toEqual([])
     await app.close()

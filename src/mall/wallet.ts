@@ -8,7 +8,7 @@ import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { writeDate } from '@/framework/dates'
 import { carries, type Due } from '@/framework/firstRead'
 import { validate } from '@/framework/validate'
-import { listOf, recordOf } from '@/mall/storefront'
+import { listOf, pagedRows, recordOf } from '@/mall/storefront'
 import { centsOfAmount } from '@/mall/payments'
 import { WALLET_PAGE } from '@/framework/pageAddresses'
 
@@ -140,7 +140,7 @@ export interface RechargePackage {
 }
 
 export function rechargePackagesOf(data: unknown): RechargePackage[] {
-  return listOf<unknown>(data)
+  return pagedRows<unknown>(data)
     .filter((p) => recordOf(p) !== null)
     .map((p) => textRecord(p, ['aid', 'name', 'payable_money'] as const))
 }

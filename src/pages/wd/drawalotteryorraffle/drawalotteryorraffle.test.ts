@@ -82,6 +82,19 @@ describe('a show', () => {
   })
 })
 
+describe('the prizes of a show', () => {
+  it.each([
+    ['refused', { code: 0, msg: '活动未开始', data: null }, true, ['活动未开始']],
+    ['answered with no envelope', null, true, []],
+    ['answered without a payload', ok(null), true, []],
+    ['answered with no prizes', ok({ list: [] }), false, []],
+  ])('%s: the retry block on the board: %s', async (_name, reply, failed, messages) => {
+    const { host, show, shown } = open()
+    await show(reply as Reply)
+    expect([shown('prizes-failed').exists(), host.messages()]).toEqual([failed, messages])
+  })
+})
+
 describe('drawing', () => {
   it('one draw while it is asked and run; the grid runs to the prize; the count goes down; a second tap says so', async () => {
     const { net, vm, show, draws, rest, shown } = open()
