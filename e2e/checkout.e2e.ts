@@ -166,7 +166,7 @@ describe('the transfer page and the voucher', () => {
     expect(await t(page, 'account').innerText()).not.toContain('加载中')
     await noBrokenText(page)
     await page.screenshot({ path: 'e2e/shots/checkout-transfer-refused.png' })
-    await t(page, 'account-retry').click()
+    await t(page, 'account').locator('[data-test="retry"]').click()
     await t(page, 'account').locator('.rich-text-view').waitFor()
     expect(await t(page, 'account').innerText()).toContain('6222 0210 0112 3456 789')
     expect(app.errors).toEqual([])

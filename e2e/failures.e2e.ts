@@ -180,6 +180,91 @@ const PAGES: PageCase[] = [
     failures: ALL,
     filled: async (page) => { await expect.poll(() => visible(page, '[data-test="zone-row"]').count()).toBe(15) },
   },
+  // the wallet's, the lottery's, the settings' and the copy-link reads: an
+  // answer without its record fails as a lost one does
+  {
+    name: 'recharge packages',
+    path: '#/pages/wd/recharge/recharge',
+    id: '636f522d2dbe9',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await expect.poll(() => visible(page, '[data-test="tile"]').count()).toBe(3) },
+  },
+  {
+    name: 'balance withdrawal methods',
+    path: '#/pages/wd/Withdrawals/Withdrawals',
+    id: '62fc4f70a9d44',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await visible(page, '[data-test="method-wx"][aria-checked="true"]').waitFor() },
+  },
+  {
+    name: 'commission withdrawal methods',
+    path: '#/pages/wd/commissionWithdrawals/commissionWithdrawals',
+    id: '62fc4f70a9d44',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await visible(page, '[role="radio"][aria-checked="true"]').waitFor() },
+  },
+  {
+    name: 'member levels',
+    path: '#/pages/wd/member/member',
+    id: '636dc24bbf63d',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await expect.poll(() => visible(page, '[data-test="member-level-name"]').count()).toBe(5) },
+  },
+  {
+    name: 'lucky draw prizes',
+    path: '#/pages/wd/drawalotteryorraffle/drawalotteryorraffle?count=3',
+    id: '64184867b61c6',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await expect.poll(() => visible(page, '[data-test="square-cell"]').first().innerText()).not.toBe('') },
+  },
+  {
+    name: 'help article',
+    path: '#/pages/xtsz/helpDetails/helpDetails?id=903',
+    id: '64219c5dc8d0d',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await expect.poll(() => visible(page, '[data-test="help-title"]').innerText()).toBe('订单提交后可以修改收货地址吗') },
+  },
+  {
+    name: 'about screen',
+    path: '#/pages/xtsz/aboutUs/aboutUs',
+    id: '64cdb895b79ba',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await visible(page, '[data-test="about-logo"]').waitFor() },
+  },
+  {
+    name: 'copy-link goods page',
+    path: '#/pages/fl/copylink/copylink?id=10300',
+    id: '641987361d887',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => {
+      await expect.poll(() => visible(page, '[data-test="goods-name"]').innerText()).not.toBe('')
+      await visible(page, '[data-test="price"]').waitFor()
+    },
+  },
+  {
+    name: 'transfer account',
+    path: '#/pages/ddgl/submitOrder/submitOrder?orderSn=TV20261228002',
+    id: '6809a3524f8b1',
+    signedIn: 'phone',
+    storage: CHINA,
+    failures: ALL,
+    filled: async (page) => { await expect.poll(() => visible(page, '[data-test="account"]').innerText()).toContain('6222 0210 0112 3456 789') },
+  },
 ]
 
 const CASES = PAGES.flatMap((p) => p.failures.map((f) => [p.name, f, p] as const))

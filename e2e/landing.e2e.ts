@@ -64,13 +64,15 @@ describe('copy-link goods page', () => {
     await app.close()
   })
 
-  it('a refused goods reply shows its message and the empty screen; overlapping reloads leave the newest record and no spinner', async () => {
+  it('a refused goods reply shows its message and the retry block, no empty form; overlapping reloads leave the newest record and no spinner', async () => {
     await mock.next(EP.goods, { reply: { code: 0, msg: '商品已失效', data: null } })
     let app = await openApp({ path: `${COPY}?id=10300`, storage: CHINA })
     let page = app.page
     await toastText(page, '商品已失效')
+    await t(page, 'retry').waitFor()
     await noBrokenText(page)
-    expect(await page.locator('[data-test="goods-name"]').innerText()).toBe('')
+    expect(await page.locator('[data-test="goods-name"], [data-test="price-block"]').count()).toBe(0)
+    await t(page, 'download-app').waitFor()
     await page.screenshot({ path: '/tmp/landing-copylink-refused.png' })
     expect(app.errors).toEqual([])
     await app.close()
@@ -91,6 +93,27 @@ describe('copy-link goods page', () => {
     expect(await t(page, 'goods-name').innerText()).toBe(record.name)
     expect(await spinning(page)).toBe(0)
     expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
+
+describe('copy-link goods page offline', () => {
+  it('a goods read lost to the network shows the retry block alone; back online, the retry fills the page', async () => {
+    let offline = true
+    const app = await openApp({
+      path: `${COPY}?id=10300`, storage: CHINA,
+      beforeOpen: (p) => { void p.route(new RegExp(EP.goods), (r) => (offline ? r.abort('internetdisconnected') : r.continue())) },
+    })
+    const { page } = app
+    await t(page, 'retry').waitFor()
+    expect(await page.locator('[data-test="goods-name"], [data-test="price-block"]').count()).toBe(0)
+    await noBrokenText(page)
+    offline = false
+    await t(page, 'retry').click()
+    await expect.poll(() => t(page, 'goods-name').innerText()).toBe('升级版低敏狗粮')
+    await t(page, 'price').waitFor()
+    expect(await t(page, 'retry').count()).toBe(0)
+    expect(app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([])
     await app.close()
   })
 })

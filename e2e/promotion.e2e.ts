@@ -202,17 +202,23 @@ describe('member level', () => {
     await top.close()
   })
 
-  it.each([
-    // level 2 stands above the only level: the end of the bar
-    ['a one-level list', { reply: { code: 1, msg: '', data: [{ name: '普通会员', content: 'x' }] } }, '100%'],
-    ['a refused list', { reply: { code: 0, msg: '等级暂不可用', data: null } }, '0%'],
-  ])('%s draws a bar without NaN', async (_case, next, at) => {
+  it('a one-level list draws a bar without NaN; a refused list shows the retry block, whose retry draws the bar', async () => {
     await mock.reset()
-    await mock.next(EP.levels, next)
-    const app = await open(MEMBER)
-    await expect.poll(async () => (await requests(EP.level)).length).toBeGreaterThan(0)
-    await app.page.waitForTimeout(600)
-    expect(await barAt(app.page)).toEqual([at, at])
+    // level 2 stands above the only level: the end of the bar
+    await mock.next(EP.levels, { reply: { code: 1, msg: '', data: [{ name: '普通会员', content: 'x' }] } })
+    let app = await open(MEMBER)
+    await expect.poll(async () => (await requests(EP.level)).length).toBeGreaterThan(1)
+    await expect.poll(() => barAt(app.page)).toEqual(['100%', '100%'])
+    await noBrokenText(app.page)
+    expect(app.errors).toEqual([])
+    await app.close()
+
+    await mock.reset()
+    await mock.next(EP.levels, { reply: { code: 0, msg: '等级暂不可用', data: null } })
+    app = await open(MEMBER)
+    await toastText(app.page, '等级暂不可用')
+    await t(app.page, 'retry').click()
+    await expect.poll(() => barAt(app.page)).toEqual(['37.5%', '37.5%'])
     await noBrokenText(app.page)
     expect(app.errors).toEqual([])
     await app.close()
@@ -229,7 +235,8 @@ describe('friend invitation', () => {
     await page.locator('[data-test="invite-picture"] img').waitFor()
     await page.screenshot({ path: '/tmp/i44-invite.png' })
     const [download] = await Promise.all([page.waitForEvent('download'), t(page, 'invite-save').click()])
-    expect(download.suggestedFilename()).toMatch(/\.(svg|png)$/)
+    // the poster is a drawn SVG: it keeps its kind
+    expect(download.suggestedFilename()).toMatch(/^tavimo-\d+\.svg$/)
     await toastText(page, '保存成功')
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: await mock.url() })
@@ -260,6 +267,28 @@ describe('friend invitation', () => {
       .toEqual([{ url: 'https://tavimo.example/invite', title: `${nickname}邀请您下载Tavimo` }])
     expect([...app.errors, ...second.errors.filter((e) => !networkNoise(e))]).toEqual([])
     await second.close()
+  })
+
+  it.each([
+    ['a refused poster', EP.poster, { reply: { code: 0, msg: '海报生成中', data: null } }, '海报生成中'],
+    ['a refused user record', EP.user, { reply: { code: 0, msg: '请先登录', data: null }, times: 3 }, '请先登录'],
+    ['a poster whose address answers with a page', EP.poster, { reply: { code: 1, msg: '', data: { qrcode_url: '/h5/', url: 'https://tavimo.example/invite' } } }, null],
+  ])('%s: "保存图片到相册" downloads nothing and says "保存失败"', async (_name, id, next, says) => {
+    await mock.reset()
+    await mock.next(id, next)
+    const app = await open(INVITE)
+    const { page } = app
+    if (says) await toastText(page, says)
+    else await page.locator('[data-test="invite-picture"] img').waitFor({ state: 'attached' })
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await t(page, 'invite-save').click()
+    await toastText(page, '保存失败')
+    await page.waitForTimeout(500)
+    expect(downloads).toEqual([])
+    await noBrokenText(page)
+    expect(app.errors.filter((e) => !networkNoise(e))).toEqual([])
+    await app.close()
   })
 
   it('an empty nickname starts the title with the fixed words', async () => {

@@ -87,6 +87,12 @@ export function lotteryWinOf(data: unknown): LotteryWin {
   }
 }
 
+/** A draw's payload, or null when it carries no win: a draw that came back without its prize failed. */
+export function drawnWinOf(data: unknown): LotteryWin | null {
+  const rec = recordOf<Record<string, unknown>>(data)
+  return rec && recordOf(rec.win) ? lotteryWinOf(rec) : null
+}
+
 /** The chances a page was opened with: a whole number, anything else 0. */
 export function drawCount(v: unknown): number {
   const s = text(v).trim()

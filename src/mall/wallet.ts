@@ -6,8 +6,9 @@
 // are the one way every page of the family asks for them.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import { writeDate } from '@/framework/dates'
+import { carries, type Due } from '@/framework/firstRead'
 import { validate } from '@/framework/validate'
-import { listOf, recordOf } from '@/mall/storefront'
+import { listOf, pagedRows, recordOf } from '@/mall/storefront'
 import { centsOfAmount } from '@/mall/payments'
 import { WALLET_PAGE } from '@/framework/pageAddresses'
 
@@ -35,15 +36,19 @@ export interface ReadHost {
   $message: { info(text: unknown): void }
 }
 
-/** A read of one operation: its payload, or null after a refusal (shown) or a failure (shown by the client). */
-export async function readPayload(host: ReadHost, path: string, params: Record<string, unknown> = {}): Promise<{ data: unknown } | null> {
+/**
+ * A read of one operation: its payload, or null after a refusal (shown) or a
+ * failure (shown by the client); with `due`, a payload that is not the record
+ * or list it promised is a failure too.
+ */
+export async function readPayload(host: ReadHost, path: string, params: Record<string, unknown> = {}, due?: Due): Promise<{ data: unknown } | null> {
   const reply = await replyOf(host.$api.get(path, params))
   if (!reply) return null
   if (!isOk(reply)) {
     host.$message.info(reply.msg)
     return null
   }
-  return { data: reply.data }
+  return due && !carries(reply.data, due) ? null : { data: reply.data }
 }
 
 // ---- the summary ----------------------------------------------------------------
@@ -135,7 +140,7 @@ export interface RechargePackage {
 }
 
 export function rechargePackagesOf(data: unknown): RechargePackage[] {
-  return listOf<unknown>(data)
+  return pagedRows<unknown>(data)
     .filter((p) => recordOf(p) !== null)
     .map((p) => textRecord(p, ['aid', 'name', 'payable_money'] as const))
 }
@@ -180,9 +185,9 @@ export function isBound(method: Pick<WithdrawMethod, 'is_bind'>): boolean {
   return method.is_bind.trim() !== '' && Number(method.is_bind) === 1
 }
 
-/** The methods of a scene in the server's order, or null when they did not come. */
+/** The methods of a scene in the server's order, or null when they did not come (no list is no answer). */
 export async function loadWithdrawMethods(host: ReadHost, scene: WithdrawScene): Promise<WithdrawMethod[] | null> {
-  const got = await readPayload(host, host.apiUrls.post62fc4f70a9d44, { scene })
+  const got = await readPayload(host, host.apiUrls.post62fc4f70a9d44, { scene }, 'list')
   return got ? listOf<unknown>(got.data).filter((m) => recordOf(m) !== null).map(withdrawMethodOf) : null
 }
 
@@ -237,14 +242,15 @@ export function dropLeadingZero(text: string): string {
 }
 
 /** Why a withdrawal stops before the payment password, in the order the form checks. */
-export type WithdrawStop = 'empty' | 'format' | 'no-available' | 'over-available' | 'unbound' | 'below-min' | 'above-max'
+export type WithdrawStop = 'empty' | 'format' | 'no-available' | 'over-available' | 'no-method' | 'unbound' | 'below-min' | 'above-max'
 
 export interface WithdrawAsk {
   /** the amount as typed */
   amount: string
   /** the available amount, or null while it has not arrived */
   available: string | null
-  method: Pick<WithdrawMethod, 'method_code' | 'is_bind' | 'method_min' | 'method_max'>
+  /** the chosen method, or null while none is (no list has come) */
+  method: Pick<WithdrawMethod, 'method_code' | 'is_bind' | 'method_min' | 'method_max'> | null
   /** method codes that need no payout account */
   unbound: readonly string[]
 }
@@ -260,6 +266,7 @@ export function withdrawStop(ask: WithdrawAsk): WithdrawStop | null {
   if (ask.available === null) return 'no-available'
   const cents = centsOfAmount(ask.amount)
   if (cents > centsOfAmount(ask.available)) return 'over-available'
+  if (!ask.method) return 'no-method'
   if (!ask.unbound.includes(ask.method.method_code) && !isBound(ask.method)) return 'unbound'
   if (cents < centsOfAmount(ask.method.method_min)) return 'below-min'
   const max = centsOfAmount(ask.method.method_max)
@@ -271,12 +278,13 @@ export function withdrawStop(ask: WithdrawAsk): WithdrawStop | null {
 export const WITHDRAW_STOP_TEXTS: Partial<Record<WithdrawStop, string>> = {
   empty: '请输入提现金额',
   format: '请输入正确的提现金额',
+  'no-method': '请选择提现方式',
   'over-available': '余额不足，请重新输入金额',
   'below-min': '提现金额小于最小提现金额',
   'above-max': '提现金额大于最大提现金额',
 }
 
-/** The row a reloaded method list chooses: the one of the chosen code while the list holds it, else the first. */
+/** The row a method list chooses: the one of the chosen code while the list holds it, else (and for a first list) the first. */
 export function rowToChoose(list: readonly WithdrawMethod[], chosenCode: string | null): WithdrawMethod | undefined {
   return (chosenCode === null ? undefined : list.find((m) => m.method_code === chosenCode)) ?? list[0]
 }

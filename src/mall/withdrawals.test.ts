@@ -22,6 +22,9 @@ describe('the checks of a withdrawal, in order', () => {
     [{ available: null }, 'no-available'],
     [{ amount: '1000.01' }, 'over-available'],
     [{ amount: '1000.00', method: { ...bank, method_max: '0' } }, null],
+    // no list has come yet: nothing is chosen, whatever the amount
+    [{ method: null }, 'no-method'],
+    [{ amount: '1000.01', method: null }, 'over-available'],
     // an unbound method is told before the limits
     [{ amount: '0.5', method: { ...bank, is_bind: '0' } }, 'unbound'],
     [{ method: { ...bank, method_code: 'yue', is_bind: '' }, unbound: ['yue'] }, null],

@@ -7,7 +7,8 @@ export interface AlbumPlatform { save(filePath: string): Promise<void> }
 export const browserAlbum: AlbumPlatform = {
   save(filePath) {
     if (!filePath) return Promise.reject(new Error('no picture to save'))
-    return saveFile(filePath)
+    // a file that is no picture is refused; a picture is named for its kind
+    return import('./picture').then((p) => p.pictureFileName(filePath)).then((name) => saveFile(filePath, name))
   },
 }
 

@@ -16,6 +16,8 @@ function fileName(path: string): string {
 
 export const browserDownload: DownloadPlatform = {
   async fetch(url) {
+    // an empty address would fetch the app's own page
+    if (!url) throw new Error('no address to download')
     const r = await fetchFile({ url })
     if (r.statusCode < 200 || r.statusCode >= 300) throw new Error(`download failed (${r.statusCode})`)
     return { tempFilePath: r.tempFilePath, statusCode: r.statusCode }

@@ -1,7 +1,8 @@
 // Reading a server article for a page of its own (kept out of the shared
 // storefront module, which the first screen loads).
-import { isOk, replyOf, type ApiReply } from '@/framework/api'
-import { recordOf, type Article } from '@/mall/storefront'
+import type { ApiReply } from '@/framework/api'
+import { readDue } from '@/framework/firstRead'
+import type { Article } from '@/mall/storefront'
 
 const articleText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
@@ -13,18 +14,15 @@ interface ArticleHost {
 
 /**
  * Reads an article for its page: the record with its texts as texts, or null
- * when the request failed (already reported) or was refused (its message shown).
+ * when the request failed (already reported), was refused (its message shown)
+ * or came without a record.
  * Headlines and announcements come from one endpoint, help articles from
  * another: `endpoint` names it in the endpoint table.
  */
 export async function readArticle(host: ArticleHost, id: string, endpoint = 'post641576c24de11'): Promise<Article | null> {
-  const reply = await replyOf(host.$api.get(host.apiUrls[endpoint], { article_id: id }))
-  if (!reply) return null
-  if (!isOk(reply)) {
-    host.$message.info(reply.msg)
-    return null
-  }
-  const a = recordOf<Partial<Article>>(reply.data) ?? {}
+  const got = await readDue(host.$api.get(host.apiUrls[endpoint], { article_id: id }), 'record', (text) => host.$message.info(text))
+  if (!got) return null
+  const a = got.data as Partial<Article>
   return {
     ...a,
     aid: a.aid ?? '',

@@ -144,6 +144,19 @@ describe('order actions', () => {
     expect([currentToast(), page.backs]).toEqual([null, []])
   })
 
+  it('the busy mark is the order\'s: a slow remind on one row leaves another row\'s remind free, not its own second tap', async () => {
+    const list = host(LIST_ACTIONS)
+    let open!: () => void
+    gates['62bec4f86725d'] = new Promise((resolve) => { open = resolve })
+    const slow = list.vm.remindShip(5)
+    list.vm.remindShip(5)
+    const other = list.vm.remindShip(6)
+    expect(ids('62bec4f86725d').map((r) => r.params.order_id)).toEqual(['5', '6'])
+    open()
+    await Promise.all([slow, other])
+    expect(list.restarts).toHaveLength(2)
+  })
+
   it('a cancel whose restart was dropped while the list was away restarts the rows once it shows again', async () => {
     const list = host(LIST_ACTIONS)
     list.vm.openCancel(5)

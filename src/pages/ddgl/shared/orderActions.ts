@@ -1,7 +1,8 @@
 // The order actions of the order list and the order detail: one
 // implementation, the differences between the two pages kept as configuration.
-// Every action is inert while its request runs, and the delayed toasts and back
-// steps end with the page that set them.
+// An order takes no second action while one of its requests runs (another
+// order's actions go on), and the delayed toasts and back steps end with the
+// page that set them.
 import { defineComponent } from 'vue'
 import { pageTimersMixin } from '@/framework/pageTimers'
 import { isOk, replyOf, submitOnce, type ApiReply } from '@/framework/api'
@@ -70,6 +71,7 @@ export function orderActionsMixin(config: ActionsConfig) {
         receiptConfirm: false,
         /** the list's order of each action, kept when its button is tapped */
         actionIds: { cancel: '', delete: '', receipt: '', invoice: '' } as Record<string, Id>,
+        /** the orders with an action on its way, by id: one order's slow remind never silences another's */
         actionBusy: {} as Record<string, boolean>,
         /** the list's rows still show an order cancelled meanwhile */
         restartOwed: false,
@@ -88,9 +90,9 @@ export function orderActionsMixin(config: ActionsConfig) {
         const page = this as unknown as { order_id: Id; dataDetails: { aid: Id } }
         return kind === 'delete' || kind === 'invoice' ? page.order_id : page.dataDetails.aid
       },
-      /** Sends one action unless the same kind is already on its way; the reply when it is code 1. */
-      runAction(kind: Kind, request: () => Promise<{ data: ApiReply } | undefined>): Promise<ApiReply | null> {
-        return submitOnce(this.actionBusy, kind, request, (text) => this.$message.info(text))
+      /** Sends one action unless one for the same order is already on its way; the reply when it is code 1. */
+      runAction(orderId: Id, request: () => Promise<{ data: ApiReply } | undefined>): Promise<ApiReply | null> {
+        return submitOnce(this.actionBusy, `order ${str(orderId)}`, request, (text) => this.$message.info(text))
       },
       /** What follows every success: the list restarts its rows, the detail tells the others and reloads. */
       afterAction(reload = true) {
@@ -133,7 +135,7 @@ export function orderActionsMixin(config: ActionsConfig) {
       async cancelOrder() {
         if (config.where === 'list' && !this.reasonChosen()) return
         const order_id = this.actionOrderId('cancel')
-        const reply = await this.runAction('cancel', () => this.$api.dbPost(this.apiUrls.post62cb8b8438141, { order_id, return_id: this.reasonId }))
+        const reply = await this.runAction(order_id, () => this.$api.dbPost(this.apiUrls.post62cb8b8438141, { order_id, return_id: this.reasonId }))
         if (!reply) return
         this.cancelConfirm = false
         if (config.where === 'detail') {
@@ -150,7 +152,7 @@ export function orderActionsMixin(config: ActionsConfig) {
 
       async remindShip(rowId?: Id) {
         const order_id = this.actionOrderId('remind', rowId)
-        const reply = await this.runAction('remind', () => this.$api.dbPost(this.apiUrls.post62bec4f86725d, { order_id }))
+        const reply = await this.runAction(order_id, () => this.$api.dbPost(this.apiUrls.post62bec4f86725d, { order_id }))
         if (!reply) return
         toast(this.$t('提醒成功'))
         this.afterAction()
@@ -163,7 +165,7 @@ export function orderActionsMixin(config: ActionsConfig) {
       },
       async confirmReceipt() {
         const order_id = this.actionOrderId('receipt')
-        const reply = await this.runAction('receipt', () => this.$api.dbPost(this.apiUrls.post64218bff49e61, { order_id }))
+        const reply = await this.runAction(order_id, () => this.$api.dbPost(this.apiUrls.post64218bff49e61, { order_id }))
         if (!reply) return
         this.receiptConfirm = false
         toast(this.$t('收货成功'))
@@ -176,7 +178,7 @@ export function orderActionsMixin(config: ActionsConfig) {
       },
       async deleteOrder() {
         const order_id = this.actionOrderId('delete')
-        const reply = await this.runAction('delete', () => this.$api.dbGet(this.apiUrls.post6447c3b69f234, { order_id }))
+        const reply = await this.runAction(order_id, () => this.$api.dbGet(this.apiUrls.post6447c3b69f234, { order_id }))
         if (!reply) return
         this.deleteConfirm = false
         // the deleted order has no record to reload
@@ -191,7 +193,7 @@ export function orderActionsMixin(config: ActionsConfig) {
       },
       async applyInvoice() {
         const order_id = this.actionOrderId('invoice')
-        const reply = await this.runAction('invoice', () => this.$api.dbPost(this.apiUrls.post641ebe3244065, { order_id, invoice_header_id: this.titleId }))
+        const reply = await this.runAction(order_id, () => this.$api.dbPost(this.apiUrls.post641ebe3244065, { order_id, invoice_header_id: this.titleId }))
         if (!reply) return
         toast(this.$t('申请成功'))
         this.titleSheet = false

@@ -32,8 +32,12 @@ describe('transfer page: the order record', () => {
 describe('transfer page account block', () => {
   it.each([
     ['refused', { code: 0, msg: '收款账户维护中' }, '收款账户维护中', ['收款账户维护中']],
-    ['refused without a message', { code: 0, msg: '' }, '加载失败', ['']],
-    ['lost', undefined, '加载失败', []],
+    ['refused without a message', { code: 0, msg: '' }, '', ['']],
+    ['lost', undefined, '', []],
+    // an accepted read that brings no account to pay to failed as well
+    ['accepted without a payload', ok(null), '', []],
+    ['accepted with an empty account', ok({ payment_information: '' }), '', []],
+    ['accepted with an account that is no text', ok({ payment_information: { a: 1 } }), '', []],
   ])('%s: the block says why, never "加载中", and asks again on a tap', async (_name, reply, shown, messages) => {
     const host = pageHost({ [ACCOUNT]: reply as Reply | undefined, '62c92b9d5ada3': ok({ cancel_surplus_second: 60 }) })
     const wrapper = mountPage(SubmitOrder, host, { orderSn: 'TV1' })
@@ -41,9 +45,11 @@ describe('transfer page account block', () => {
     const block = wrapper.get('[data-test="account"]')
     expect(block.text()).toContain(shown)
     expect(block.text()).not.toContain('加载中')
+    expect(block.find('[data-test="load-failed"]').exists()).toBe(true)
     expect(host.messages()).toEqual(messages)
     host.mocks.$api.post.mockImplementationOnce(async () => ({ data: ok({ payment_information: '<p>户名：途维</p>' }), statusCode: 200, header: {} }))
-    await wrapper.get('[data-test="account-retry"]').trigger('click')
+    // the retry block's own tap goes no further than the block (a tap on the account copies it)
+    wrapper.findComponent({ name: 'tolvik-load-failed' }).vm.$emit('retry')
     await flushPromises()
     expect(wrapper.find('[data-test="account-refused"]').exists()).toBe(false)
     expect((wrapper.vm as any).dataDetails.payment_informations).toBe('户名：途维')

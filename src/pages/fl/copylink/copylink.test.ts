@@ -96,6 +96,25 @@ describe('copy-link goods page: loading', () => {
   })
 })
 
+describe('copy-link goods page: a failed read', () => {
+  it.each([
+    ['refused', refuse('商品已失效')],
+    ['answered without a record', ok(null)],
+    ['not answered', 'fail' as const],
+  ])('%s: the retry block alone, no empty form; the retry fills the page', async (_name, reply) => {
+    table.replies[GOODS] = reply
+    const { vm, wrapper } = mountPage()
+    await show(vm)
+    expect(wrapper.find('tolvik-load-failed-stub').exists()).toBe(true)
+    for (const name of ['price-block', 'goods-name', 'reviews', 'shop-card', 'goods-body']) expect(wrapper.find(`[data-test="${name}"]`).exists(), name).toBe(false)
+    expect(wrapper.find('[data-test="bottom-bar"]').exists()).toBe(true)
+    table.replies[GOODS] = ok(goods())
+    wrapper.findComponent({ name: 'tolvik-load-failed' }).vm.$emit('retry')
+    await flushPromises()
+    expect([text(wrapper, 'goods-name'), wrapper.find('tolvik-load-failed-stub').exists()]).toEqual(['好物', false])
+  })
+})
+
 describe('copy-link goods page: screen', () => {
   it('before the reply: the price block and the free-shipping row, no collect mark, coupons, spec or prompt row', () => {
     const { wrapper } = mountPage()

@@ -124,6 +124,41 @@ describe('the create', () => {
     unload()
   })
 
+  it('a new address picked while its preview is slow: "去支付" waits for it, then the order goes to the address on the card', async () => {
+    const { net, vm, show, unload } = open()
+    await show()
+    net.take(PREVIEW).answer(ok(preview()))
+    await settle()
+    vm.goAddListFunc()
+    $emit('isokaddid', 502)
+    await show()
+    const slow = net.take(PREVIEW)
+    await vm.PointsMallOrderFunc()
+    expect([net.sent.filter((r) => r.id === CREATE).length, vm.payBusy, vm.address.aid]).toEqual([0, true, '501'])
+    slow.answer(ok(preview({ address: { ...ADDRESS, aid: 502 } })))
+    await settle()
+    const pay = vm.PointsMallOrderFunc()
+    expect(net.take(CREATE).params.address_id).toBe('502')
+    void pay
+    unload()
+  })
+
+  it.each([
+    ['no order number', ok({ is_pay: '1' }, '兑换成功')],
+    ['no payload', ok(null, '兑换成功')],
+    ['nothing to pay but no order number', ok({ order_sn: '', is_pay: '0' }, '兑换成功')],
+  ])('code 1 with %s placed nothing: "提交订单失败" and "去支付" free again', async (_name, reply) => {
+    const { host, net, vm, show, unload } = open()
+    await show()
+    net.take(PREVIEW).answer(ok(preview()))
+    await settle()
+    const tap = vm.PointsMallOrderFunc()
+    net.take(CREATE).answer(reply)
+    await tap
+    expect([host.messages(), vm.istap, host.mocks.$urouter.redirectTo.mock.calls]).toEqual([['提交订单失败'], false, []])
+    unload()
+  })
+
   it('nothing left to pay: the success page', async () => {
     const { host, net, vm, show, unload } = open()
     await show()

@@ -82,6 +82,19 @@ describe('a show', () => {
   })
 })
 
+describe('the prizes of a show', () => {
+  it.each([
+    ['refused', { code: 0, msg: '活动未开始', data: null }, true, ['活动未开始']],
+    ['answered with no envelope', null, true, []],
+    ['answered without a payload', ok(null), true, []],
+    ['answered with no prizes', ok({ list: [] }), false, []],
+  ])('%s: the retry block on the board: %s', async (_name, reply, failed, messages) => {
+    const { host, show, shown } = open()
+    await show(reply as Reply)
+    expect([shown('prizes-failed').exists(), host.messages()]).toEqual([failed, messages])
+  })
+})
+
 describe('drawing', () => {
   it('one draw while it is asked and run; the grid runs to the prize; the count goes down; a second tap says so', async () => {
     const { net, vm, show, draws, rest, shown } = open()
@@ -122,13 +135,16 @@ describe('drawing', () => {
   it.each([
     ['a refusal', { code: 0, msg: '您的抽奖次数已用完' }, ['您的抽奖次数已用完']],
     ['no reply at all', undefined, []],
+    // a success that names no prize drew nothing: never "恭喜中奖" with an empty hint
+    ['code 1 without a win', { code: 1, msg: '抽奖成功', data: { list: PRIZES } }, ['幸运大抽奖失败']],
+    ['code 1 without a payload', { code: 1, msg: '抽奖成功', data: null }, ['幸运大抽奖失败']],
   ])('%s keeps the count and frees the next tap', async (_n, reply, messages) => {
     const { host, net, vm, show, draws } = open()
     await show()
     const tap = vm.prizeWheelFunc()
     net.take(LOTTERY).answer(reply)
     await tap
-    expect([host.messages(), vm.count, vm.isDraw, runs]).toEqual([messages, 2, true, []])
+    expect([host.messages(), vm.count, vm.isDraw, runs, vm.winShow]).toEqual([messages, 2, true, [], false])
     void vm.prizeWheelFunc()
     expect(draws()).toHaveLength(2)
   })

@@ -47,14 +47,40 @@ describe('member centre', () => {
     expect(page.bar()).toEqual(['width: 100%;', 'left: 100%;'])
   })
 
-  it('a refused list shows the message, asks no second level and leaves the bar at 0', async () => {
+  it('a first level that did not come is mended by the level asked after the list', async () => {
     const page = open()
-    page.take(LIST).answer({ code: 0, msg: '暂无等级' })
+    page.take(LEVEL).answer(undefined)
+    await settle()
+    page.take(LIST).answer(listOk(5))
+    await settle()
     page.take(LEVEL).answer(levelOk)
     await settle()
-    expect(page.host.messages()).toEqual(['暂无等级'])
-    expect(page.pending.map((p) => p.id)).toEqual(['5c78c4772da97'])
-    expect(page.bar()).toEqual(['width: 0%;', 'left: 0%;'])
-    expect(page.line()).toBe('')
+    expect([page.bar(), page.wrapper.find('[data-test="load-failed"]').exists()]).toEqual([['width: 37.5%;', 'left: 37.5%;'], false])
+  })
+
+  it.each([
+    ['a refused list', LIST, { code: 0, msg: '暂无等级' }, ['暂无等级']],
+    ['a list answered without rows', LIST, { code: 1, msg: '', data: null }, []],
+    ['a level answered without its record', LEVEL, { code: 1, msg: '', data: null }, []],
+    ['a level not answered', LEVEL, undefined, []],
+  ])('%s: the message, no bar, the retry block; the retry asks the list and then the level', async (_name, failing, reply, messages) => {
+    const page = open()
+    page.take(failing).answer(reply)
+    if (failing === LIST) page.take(LEVEL).answer(levelOk)
+    else {
+      page.take(LIST).answer(listOk(5))
+      await settle()
+    }
+    await settle()
+    expect(page.host.messages()).toEqual(messages)
+    expect([page.wrapper.find('[data-test="member-bar"]').exists(), page.wrapper.find('[data-test="load-failed"]').exists()]).toEqual([false, true])
+    page.pending.splice(0)
+    await page.wrapper.find('[data-test="load-failed"]').trigger('click')
+    page.take(LIST).answer(listOk(5))
+    await settle()
+    page.take(LEVEL).answer(levelOk)
+    await settle()
+    expect(page.bar()).toEqual(['width: 37.5%;', 'left: 37.5%;'])
+    expect(page.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 })

@@ -95,6 +95,35 @@ describe('withdrawal form', () => {
     expect(opened.vm.chosen.method_code).toBe('bank')
   })
 
+  it('the first list chooses its first row: a bound bank card first goes on to the password, no WeChat prompt', async () => {
+    const opened = open('balance', { [EP.methods]: ok([row('bank', 1, '银行卡'), row('wx', 0), row('alipay', 0)]) })
+    await settle()
+    expect(opened.vm.chosen.method_code).toBe('bank')
+    expect(opened.wrapper.find('[data-test="method-bank"]').attributes('aria-checked')).toBe('true')
+    opened.vm.cash_fee = '10'
+    await opened.vm.queryMessageFunc()
+    expect([opened.vm.bindPrompt, opened.vm.pswdShow]).toEqual(['', true])
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '暂无提现方式', data: null }, ['暂无提现方式']],
+    ['answered without a list', ok(null), []],
+    ['not answered', undefined, []],
+  ])('a method list %s: nothing is chosen, the retry block stands in the card, "提交" asks for a method; the retry fills it', async (_name, reply, messages) => {
+    const opened = open('balance', { [EP.methods]: reply })
+    await settle()
+    expect([opened.vm.chosen, opened.host.messages(), opened.wrapper.find('[data-test="load-failed"]').exists()]).toEqual([null, messages, true])
+    opened.vm.cash_fee = '10'
+    await opened.vm.queryMessageFunc()
+    await settle()
+    expect([opened.vm.bindPrompt, opened.vm.pswdShow, opened.host.messages().at(-1)]).toEqual(['', false, '请选择提现方式'])
+
+    opened.host.mocks.$api.get.mockImplementationOnce(async () => ({ data: ok([row('bank', 1)]), statusCode: 200, header: {} }))
+    await opened.wrapper.find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect([opened.vm.chosen.method_code, opened.wrapper.find('[data-test="load-failed"]').exists()]).toEqual(['bank', false])
+  })
+
   it('"明细" stands in the title bar, and beside the amount label in the "Wechat" build', async () => {
     const web = open('commission')
     expect(web.wrapper.find('.withdraw-label [data-test="records"]').exists()).toBe(false)

@@ -77,9 +77,29 @@ describe('checking in', () => {
     vm.month = '2026-11'
     const second = vm.signImmediatelyFunc()
     net.take(CHECK_IN).answer(ok())
-    await second
+    await settle()
     expect(currentToast()).toBe('签到成功')
-    expect(net.take(CALENDAR).params).toEqual({ start_time: '2026-11' })
+    const reload = net.take(CALENDAR)
+    expect(reload.params).toEqual({ start_time: '2026-11' })
+    // still busy while the month is read again: a second tap sends nothing
+    vm.signImmediatelyFunc()
+    await settle()
+    expect([vm.signing, net.sent.filter((r) => r.id === CHECK_IN).length]).toEqual([true, 2])
+    reload.answer(month('1'))
+    await second
+    expect([vm.signing, vm.done]).toEqual([false, true])
+  })
+
+  it('a reload that fails after a check-in still shows today done', async () => {
+    const { net, vm } = open()
+    net.take(CALENDAR).answer(month('0'))
+    await settle()
+    const tap = vm.signImmediatelyFunc()
+    net.take(CHECK_IN).answer(ok())
+    await settle()
+    net.take(CALENDAR).fail()
+    await tap
+    expect([vm.signing, vm.done, net.pending.filter((p) => p.id !== COLUMN).length]).toEqual([false, true, 0])
   })
 
   it('the reply decides the button: "1" is done', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { ok, mountHooked, mountPage, pageHost, settle, slotted, unmountHooked } from '@/test/pageTestKit'
+import { ok, mountHooked, mountPage, pageHost, settle, slotted, unmountHooked, type Reply } from '@/test/pageTestKit'
 import TolvikSwitch from '@/components/tolvikSwitch/tolvikSwitch.vue'
 import { callHook } from '@/runtime/pages/hooks'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/runtime/storage'
@@ -30,6 +30,21 @@ describe('about screen', () => {
     const other = mountPage(AboutUs, refused)
     await settle()
     expect([other.find('[data-test="about-logo"]').exists(), refused.messages()]).toEqual([false, ['稍后再试']])
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '稍后再试' }],
+    ['answered without its record', ok(null)],
+    ['not answered', undefined],
+  ])('the site %s: the retry block where the logo stands, and the retry fills it', async (_name, reply) => {
+    const replies: Record<string, Reply | undefined> = { '64cdb895b79ba': reply }
+    const wrapper = mountPage(AboutUs, pageHost(replies))
+    await settle()
+    expect([wrapper.find('[data-test="load-failed"]').exists(), wrapper.find('[data-test="about-copyright"]').exists()]).toEqual([true, false])
+    replies['64cdb895b79ba'] = ok({ app_logo: 'l.png', web_site_title: 'Tavimo', web_site_copyright: '©', app_icp: '' })
+    await wrapper.find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect([wrapper.find('[data-test="load-failed"]').exists(), wrapper.find('[data-test="about-logo"]').exists()]).toEqual([false, true])
   })
 })
 
