@@ -1,13 +1,14 @@
 // Reading a server article for a page of its own (kept out of the shared
 // storefront module, which the first screen loads).
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import type { ApiUrls, EndpointKey } from '@/framework/apiUrls'
 import { recordOf, type Article } from '@/mall/storefront'
 
 const articleText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 interface ArticleHost {
   $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $message: { info(text: string): void }
 }
 
@@ -17,7 +18,7 @@ interface ArticleHost {
  * Headlines and announcements come from one endpoint, help articles from
  * another: `endpoint` names it in the endpoint table.
  */
-export async function readArticle(host: ArticleHost, id: string, endpoint = 'post641576c24de11'): Promise<Article | null> {
+export async function readArticle(host: ArticleHost, id: string, endpoint: EndpointKey = 'post641576c24de11'): Promise<Article | null> {
   const reply = await replyOf(host.$api.get(host.apiUrls[endpoint], { article_id: id }))
   if (!reply) return null
   if (!isOk(reply)) {
