@@ -32,7 +32,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) 
 
 describe('catalogue sizes and key order', () => {
   it.each([
-    ['zh-Hans', 1483], ['en', 1483], ['ru', 1483], ['may', 1483], ['kka', 1456],
+    ['zh-Hans', 1495], ['en', 1495], ['ru', 1495], ['may', 1495], ['kka', 1468],
   ])('%s holds %i entries, all strings', (code, size) => {
     const table = tables[code]
     expect(keysOf(table)).toHaveLength(size)
