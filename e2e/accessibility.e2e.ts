@@ -4,10 +4,11 @@
 // page, and so does any breach of those two. A few pages are also read with a
 // record open, where their pictures and counters show. The summary printed at
 // the end lists, per rule, the pages and the elements it found.
-import { afterAll, describe, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import AxeBuilder from '@axe-core/playwright'
+import type { Page } from 'playwright-core'
 import { openApp } from './harness'
-import { builtPages } from './steps'
+import { builtPages, sheetClose, t } from './steps'
 
 const QUIET = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 const BLOCKING = new Set(['serious', 'critical'])
@@ -70,5 +71,43 @@ describe('accessibility of every page', () => {
     found.set(pagePath, blocking)
     await app.close()
     expect(blocking.map((f) => `${f.rule}: ${f.targets.join(' | ')}`)).toEqual([])
+  })
+})
+
+// axe sees only the dialogs of a page's first view: these open by a tap
+describe('dialogs opened by a tap', () => {
+  // the open dialog has this name, and axe finds no unnamed dialog on the page
+  async function named(page: Page, name: string) {
+    await page.getByRole('dialog', { name, exact: true }).waitFor({ state: 'visible' })
+    const { violations } = await new AxeBuilder({ page }).withRules(['aria-dialog-name']).analyze()
+    expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([])
+  }
+
+  it('name themselves: the specs popup and the share sheet of a goods page, the publish sheet, the filter drawer, the home tab\'s prompts', { timeout: 120_000 }, async () => {
+    const goods = await openApp({ path: '#/pages/fl/shopDetail/shopDetail?id=10300', signedIn: 'phone', storage: QUIET, waitFor: '[data-test="goods-name"]' })
+    await t(goods.page, 'spec-row').click()
+    await named(goods.page, '选规格')
+    await t(goods.page, 'specs-close').click()
+    await expect.poll(() => t(goods.page, 'specs-popup').count()).toBe(0)
+    await t(goods.page, 'share-open').click()
+    await named(goods.page, '分享到')
+    await sheetClose(goods.page, 'share-sheet').click()
+    expect(goods.errors).toEqual([])
+    await goods.close()
+
+    const feed = await openApp({ path: '#/pages/tabBar/recommend/recommend', signedIn: 'phone', storage: QUIET })
+    await t(feed.page, 'publish').click()
+    await named(feed.page, '发布')
+    await feed.close()
+
+    const list = await openApp({ path: '#/pages/fl/commodityList/commodityList?cid=2', signedIn: 'phone', storage: QUIET })
+    await t(list.page, 'filter').click()
+    await named(list.page, '筛选')
+    await list.close()
+
+    // no answer about the location yet: its prompt stands beside the coupons
+    const home = await openApp({ path: '#/pages/tabBar/home/home', signedIn: 'phone' })
+    await named(home.page, '是否授权当前位置')
+    await home.close()
   })
 })

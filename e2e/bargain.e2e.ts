@@ -206,7 +206,7 @@ describe('bargain progress', () => {
     await t(page, 'share-popup').waitFor()
     await t(page, 'share-friend').click()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toMatch(new RegExp(`/h5/#/pages/sy/cuttingSide/cuttingSide\\?order_sn=${SN.partial}&code=&stype=wx$`))
+      .toMatch(new RegExp(`^https?://[^/]+/h5/#/pages/sy/cuttingSide/cuttingSide\\?order_sn=${SN.partial}&code=&stype=wx$`))
     await sheetClose(page, 'share-popup').click()
 
     await go(page, `/${PROGRESS}?sn=${SN.offSale}`)

@@ -199,7 +199,7 @@ describe('group progress and the invitation', () => {
     await t(page, 'share-link').click()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('group_aid=')
     const link = await page.evaluate(() => navigator.clipboard.readText())
-    expect(link).toMatch(/\/h5\/#\/pages\/sy\/listDetailsGoods\/listDetailsGoods\?goods_id=10010&activity_id=2902&sku_id=\d+&code=&stype=wx&group_aid=8003$/)
+    expect(link).toMatch(/^https?:\/\/[^/]+\/h5\/#\/pages\/sy\/listDetailsGoods\/listDetailsGoods\?goods_id=10010&activity_id=2902&sku_id=\d+&code=&stype=wx&group_aid=8003$/)
 
     const friend = await openApp({ path: link.slice(link.indexOf('#')), signedIn: 2, storage: { ...QUIET } })
     await friend.page.waitForSelector('[data-test="join-popup"]')

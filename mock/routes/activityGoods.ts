@@ -1,6 +1,6 @@
 // Activity goods area: the seckill, group-buy, presale and special-offer goods records (answering for
 // the SKU sent) and the seckill checkout's order preview.
-import { ok, refuse, type RouteContext, type Routes } from '../lib'
+import { ok, refuse, replyLanguage, type RouteContext, type Routes } from '../lib'
 import { shopCard } from '../seed/goodsDetail'
 import { activityGoodsOf, activitySku, type SeedActivityGoods } from '../seed/activityGoods'
 import type { ActivityKind } from '../seed/activity'
@@ -8,11 +8,6 @@ import { copyGroupEntries, isInGroup, orderPaid } from '../groupState'
 import { isCollected } from './goods'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = String(ctx.headers['accept-language'] ?? '')
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
 
 function recordOf(ctx: RouteContext, kind: ActivityKind): SeedActivityGoods | string {
   const rec = activityGoodsOf(ctx.params.activity_id, kind)
@@ -22,7 +17,7 @@ function recordOf(ctx: RouteContext, kind: ActivityKind): SeedActivityGoods | st
 }
 
 function goodsRecord(ctx: RouteContext, rec: SeedActivityGoods) {
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const d = rec.detail
   const g = d.goods
   const skus = d.sku_list.filter((s) => s.sku_id !== rec.lacks_sku).map((s) => activitySku(rec, s))

@@ -1,7 +1,7 @@
 // Bargains: the bargain goods record, the preview and creation of a bargain
 // order, a bargain's progress as its requester sees it, a friend's cut and
 // the starter's records by state.
-import { needLogin, ok, paged, refuse, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, paged, refuse, replyLanguage, type RouteContext, type Routes } from '../lib'
 import { shopCard } from '../seed/goodsDetail'
 import { bargainGoodsOf, worthCents, type SeedBargainGoods } from '../seed/bargain'
 import type { Bilingual } from '../seed/catalogue'
@@ -15,11 +15,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 const money = (c: number) => (Math.max(0, c) / 100).toFixed(2)
 const DAY = 86400 * 1000
 
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = text(ctx.headers['accept-language'])
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
-const say = (ctx: RouteContext, b: Bilingual) => b[lang(ctx)]
+const say = (ctx: RouteContext, b: Bilingual) => b[replyLanguage(ctx)]
 
 /** The record's goods, when the activity is a bargain of that goods. */
 function goodsOf(ctx: RouteContext): SeedBargainGoods | string {
@@ -36,7 +32,7 @@ function sku(g: SeedBargainGoods, s: SeedSku, l: 'zh' | 'en') {
 }
 
 function goodsRecord(ctx: RouteContext, g: SeedBargainGoods) {
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const d = g.detail
   const skus = d.sku_list.map((s) => sku(g, s, l))
   const chosen = skus.find((s) => String(s.sku_id) === text(ctx.params.sku_id)) ?? skus[0]
@@ -68,7 +64,7 @@ function goodsRecord(ctx: RouteContext, g: SeedBargainGoods) {
 
 /** The goods line of a preview and of an order, for the SKU sent (the first when it names none). */
 function lineOf(ctx: RouteContext, g: SeedBargainGoods, skuId: unknown, num: number) {
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const s = g.detail.sku_list.find((x) => String(x.sku_id) === text(skuId)) ?? (text(skuId) === '' ? g.detail.sku_list[0] : undefined)
   if (!s) return null
   return {
@@ -78,7 +74,7 @@ function lineOf(ctx: RouteContext, g: SeedBargainGoods, skuId: unknown, num: num
 }
 
 function progressOf(ctx: RouteContext, b: SeedBargain) {
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const starter = users.find((u) => u.id === b.user_id)
   const rate = rateOf(b)
   return {
@@ -112,7 +108,7 @@ const TYPES: Record<string, (b: SeedBargain) => boolean> = {
 }
 
 function rowOf(ctx: RouteContext, b: SeedBargain) {
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   return {
     order_sn: b.order_sn, goods_thumb: b.goods_thumb, goods_name: b.goods_name[l], sku_name: b.sku_name[l], price: money(b.cut), num: b.num,
     is_bargain: b.status === 'cutting' ? '1' : '0',

@@ -2,7 +2,7 @@
 // number and SKU changes checked against the stock, moving lines into the
 // collection and deleting them. Test controls give the total of ticked lines
 // and fill a cart for the timing road.
-import { needLogin, ok, refuse, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, refuse, replyLanguage, type RouteContext, type Routes } from '../lib'
 import { addToCart, cartLines, linesOf, removeLines, type CartLine } from '../cartState'
 import { goods, shops } from '../seed/catalogue'
 import { goodsDetails, shopCard, skuOf } from '../seed/goodsDetail'
@@ -10,11 +10,6 @@ import { unitPriceCents } from '../pricing'
 import { collectGoods } from './goods'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = text(ctx.headers['accept-language'])
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
-
 /** The price a line is paid at, by the rule its checkout uses. */
 function linePriceCents(line: CartLine): number {
   const sku = skuOf(line.goods_id, line.sku_id)
@@ -46,7 +41,7 @@ function lineRecord(line: CartLine, l: 'zh' | 'en') {
 }
 
 function cartList(ctx: RouteContext) {
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const words = text(ctx.params.keywords).toLowerCase()
   const rows = linesOf(ctx.user!.id)
     .filter((line) => goodsDetails.has(line.goods_id))

@@ -4,7 +4,7 @@
 // detail of the offline transfer, the payment voucher, the payment result and
 // the lottery chances of a paid order. Amounts are worked out in cents.
 import { findGroupOrder, groupOrderRecord } from '../groupState'
-import { needLogin, ok, refuse, type ApiReply, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, refuse, replyLanguage, type ApiReply, type RouteContext, type Routes } from '../lib'
 import { goodsDetails, shopCard, skuOf, type SeedGoodsDetail, type SeedSku } from '../seed/goodsDetail'
 import { FREE_PACKAGE_ID, paymentInformation, platformAddresses } from '../seed/checkout'
 import { cartLines, linesOf } from '../cartState'
@@ -16,11 +16,6 @@ import { buying } from './goods'
 import { orderRecordOf } from './orders'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = text(ctx.headers['accept-language'])
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
 
 /** A line asked for: where it came from decides its price. */
 interface Wanted {
@@ -36,7 +31,7 @@ interface Priced { d: SeedGoodsDetail; sku: SeedSku; line: OrderLine; unitCents:
 const FREIGHT_CENTS = 800
 
 function priceLine(ctx: RouteContext, w: Wanted): Priced | { fail: { thumb: string; name: string; reason: string } } {
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const d = goodsDetails.get(w.goods_id)
   if (!d) return { fail: { thumb: '', name: `#${w.goods_id}`, reason: '商品不存在' } }
   const sku = (w.sku_id === '' || w.sku_id === 0 || w.sku_id === '0' || w.sku_id === undefined ? d.sku_list[0] : skuOf(d.goods.aid, w.sku_id))
@@ -80,7 +75,7 @@ function build(ctx: RouteContext, wanted: Wanted[]) {
 
 function previewReply(ctx: RouteContext, wanted: Wanted[]): ApiReply {
   const { groups, fails } = build(ctx, wanted)
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const goodsCents = groups.reduce((n, g) => n + g.goodsCents, 0)
   const freightCents = groups.reduce((n, g) => n + g.freightCents, 0)
   const own = ctx.user ? addressesOf(ctx.user.id)[0] : undefined

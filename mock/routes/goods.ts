@@ -2,7 +2,7 @@
 // service link, add to cart, share information with its QR picture, and the
 // mini-program code. The buy-now preview lives with the checkout.
 import QRCode from 'qrcode'
-import { needLogin, ok, onReset, paged, refuse, uploadedFiles, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, onReset, paged, refuse, replyLanguage, uploadedFiles, type RouteContext, type Routes } from '../lib'
 import { goods, type Bilingual } from '../seed/catalogue'
 import { goodsDetails, shopCard, skuOf, type SeedGoodsDetail } from '../seed/goodsDetail'
 import { addToCart } from '../cartState'
@@ -31,10 +31,6 @@ export function collectGoods(userId: number, goodsId: number): void {
   mine.add(goodsId)
 }
 
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = String(ctx.headers['accept-language'] ?? '')
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 function detailOf(ctx: RouteContext): SeedGoodsDetail | undefined {
@@ -43,7 +39,7 @@ function detailOf(ctx: RouteContext): SeedGoodsDetail | undefined {
 }
 
 function goodsRecord(ctx: RouteContext, d: SeedGoodsDetail) {
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const t = (b: Bilingual) => b[l]
   const g = d.goods
   const first = d.sku_list[0]
@@ -93,7 +89,7 @@ function similar(ctx: RouteContext) {
   const self = text(ctx.params.goods_id)
   const rows = goods
     .filter((g) => String(g.cid) === cate && String(g.aid) !== self)
-    .map((g) => ({ aid: g.aid, thumb: g.thumb, name: g.name[lang(ctx)], shop_price: g.shop_price, market_price: g.market_price, sales_sum: g.sales_sum }))
+    .map((g) => ({ aid: g.aid, thumb: g.thumb, name: g.name[replyLanguage(ctx)], shop_price: g.shop_price, market_price: g.market_price, sales_sum: g.sales_sum }))
   return ok(paged(rows, ctx.params))
 }
 

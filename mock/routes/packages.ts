@@ -1,13 +1,8 @@
 // Set-meal packages: the packages of a goods and one package by id.
-import { ok, refuse, type RouteContext, type Routes } from '../lib'
+import { ok, refuse, replyLanguage, type Routes } from '../lib'
 import { fullPackages, packagesOfGoods, type SeedFullPackage, type SeedPackageGoods } from '../seed/packages'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = text(ctx.headers['accept-language'])
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
 
 function goodsRecord(g: SeedPackageGoods, l: 'zh' | 'en') {
   return {
@@ -29,12 +24,12 @@ const routes: Routes = {
   '663ede1389efe': (ctx) => {
     const id = Number(text(ctx.params.goods_id))
     if (!Number.isInteger(id) || id <= 0) return refuse('商品不存在')
-    return ok(packagesOfGoods(id).map((p) => record(p, lang(ctx))))
+    return ok(packagesOfGoods(id).map((p) => record(p, replyLanguage(ctx))))
   },
   // one package
   '667faa8bae7a0': (ctx) => {
     const p = fullPackages.get(Number(text(ctx.params.package_id)))
-    return p ? ok(record(p, lang(ctx))) : refuse('套餐不存在')
+    return p ? ok(record(p, replyLanguage(ctx))) : refuse('套餐不存在')
   },
 }
 export default routes

@@ -1,6 +1,6 @@
 // Personal area: order and collection counts, the profile save, my coupons,
 // the collected goods and the footprints.
-import { needLogin, ok, onReset, paged, refuse, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, onReset, paged, refuse, replyLanguage, type RouteContext, type Routes } from '../lib'
 import type { SeedUser } from '../seed/users'
 import { goods } from '../seed/catalogue'
 import { seedFootprints, seedOwnedCoupons, seededOrderCounts, type Footprint, type OwnedCoupon } from '../seed/personal'
@@ -33,11 +33,6 @@ export function grantCoupon(userId: number, coupon: Omit<OwnedCoupon, 'id' | 'st
 const goodsById = new Map(goods.map((g) => [g.aid, g]))
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = String(ctx.headers['accept-language'] ?? '')
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
-
 /** A user's footprints within a range of days (either end may be empty), grouped by day, the latest first. */
 function footprintDays(ctx: RouteContext, from: string, to: string) {
   const days = new Map<string, Array<Record<string, unknown>>>()
@@ -49,7 +44,7 @@ function footprintDays(ctx: RouteContext, from: string, to: string) {
     if (!g) continue
     const list = days.get(f.day) ?? []
     days.set(f.day, list)
-    list.push({ aid: f.aid, goods_id: g.aid, goods_thumb: g.thumb, goods_name: g.name[lang(ctx)], goods_shop_price: g.shop_price })
+    list.push({ aid: f.aid, goods_id: g.aid, goods_thumb: g.thumb, goods_name: g.name[replyLanguage(ctx)], goods_shop_price: g.shop_price })
   }
   return [...days].map(([datetime, list]) => ({ datetime, goods: list }))
 }
@@ -80,7 +75,7 @@ const routes: Routes = {
     if (refusal) return refusal
     if (text(ctx.params.type) !== 'goods') return refuse('参数错误')
     const rows = collectedIds(ctx.user!.id).map((id) => goodsById.get(id)).filter((g) => g !== undefined).map((g) => ({
-      goods_aid: g.aid, goods_thumb: g.thumb, goods_name: g.name[lang(ctx)], goods_shop_price: g.shop_price, goods_sales: g.sales_sum,
+      goods_aid: g.aid, goods_thumb: g.thumb, goods_name: g.name[replyLanguage(ctx)], goods_shop_price: g.shop_price, goods_sales: g.sales_sum,
     }))
     return ok(paged(rows, ctx.params))
   },

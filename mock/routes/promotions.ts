@@ -1,6 +1,6 @@
 // Promotion zones: set-meal packages, the special-offer, presale, bargain,
 // group-buy and seckill lists, and the seckill sale reminders.
-import { needLogin, ok, onReset, paged, refuse, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, onReset, paged, refuse, replyLanguage, type RouteContext, type Routes } from '../lib'
 import { activities, activityById, packages, type ActivityKind, type SeedActivity } from '../seed/activity'
 
 /** Reminders per user id: "activity:sku:hour" keys. */
@@ -10,11 +10,7 @@ onReset(() => {
 })
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const zh = (ctx: RouteContext) => {
-  const l = text(ctx.headers['accept-language'])
-  return l === '' || l.startsWith('zh')
-}
-const name = (ctx: RouteContext, a: { zh: string; en: string }) => (zh(ctx) ? a.zh : a.en)
+const name = (ctx: RouteContext, a: { zh: string; en: string }) => a[replyLanguage(ctx)]
 
 function ofKind(kind: ActivityKind): SeedActivity[] {
   return activities.filter((a) => a.kind === kind)

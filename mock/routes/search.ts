@@ -1,13 +1,9 @@
 // Search area: hot-search preview, suggestions, brands of a category, the
 // shop list, the category tree and the voice search upload.
-import { ok, paged, type ApiReply, type RouteContext, type Routes } from '../lib'
+import { ok, paged, replyLanguage, type ApiReply, type RouteContext, type Routes } from '../lib'
 import { goods, type Bilingual } from '../seed/catalogue'
 import { brands, categoryTree, extraSuggestions, hotPreview, stores, topCategoryOf, type TreeNode } from '../seed/search'
 
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = String(ctx.headers['accept-language'] ?? '')
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 const goodsById = new Map(goods.map((g) => [g.aid, g]))
@@ -16,7 +12,7 @@ const SUGGESTION_MAX = 10
 function suggestions(ctx: RouteContext) {
   const words = text(ctx.params.keywords).toLowerCase()
   if (!words) return ok([])
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   const pool: Bilingual[] = [...extraSuggestions, ...goods.map((g) => g.name)]
   const seen = new Set<string>()
   const rows: Array<{ name: string }> = []
@@ -46,7 +42,7 @@ function shopList(ctx: RouteContext) {
   else rows.sort((a, b) => dir(a.store_id - b.store_id))
   const withGoods = text(p.is_goods) === '1'
   const count = Math.max(0, Number(p.goods_num) || 3)
-  const l = lang(ctx)
+  const l = replyLanguage(ctx)
   return ok(paged(rows.map((s) => ({
     store_id: s.store_id,
     store_name: s.store_name,
@@ -66,7 +62,7 @@ function tree(nodes: TreeNode[], l: 'zh' | 'en'): unknown[] {
 
 const routes: Routes = {
   // hot-search preview: 10 rows with their badge codes
-  '641afd26102ab': (ctx) => ok(hotPreview.map((h) => ({ aid: h.aid, name: h.name[lang(ctx)], is_set_type: [...h.is_set_type] }))),
+  '641afd26102ab': (ctx) => ok(hotPreview.map((h) => ({ aid: h.aid, name: h.name[replyLanguage(ctx)], is_set_type: [...h.is_set_type] }))),
 
   // suggestions: seeded names holding the typed words, in either language
   '670508eef0d78': suggestions,
@@ -76,14 +72,14 @@ const routes: Routes = {
     const id = text(ctx.params.goodscategory_id)
     const top = id === '' ? 0 : topCategoryOf(Number(id))
     const rows = id === '' ? brands : brands.filter((b) => b.cid !== 0 && b.cid === top)
-    return ok(rows.map((b) => ({ aid: b.aid, name: b.name[lang(ctx)] })))
+    return ok(rows.map((b) => ({ aid: b.aid, name: b.name[replyLanguage(ctx)] })))
   },
 
   // shop list (paged)
   '641e88b843d57': shopList,
 
   // category tree
-  '63e369d925758': (ctx) => ok(tree(categoryTree, lang(ctx))),
+  '63e369d925758': (ctx) => ok(tree(categoryTree, replyLanguage(ctx))),
 
   // voice search: the recognised text, as a bare JSON record (no envelope)
   'v1/66f12e87aee5f': (ctx) => {

@@ -1,16 +1,12 @@
 // Shops: the shop record (with the asking user's follow state), follow and
 // unfollow, the hot-sale list and the shop's own category tree.
-import { needLogin, ok, refuse, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, refuse, replyLanguage, type RouteContext, type Routes } from '../lib'
 import { goods, type Bilingual } from '../seed/catalogue'
 import { shopRecords, shopTrees, type ShopNode } from '../seed/shop'
 import { followShop, followersAdded, isFollowed, unfollowShop } from '../shopState'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const lang = (ctx: RouteContext): 'zh' | 'en' => {
-  const l = String(ctx.headers['accept-language'] ?? '')
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
-const say = (ctx: RouteContext, t: Bilingual) => t[lang(ctx)]
+const say = (ctx: RouteContext, t: Bilingual) => t[replyLanguage(ctx)]
 
 function shopOf(ctx: RouteContext, name: string) {
   const id = Number(text(ctx.params[name]))

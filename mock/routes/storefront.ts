@@ -1,6 +1,6 @@
 // Storefront area: goods list, advertising slots, display switch, categories,
 // navigation, discovery words, unread counts, headline articles and coupons.
-import { needLogin, ok, onReset, paged, refuse, type RouteContext, type Routes } from '../lib'
+import { needLogin, ok, onReset, paged, refuse, replyLanguage, type RouteContext, type Routes } from '../lib'
 import { adSlots } from '../seed/ads'
 import {
   articleCategories, articles, categories, coupons, discoveryWords, displaySwitches, goods, navigation, shops, unreadCounts,
@@ -14,12 +14,7 @@ import { goodsShopCategory, shopBanners } from '../seed/shop'
 let taken = new Map<number, Set<number>>()
 onReset(() => { taken = new Map() })
 
-/** Chinese for the simplified-Chinese interface (and when no language is sent), English otherwise. */
-function lang(ctx: RouteContext): 'zh' | 'en' {
-  const l = String(ctx.headers['accept-language'] ?? '')
-  return l === '' || l.startsWith('zh') ? 'zh' : 'en'
-}
-const say = (ctx: RouteContext, text: Bilingual) => text[lang(ctx)]
+const say = (ctx: RouteContext, text: Bilingual) => text[replyLanguage(ctx)]
 
 const shopById = new Map(shops.map((s) => [s.store_id, s]))
 

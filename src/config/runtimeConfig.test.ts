@@ -50,13 +50,13 @@ describe('runtimeConfig', () => {
     const sizes = Object.fromEntries(
       await Promise.all(Object.entries(locales).map(async ([code, load]) => [code, Object.keys(await load()).length])),
     )
-    expect(sizes).toEqual({ en: 1483, kka: 1486, may: 1513, ru: 1513, 'zh-Hans': 1483 })
+    expect(sizes).toEqual({ en: 1495, kka: 1498, may: 1525, ru: 1525, 'zh-Hans': 1495 })
 
     const ruRecord = await locales.ru()
     expect(Object.entries(ruRecord)).toEqual([...Object.entries(ru), ...Object.entries(rtRu.common)])
     const kkaRecord = await locales.kka()
-    expect(Object.keys(kkaRecord).slice(1456)).toEqual(Object.keys(rtKka.common))
-    expect(Object.keys(kkaRecord).slice(0, 1456)).toEqual(Object.keys(kka))
+    expect(Object.keys(kkaRecord).slice(Object.keys(kka).length)).toEqual(Object.keys(rtKka.common))
+    expect(Object.keys(kkaRecord).slice(0, Object.keys(kka).length)).toEqual(Object.keys(kka))
     expect(await locales.en()).toEqual(en)
     expect(await locales['zh-Hans']()).toEqual(zhHans)
   })

@@ -32,7 +32,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) 
 
 describe('catalogue sizes and key order', () => {
   it.each([
-    ['zh-Hans', 1483], ['en', 1483], ['ru', 1483], ['may', 1483], ['kka', 1456],
+    ['zh-Hans', 1495], ['en', 1495], ['ru', 1495], ['may', 1495], ['kka', 1468],
   ])('%s holds %i entries, all strings', (code, size) => {
     const table = tables[code]
     expect(keysOf(table)).toHaveLength(size)
@@ -74,14 +74,22 @@ describe('catalogue texts', () => {
     })
   })
 
+  // the languages that space their words: a label runs into the value after it
+  // unless its colon is followed by a space ("Status: Pending", not "Status:Pending")
+  it.each(['en', 'ru', 'may', 'kka'])('%s: every colon ends with a space, and a label whose Chinese ends in a colon ends with ": "', (code) => {
+    const table = tables[code]
+    expect(Object.entries(table).filter(([, v]) => v.endsWith(':')), code).toEqual([])
+    const labels = zhKeys.filter((k) => /[：:]$/.test(zhHans[k as keyof typeof zhHans]) && k in table)
+    expect(labels.length, code).toBeGreaterThan(40)
+    expect(labels.filter((k) => !table[k].endsWith(': ')).map((k) => `${k} → ${table[k]}`), code).toEqual([])
+  })
+
   it('English labels that a value or a link follows end with a space ("Valid until: 2026-…", "Have an account? Log in")', () => {
-    expect(Object.entries(en as Table).filter(([, v]) => v.endsWith(':'))).toEqual([])
     expect((en as Table)['有效期至：']).toBe('Valid until: ')
     for (const lead of ['已有账号，前去', '我已注册，直接']) expect((en as Table)[lead]).toMatch(/\? $/)
   })
 
   it('Russian labels that a value or a link follows end with a space ("Действует до: 2026-…", "Уже есть аккаунт? Войти")', () => {
-    expect(Object.entries(ru as Table).filter(([, v]) => v.endsWith(':'))).toEqual([])
     expect((ru as Table)['有效期至：']).toBe('Действует до: ')
     for (const lead of ['已有账号，前去', '我已注册，直接']) expect((ru as Table)[lead]).toMatch(/\? $/)
   })

@@ -118,3 +118,26 @@ describe('every literal key of the app is translated', () => {
     expect(PENDING.filter((p) => known.has(p.key))).toEqual([])
   })
 })
+
+describe('names read out to a screen reader', () => {
+  // an aria-label or alt written as a Chinese literal, or bound to one outside $t(…)
+  const HAN = /\p{Script=Han}/u
+  const NAME = /(?:^|\s)(:?)(aria-label|alt)="([^"]*)"/g
+  const chineseNames = (source: string) => [...source.matchAll(NAME)]
+    .filter((m) => HAN.test(m[1] ? m[3].replace(/\$t\(\s*'[^']*'\s*\)/g, '') : m[3]))
+    .map((m) => m[0].trim())
+
+  it.each([
+    ['aria-label="查看大图"', ['aria-label="查看大图"']],
+    [`:aria-label="hidden ? '显示密码' : $t('隐藏密码')"`, [`:aria-label="hidden ? '显示密码' : $t('隐藏密码')"`]],
+    [`:aria-label="$t('查看大图')" :alt="name || $t('店铺')" alt="" aria-label="close"`, []],
+  ])('%s', (source, found) => {
+    expect(chineseNames(source)).toEqual(found)
+  })
+
+  it('go through the catalogue in every template of the app', () => {
+    const found = sourceFiles(SRC).filter((path) => path.endsWith('.vue'))
+      .flatMap((path) => chineseNames(readFileSync(path, 'utf8')).map((name) => `${relative(SRC, path)}: ${name}`))
+    expect(found).toEqual([])
+  })
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseTarget, targetToUrl } from '@/runtime/pages/target'
 import {
-  barPercent, bargainRecordOf, bargainRowOf, canStillCut, confirmationTarget, helpPagePath, isBargainComplete, isOnSale, orderInfoOf, rateText,
+  barPercent, bargainRecordOf, bargainRowOf, canStillCut, confirmationTarget, helpPageAddress, helpPagePath, isBargainComplete, isOnSale, orderInfoOf, rateText,
 } from './bargain'
 
 describe('bargain rules', () => {
@@ -39,6 +39,10 @@ describe('bargain rules', () => {
 
   it('the help path carries the order, an empty code and stype "wx"', () => {
     expect(helpPagePath('KJ1')).toBe('/pages/sy/cuttingSide/cuttingSide?order_sn=KJ1&code=&stype=wx')
+  })
+
+  it('the shared help link is absolute: a friend opens it from outside the app', () => {
+    expect(helpPageAddress('KJ1')).toBe(`${location.origin}/h5/#/pages/sy/cuttingSide/cuttingSide?order_sn=KJ1&code=&stype=wx`)
   })
 
   it('the confirmation gets its six values in order, a picture address with "&" whole', () => {

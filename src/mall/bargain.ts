@@ -3,10 +3,10 @@
 // small rules the bargain pages share: how far the bar is filled, when a
 // bargain counts as complete, who may still cut, and the pages' addresses.
 // The server computes every amount and share; the pages only show them.
-import { SHAREURL } from '@/config/appConfig'
 import { ratePercent } from './activity'
 import { hasPrice, listOf, recordOf, type Id } from './storefront'
 import { BARGAIN_PAGE } from '@/framework/pageAddresses'
+import { shareAddress } from '@/framework/appLinks'
 
 /** A friend who has cut, in the server's order. */
 export interface BargainHelper {
@@ -156,7 +156,7 @@ export function helpPagePath(orderSn: unknown): string {
 
 /** The help page's web address, for the browser's share sheet or the clipboard. */
 export function helpPageAddress(orderSn: unknown): string {
-  return SHAREURL + helpPagePath(orderSn).replace(/^\//, '')
+  return shareAddress(helpPagePath(orderSn))
 }
 
 /** The progress page of a bargain. */

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import tolvikPopup from '../tolvikPopup/tolvikPopup.vue'
 import bottomSheet from './bottomSheet.vue'
+import confirmPopup from '../confirmPopup/confirmPopup.vue'
 
 const mounted: VueWrapper[] = []
 afterEach(() => { while (mounted.length) mounted.pop()!.unmount() })
@@ -48,5 +49,30 @@ describe('bottom sheet', () => {
     expect(w.find('#' + dialog.attributes('aria-labelledby')).text()).toBe('分享到')
     expect(w.find('.tolvik-popup--center').exists()).toBe(true)
     expect((w.find('.tolvik-popup').element as HTMLElement).style.zIndex).toBe('999')
+  })
+
+  it('a sheet without a title is named by its aria-label, never by its empty head', async () => {
+    const w = sheet({ ariaLabel: '选规格' })
+    await nextTick()
+    const dialog = w.find('[role="dialog"]')
+    expect([dialog.attributes('aria-label'), dialog.attributes('aria-labelledby')]).toEqual(['选规格', undefined])
+  })
+})
+
+describe('confirm popup', () => {
+  it.each([
+    ['its heading', { title: '删除地址' }, '删除地址'],
+    ['"提示" without one', {}, 't:提示'],
+  ])('is named by %s', async (_case, props, name) => {
+    const Host = defineComponent({
+      components: { confirmPopup },
+      data: () => ({ show: true, props }),
+      template: `<confirm-popup v-model="show" v-bind="props" text="确定删除该地址？" />`,
+    })
+    const w = mount(Host, { attachTo: document.body, global: { components: { 'tolvik-popup': tolvikPopup }, mocks: { $t: (k: string) => `t:${k}` } } })
+    mounted.push(w)
+    await nextTick()
+    const dialog = w.find('[role="dialog"]')
+    expect(w.find('#' + dialog.attributes('aria-labelledby')).text()).toBe(name)
   })
 })

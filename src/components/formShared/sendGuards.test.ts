@@ -78,7 +78,7 @@ describe('every form with pictures', () => {
       stubs: {
         'page-body': slotStub('page-body'), 'tolvik-image-upload': widget('tolvik-image-upload'), 'tolvik-images-upload': widget('tolvik-images-upload'),
         'tolvik-video-upload': widget('tolvik-video-upload'), 'tolvik-goods-evaluate': widget('tolvik-goods-evaluate'),
-        'picture-field': true, 'step-upload': true,
+        'picture-field': true, 'step-upload': true, 'tolvik-popup': slotStub('tolvik-popup'),
       },
     })
     prepare?.(w.vm)

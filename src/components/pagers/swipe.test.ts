@@ -83,7 +83,7 @@ describe('home pagers follow swipes', () => {
         slots: { row: '<template #row="{ item, index }"><b>{{ index }}:{{ item.name }}</b></template>' },
       })
       expect(ticker.findAll('b').map((b) => b.text())).toEqual(['0:一', '1:二', '0:一'])
-      const gallery = mount(GoodsGallery, { props: { images: ['/a.svg', '/b.svg'], playing: false } })
+      const gallery = mount(GoodsGallery, { props: { images: ['/a.svg', '/b.svg'], playing: false }, global: { mocks: { $t: (k: string) => k } } })
       expect(vi.getTimerCount()).toBe(0)
       await ticker.setProps({ playing: true })
       await gallery.setProps({ playing: true })

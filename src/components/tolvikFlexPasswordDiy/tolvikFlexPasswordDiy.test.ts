@@ -6,6 +6,7 @@ describe('tolvikFlexPasswordDiy', () => {
   const make = () => mount(PasswordDiy, {
     props: { modelValue: '', maxlength: 12, defaultType: true, placeholderStyle: 'color:#999;font-size:28rpx' },
     slots: { show: '<i data-type="show" />', hide: '<i data-type="hide" />' },
+    global: { mocks: { $t: (k: string) => k } },
   })
 
   it('starts hidden and the toggle flips between hidden and shown', async () => {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import tolvikPopup from './tolvikPopup.vue'
@@ -112,10 +114,32 @@ describe('tolvikPopup as a dialog', () => {
     await nextTick()
     const dialog = w.find('[role="dialog"]')
     expect([dialog.attributes('aria-modal'), dialog.attributes('aria-labelledby')]).toEqual(['true', 'sheet-title'])
-    const bare = open({ mode: 'center' })
-    ;(bare.vm as any).show = true
+  })
+
+  it('is named by its title: the element that carries the slot\'s titleId, else its aria-label', async () => {
+    const Titled = defineComponent({
+      components: { tolvikPopup },
+      data: () => ({ show: true }),
+      template: `<tolvik-popup v-model="show" v-slot="{ titleId }"><div class="box"><div :id="titleId">签到规则</div><p>每日一次</p></div></tolvik-popup>`,
+    })
+    const w = mount(Titled, { attachTo: document.body })
+    mounted.push(w)
     await nextTick()
-    expect(bare.find('[role="dialog"]').attributes('aria-labelledby')).toBeUndefined()
+    const dialog = w.find('[role="dialog"]')
+    expect(w.find('#' + dialog.attributes('aria-labelledby')).text()).toBe('签到规则')
+    expect(dialog.attributes('aria-label')).toBeUndefined()
+
+    // two popups never share a title id
+    const other = mount(Titled, { attachTo: document.body })
+    mounted.push(other)
+    await nextTick()
+    expect(other.find('[role="dialog"]').attributes('aria-labelledby')).not.toBe(dialog.attributes('aria-labelledby'))
+
+    const untitled = open({ mode: 'bottom', ariaLabel: '选规格' })
+    ;(untitled.vm as any).show = true
+    await nextTick()
+    const sheet = untitled.find('[role="dialog"]')
+    expect([sheet.attributes('aria-label'), sheet.attributes('aria-labelledby')]).toEqual(['选规格', undefined])
   })
 
   it('takes the focus when it opens and gives it back to the control that opened it', async () => {
@@ -147,5 +171,36 @@ describe('tolvikPopup as a dialog', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
     await nextTick()
     expect((below.vm as any).show).toBe(false)
+  })
+})
+
+describe('every dialog of the app is named', () => {
+  // the opening tags of a widget in the app's templates, with what follows them up to the closing tag
+  const SRC = path.resolve(__dirname, '../..')
+  const files = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(path.join(dir, e.name)) : e.name.endsWith('.vue') ? [path.join(dir, e.name)] : [])
+  const uses = (tag: string) => files(SRC).flatMap((file) => {
+    const text = readFileSync(file, 'utf8')
+    return [...text.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map((m) => {
+      const end = text.indexOf(`</${tag}>`, m.index)
+      return { where: `${path.relative(SRC, file)}: ${m[0].slice(0, 80)}`, open: m[0], body: text.slice(m.index, end < 0 ? undefined : end) }
+    })
+  })
+
+  it('a popup by its title (the slot\'s titleId on an element), its labelledby or its aria-label', () => {
+    const unnamed = uses('tolvik-popup').filter(({ open, body }) =>
+      !/\blabelledby=|\baria-label=/.test(open) && !(/v-slot="\{ titleId \}"/.test(open) && /:id="titleId"/.test(body)))
+    expect(unnamed.map((u) => u.where)).toEqual([])
+  })
+
+  it('a bottom sheet by its title prop or slot, or its aria-label', () => {
+    const unnamed = uses('bottom-sheet').filter(({ open, body }) => !/\btitle=|\baria-label=/.test(open) && !body.includes('#title'))
+    expect(unnamed.map((u) => u.where)).toEqual([])
+  })
+
+  it('any other element with the dialog role names itself', () => {
+    const unnamed = files(SRC).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/<\w+[^>]*role="dialog"[^>]*>/g)]
+      .filter((m) => !/aria-label(ledby)?=/.test(m[0])).map((m) => `${path.relative(SRC, file)}: ${m[0].slice(0, 80)}`))
+    expect(unnamed).toEqual([])
   })
 })

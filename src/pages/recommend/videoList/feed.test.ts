@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Post } from '@/mall/community'
 import { feedBody, feedPageOf, filtersFrom, toggledTo, videoItemOf, withShareFields } from './feed'
-import { absoluteAddress, videoApi } from './videoApi'
+import { videoApi } from './videoApi'
 
 const post = (extra: Partial<Post> = {}): Post => ({
   aid: 12, user_id: 7, grass_type: '2', title: 'T', thumb: '', video: '/upload/v.webm', video_thumb: '/upload/c.svg', create_time: '',
@@ -61,8 +61,6 @@ describe('share fields', () => {
 
   it('the configured bases open this feed, absolute where the share address is relative', () => {
     expect(videoApi.interaction.appShareUrl).toMatch(/^https?:\/\/[^/]+\/h5\/#\/pages\/recommend\/videoList\/index$/)
-    expect(absoluteAddress('/h5/#/x', 'https://m.example')).toBe('https://m.example/h5/#/x')
-    expect(absoluteAddress('https://a.example/h5/#/x', 'https://m.example')).toBe('https://a.example/h5/#/x')
   })
 })
 

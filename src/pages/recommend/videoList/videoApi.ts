@@ -1,20 +1,14 @@
 // The video feed's endpoints and its interaction settings: the hooks of the
 // actions this app does not answer yet, the app events it hears and raises,
 // and the bases of its share links.
-import { SHAREURL } from '@/config/appConfig'
 import { apiUrls } from '@/framework/apiUrls'
+import { shareAddress } from '@/framework/appLinks'
 import { COMMUNITY_PAGE } from '@/framework/pageAddresses'
 import type { PostGoods } from '@/mall/community'
 import type { Id } from '@/mall/storefront'
 import type { VideoItem } from './feed'
 
-/** A share base the browser can open from anywhere: SHAREURL may be relative to this origin. */
-export function absoluteAddress(address: string, origin = typeof location === 'undefined' ? '' : location.origin): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || !origin) return address
-  return new URL(address, origin + '/').href
-}
-
-const FEED_ADDRESS = absoluteAddress(SHAREURL + COMMUNITY_PAGE.videoFeed.replace(/^\//, ''))
+const FEED_ADDRESS = shareAddress(COMMUNITY_PAGE.videoFeed)
 
 declare module '@/runtime/events' {
   interface AppEvents {

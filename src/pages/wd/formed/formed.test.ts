@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountOnFrame, slotStub } from '@/test/framePageKit'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { setClipboardStub } from '@/platform/clipboard'
 
 type Reply = { code: number; msg: string; data: unknown }
 const state = vi.hoisted(() => ({ replies: [] as Reply[], asked: 0 }))
@@ -35,7 +36,7 @@ const info = vi.fn()
 function mountPage() {
   const wrapper = mountOnFrame(Page, {
     mocks: { $message: { info } },
-    stubs: { 'page-body': Stub('page-body'), 'sy-title-bar': true, 'tolvik-countdown': true, 'tolvik-countdown-item': true, 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-safe-area': true, 'tolvik-load-failed': true, loading1: true },
+    stubs: { 'page-body': Stub('page-body'), 'bottom-sheet': Stub('bottom-sheet'), 'sy-title-bar': true, 'tolvik-countdown': true, 'tolvik-countdown-item': true, 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-safe-area': true, 'tolvik-load-failed': true, loading1: true },
   })
   hooks.onLoad.call(wrapper.vm, { order_id: '9', order_sn: 'TG1' })
   return wrapper
@@ -108,5 +109,18 @@ describe('group progress', () => {
     expect(info).toHaveBeenCalledWith('订单不存在')
     expect(text(refused, 'heading').exists()).toBe(false)
     expect(text(refused, 'bottom-bar').exists()).toBe(false)
+  })
+
+  it('the web build copies the invitation as an absolute link a friend can open', async () => {
+    const copied: string[] = []
+    setClipboardStub({ write: async (t) => { copied.push(t) } })
+    state.replies = [order({ aid: 77 })]
+    const w = mountPage()
+    hooks.onShow.call(w.vm)
+    await flushPromises()
+    await text(w, 'share-link').trigger('click')
+    await flushPromises()
+    setClipboardStub(null)
+    expect(copied).toEqual([`${location.origin}/h5/#/pages/sy/listDetailsGoods/listDetailsGoods?goods_id=1&activity_id=2&sku_id=3&code=&stype=wx&group_aid=77`])
   })
 })
