@@ -8,6 +8,8 @@ import type { PageRecord } from '@/data/pages'
 const log: string[] = []
 // pages opened with ?fail=render or ?fail=load break while this is on
 let breakPages = false
+// while set, page code arrives only when it resolves (a slow network)
+let codeArrives: Promise<void> | null = null
 const probes = new Map<string, ReturnType<typeof defineComponent>>()
 function probe(path: string) {
   let c = probes.get(path)
@@ -26,7 +28,10 @@ function probe(path: string) {
     onUnload(this: any) { log.push(`${this.label}:unload`) },
     render(this: any) {
       if (breakPages && this.query.fail === 'render') return (null as any).field
-      return h('div', { class: 'probe', 'data-label': this.label }, [h('input', { value: this.typed, onInput: (e: Event) => { this.typed = (e.target as HTMLInputElement).value } })])
+      return h('div', { class: 'probe', 'data-label': this.label }, [
+        h('input', { value: this.typed, onInput: (e: Event) => { this.typed = (e.target as HTMLInputElement).value } }),
+        h('button', { class: 'tap', onClick: () => log.push(`${this.label}:tap`) }),
+      ])
     },
   })
   probes.set(path, c)
@@ -38,7 +43,10 @@ vi.mock('./loader', async () => {
     lookupPage: (p: string) => findPage(p),
     hasPageFile: () => true,
     enableTestPages: () => {},
-    loadPage: async (r: PageRecord) => ({ component: probe(r.path), placeholder: false }),
+    loadPage: async (r: PageRecord) => {
+      await codeArrives
+      return { component: probe(r.path), placeholder: false }
+    },
   }
 })
 
@@ -47,6 +55,7 @@ const RetryBlock = defineComponent({ emits: ['retry'], render() { return h('div'
 
 const rt = await import('./index')
 const { pageState, settled } = rt
+const { SETTLE_MS } = await import('./stack')
 
 let host: VueWrapper
 beforeEach(async () => {
@@ -63,6 +72,8 @@ async function flush() {
   await flushPromises()
   await nextTick()
 }
+/** waits out the moment after a move in which the same address is not opened again */
+const calm = () => new Promise((r) => setTimeout(r, SETTLE_MS + 10))
 const paths = () => pageState.stack.map((e) => e.query.name ?? e.path.split('/').pop())
 const visible = () => host.findAll('.tv-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.find('.probe').attributes('data-label'))
 
@@ -149,6 +160,7 @@ describe('page stack', () => {
     expect(paths()).toEqual(['shopping'])
     expect(log).toContain('B:unload')
     log.length = 0
+    await calm()
     await rt.switchTab('/pages/tabBar/home/home')
     await flush()
     expect(log).toEqual(['shopping:hide', 'home:mixinShow', 'home:show'])
@@ -285,5 +297,94 @@ describe('pull-down and reach-bottom', () => {
     pageScrolled({ scrollTop: 1200, viewport: 800, height: 3000 })
     pageScrolled({ scrollTop: 2200, viewport: 800, height: 3000 })
     expect(n).toBe(2)
+  })
+})
+
+describe('a tap acts once', () => {
+  const B = '/pages/fl/shopInstr/shopInstr?name=B'
+  const C = '/pages/fl/suitInfo/suitInfo?name=C'
+  let release: () => void = () => {}
+  // (not settled(): a move may be held on purpose)
+  const wait = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    await flushPromises()
+    await nextTick()
+  }
+  const shield = () => host.find('.tv-shield').exists()
+  const button = () => host.findAll('.tv-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').at(-1)!.find('.tap').element
+  const press = () => button().dispatchEvent(new Event('pointerdown', { bubbles: true }))
+  // the click the browser makes (trusted) of a press, or of the keyboard, or a script's click()
+  function click(by: 'user' | 'script' = 'user') {
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 })
+    if (by === 'user') Object.defineProperty(e, 'isTrusted', { value: true })
+    button().dispatchEvent(e)
+  }
+  // a user's tap on the page shown on top (happy-dom has no hit test: the shield is checked apart)
+  const tap = () => { press(); click() }
+  const slowCode = () => { codeArrives = new Promise((r) => { release = () => { codeArrives = null; r() } }) }
+  const opened = () => pageState.stack.map((e) => e.query.name)
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    rt.resetPageStack()
+    await rt.reLaunch('/pages/fl/shopIndex/shopIndex?name=A')
+    await wait(SETTLE_MS)
+    log.length = 0
+  })
+  afterEach(() => {
+    release()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['twice while its page code comes', async () => { slowCode(); void rt.navigateTo(B); void rt.navigateTo(B); release() }, ['A', 'B'], 1],
+    ['opened, then replaced by itself while under way', async () => { slowCode(); void rt.navigateTo(B); void rt.redirectTo(B); release() }, ['A', 'B'], 1],
+    ['again just before the moment after the move is over', async () => { await rt.navigateTo(B); await wait(SETTLE_MS - 10); await rt.navigateTo(B) }, ['A', 'B'], 1],
+    ['again once the moment is over', async () => { await rt.navigateTo(B); await wait(SETTLE_MS); await rt.navigateTo(B) }, ['A', 'B', 'B'], 2],
+    ['another address while a move is under way', async () => { slowCode(); void rt.navigateTo(B); void rt.navigateTo(C); release() }, ['A', 'B', 'C'], 1],
+    ['the same page with another query', async () => { await rt.navigateTo(B); await rt.navigateTo(`${B}&x=1`) }, ['A', 'B', 'B'], 2],
+  ])('the stack opens an address once: %s', async (_name, act, stack, loadsOfB) => {
+    await act()
+    await wait(0)
+    expect(opened()).toEqual(stack)
+    expect(log.filter((l) => l === 'B:load')).toHaveLength(loadsOfB)
+  })
+
+  it.each([
+    ['the page a move is leaving, while the next page\'s code comes', async () => { slowCode(); void rt.navigateTo(B); await wait(0); tap() }, []],
+    ['the page a move opened, at once', async () => { await rt.navigateTo(B); await wait(0); tap() }, []],
+    ['the page a back shows, at once', async () => { await rt.navigateTo(B); await wait(SETTLE_MS); void rt.navigateBack(); await wait(0); tap() }, []],
+    ['the page a back shows, just before the moment is over', async () => { await rt.navigateTo(B); await wait(SETTLE_MS); await rt.navigateBack(); await wait(SETTLE_MS - 10); tap() }, []],
+    ['the page a back shows, once the moment is over', async () => { await rt.navigateTo(B); await wait(SETTLE_MS); await rt.navigateBack(); await wait(SETTLE_MS); tap() }, ['A:tap']],
+    ['a touch begun in the moment, whose click comes after it', async () => { await rt.navigateTo(B); await wait(SETTLE_MS - 100); press(); await wait(200); click() }, []],
+    ['the next tap after that one', async () => { await rt.navigateTo(B); await wait(SETTLE_MS - 100); press(); await wait(200); click(); tap() }, ['B:tap']],
+    ['a page that refuses the back (it asks first)', async () => {
+      await rt.navigateTo(B); await wait(SETTLE_MS)
+      ;(pageState.stack[1].vm as any).keep = true
+      await rt.navigateBack(); await wait(0); tap()
+    }, ['B:tap']],
+    ['a script\'s click() and the keyboard\'s click (no press), in the moment', async () => { await rt.navigateTo(B); await wait(0); click('script'); click() }, ['B:tap', 'B:tap']],
+  ])('a tap on %s', async (_name, act, taken) => {
+    await act()
+    expect(log.filter((l) => l.endsWith(':tap'))).toEqual(taken)
+    // the shield stands exactly while taps are held
+    expect(shield()).toBe(pageState.settling)
+  })
+
+  it('the shield goes once every move has settled, and a refused move opens the screen at once', async () => {
+    slowCode()
+    void rt.navigateTo(B)
+    await wait(0)
+    expect(shield()).toBe(true)
+    release()
+    await wait(SETTLE_MS - 10)
+    expect(shield()).toBe(true)
+    await wait(10)
+    expect(shield()).toBe(false)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await rt.navigateTo('/pages/nowhere/nowhere/nowhere')
+    await wait(0)
+    warn.mockRestore()
+    expect(shield()).toBe(false)
   })
 })

@@ -3,13 +3,19 @@
 // navigateBack pops. Pages below the top stay mounted and hidden; tab pages
 // stay alive while the user moves between tabs. The pull-down refresh and the
 // page scroll hooks have modules of their own (pullDown.ts, scroll.ts).
+//
+// A tap acts once: while a move is under way, and for SETTLE_MS after it, a
+// second open of the same address is dropped and the screen takes no tap
+// (`settling`; the page host draws a shield and swallows the click a touch
+// begun under it brings), so a double tap opens one page and the tap after a
+// back never lands on the page shown below.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_PAGE, type PageRecord } from '@/data/pages'
 import { callHook } from './hooks'
 import { loadPage, lookupPage } from './loader'
 import UnavailablePage from './UnavailablePage.vue'
 import { isChunkLoadError } from '@/runtime/chunks'
-import { parseTarget, pageAddress, type Target } from './target'
+import { parseTarget, pageAddress, targetToUrl, type Target } from './target'
 import { historyBack, historyPush, historyRebase, historyReplace, historyReset } from './history'
 
 export interface PageUi {
@@ -39,7 +45,45 @@ export const pageState = shallowReactive({
   stack: [] as PageEntry[],
   /** tab pages kept alive (also while another tab is on top) */
   tabs: [] as PageEntry[],
+  /** a move is under way or has just ended: no page takes a tap */
+  settling: false,
 })
+
+/** how long after a move the screen stays closed to taps and to the same address */
+export const SETTLE_MS = 400
+const moves = new Set<{ at: string }>()
+
+function move(at: string, op: () => Promise<boolean>): Promise<boolean> {
+  if (at && [...moves].some((m) => m.at === at)) return Promise.resolve(false)
+  const m = { at }
+  moves.add(m)
+  pageState.settling = true
+  const end = () => {
+    if (moves.delete(m)) pageState.settling = moves.size > 0
+  }
+  return enqueue(op).then((done) => {
+    // a refused move leaves the page as it was, at once open to taps
+    if (done) setTimeout(end, SETTLE_MS)
+    else end()
+    return done
+  })
+}
+
+// The shield takes the taps while the stack moves; but a touch begun under it
+// may end after it has gone, and the click the browser makes of it then lands
+// on whatever is below: that click is dropped too (not a script's click()).
+let downInMove = false
+if (typeof window !== 'undefined') {
+  addEventListener('pointerdown', () => { downInMove = pageState.settling }, true)
+  addEventListener('click', (e) => {
+    if (!e.isTrusted) return
+    if (downInMove) {
+      e.preventDefault()
+      e.stopPropagation()
+    }
+    downInMove = false
+  }, true)
+}
 
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
@@ -191,7 +235,7 @@ const addressOf = (e: PageEntry) => pageAddress(e.path, e.query)
 
 /** Pushes the page on the stack. Refuses unknown pages and tab pages. */
 export function navigateTo(target: Target): Promise<boolean> {
-  return enqueue(async () => {
+  return move(targetToUrl(target), async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
@@ -205,7 +249,7 @@ export function navigateTo(target: Target): Promise<boolean> {
 
 /** Replaces the top page. Refuses unknown pages and tab pages. */
 export function redirectTo(target: Target): Promise<boolean> {
-  return enqueue(async () => {
+  return move(targetToUrl(target), async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
@@ -224,7 +268,7 @@ export function redirectTo(target: Target): Promise<boolean> {
 
 /** Shows a tab page (kept as it was) and closes every page that is no tab. */
 export function switchTab(target: Target): Promise<boolean> {
-  return enqueue(async () => {
+  return move(targetToUrl(target), async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (!hit.record.tab) return refuse('not a tab page', target)
@@ -247,7 +291,7 @@ export function switchTab(target: Target): Promise<boolean> {
 
 /** Closes every page (tab pages included) and opens the target; "/" is the entry page. */
 export function reLaunch(target: Target): Promise<boolean> {
-  return enqueue(async () => {
+  return move(targetToUrl(target), async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     const entry = await createEntry(hit.record, hit.record.tab ? {} : hit.query)
@@ -288,7 +332,7 @@ export function openFromHistory(target: string, push: boolean): Promise<boolean>
     return switchTab(target)
   }
   if (!push) return reLaunch(target)
-  return enqueue(async () => {
+  return move(target, async () => {
     const entry = await createEntry(hit.record, hit.query)
     hide(top())
     setStack([...pageState.stack, entry])
@@ -303,7 +347,7 @@ export function openFromHistory(target: string, push: boolean): Promise<boolean>
  * before calling this, with `fromBrowser`).
  */
 export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolean> {
-  return enqueue(async () => {
+  return move('', async () => {
     const want = Math.max(1, Math.floor(Number(n)) || 1)
     const k = Math.min(want, pageState.stack.length - 1)
     if (k <= 0) return false
@@ -347,6 +391,8 @@ export function resetPageStack(): void {
   for (const e of [...pageState.tabs]) unload(e)
   pageState.stack = []
   pageState.tabs = []
+  moves.clear()
+  pageState.settling = false
   chain = Promise.resolve()
   appVisible = true
 }
