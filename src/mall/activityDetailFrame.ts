@@ -9,7 +9,8 @@
 // differ the options say so; each page draws its own price block and buttons.
 import { defineComponent } from 'vue'
 import { apiUrls } from '@/framework/apiUrls'
-import { isFlag, isLikeFunc, type GoodsDetail } from './goods'
+import { pageTimersMixin } from '@/framework/pageTimers'
+import { isFlag, isLikeFunc, type LikeHost } from './goods'
 import { activityGoodsPage, type ActivityPageOptions, type PosterKind } from './activityGoodsPage'
 import type { Id } from './storefront'
 import { PRESALE_CHECKOUT, SPECIAL_CHECKOUT } from '@/framework/pageAddresses'
@@ -26,7 +27,7 @@ export interface DetailPageOptions extends ActivityPageOptions {
 
 export function activityDetailPage(opts: DetailPageOptions) {
   return defineComponent({
-    mixins: [activityGoodsPage(opts)],
+    mixins: [activityGoodsPage(opts), pageTimersMixin],
     data() {
       return {
         /** a checkout is being opened: a second tap opens none */
@@ -135,7 +136,7 @@ export function activityDetailFrame(opts: DetailFrameOptions) {
         this.collecting = true
         try {
           // the page itself: a record that arrives meanwhile is the one marked
-          await isLikeFunc(this as unknown as { dataDetails: GoodsDetail })
+          await isLikeFunc(this as unknown as LikeHost)
         } finally {
           this.collecting = false
         }

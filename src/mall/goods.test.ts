@@ -122,12 +122,13 @@ describe('address list and deliver-to choice', () => {
 
 describe('collecting and customer service', () => {
   const goods = () => ({ ...emptyGoodsDetail(), id: 10300, is_collect: '0', shop_info: { store_id: 102, store_name: '', store_logo: '' } })
+  // the page's timers (pageTimersMixin) stood in for by a plain timer
+  const collector = () => ({ dataDetails: goods(), later: (ms: number, fn: () => void) => { setTimeout(fn, ms) } })
 
   it('signed out: the toast, then the login page; nothing is sent', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const nav = vi.spyOn(urouter, 'navigateTo').mockResolvedValue(true)
-    const host = { dataDetails: goods() }
-    await isLikeFunc(host)
+    await isLikeFunc(collector())
     expect(toasts).toEqual(['您还没有登录，请先登录'])
     expect(nav).not.toHaveBeenCalled()
     vi.advanceTimersByTime(500)
@@ -138,7 +139,7 @@ describe('collecting and customer service', () => {
 
   it('toggles the mark with its toast, per user; a refusal leaves it', async () => {
     await signIn()
-    const host = { dataDetails: goods() }
+    const host = collector()
     await isLikeFunc(host)
     await isLikeFunc(host)
     await isLikeFunc(host)

@@ -385,13 +385,15 @@ export function chooseAddrFunc(host: AddressHost, event: { label?: unknown }): v
   host.addressShow = false
 }
 
-export interface LikeHost { dataDetails: GoodsDetail }
+/** The page that collects: its record, and its page timers (`pageTimersMixin`). */
+export interface LikeHost { dataDetails: GoodsDetail; later(ms: number, fn: () => void): void }
 
 /** Collect or un-collect the goods. */
 export async function isLikeFunc(host: LikeHost): Promise<void> {
   if (!isLogin()) {
     pageToast(t('您还没有登录，请先登录'))
-    setTimeout(() => void toLogin(), 500)
+    // on the page's own timer: left before it runs, no login page opens over the page below
+    host.later(500, () => void toLogin())
     return
   }
   const reply = await replyOf(api.dbPost(apiUrls.post636caf10164ce, { goods_id: host.dataDetails.id }))
