@@ -65,11 +65,12 @@ export async function noBrokenText(page: Page, opts: { null?: boolean } = {}) {
 }
 
 /**
- * The page stack has settled: for a moment after each move the screen takes
- * no tap (a shield lies over it). Playwright's clicks wait for that by
- * themselves; raw input (page.mouse, page.touchscreen) waits here first.
+ * The page stack has settled: while a move is under way and for a moment
+ * after it the screen takes no tap (a shield lies over it, then hides).
+ * Playwright's clicks wait for that by themselves; raw input (page.mouse,
+ * page.touchscreen, a forced click) waits here first.
  */
-export const screenSettled = (page: Page) => page.locator('.tv-shield').waitFor({ state: 'detached' })
+export const screenSettled = (page: Page) => page.locator('.tv-shield').waitFor({ state: 'hidden' })
 
 /** Drags down 200 px from (x, y) at the top of the page, as a pull to refresh. */
 export async function pullDown(page: Page, from: { x?: number; y?: number } = {}) {

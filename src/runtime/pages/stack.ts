@@ -4,11 +4,12 @@
 // stay alive while the user moves between tabs. The pull-down refresh and the
 // page scroll hooks have modules of their own (pullDown.ts, scroll.ts).
 //
-// A tap acts once: while a move is under way, and for SETTLE_MS after it, a
-// second open of the same address is dropped and the screen takes no tap
-// (`settling`; the page host draws a shield and swallows the click a touch
-// begun under it brings), so a double tap opens one page and the tap after a
-// back never lands on the page shown below.
+// A tap acts once: while a move is under way, and for a moment after it, a
+// second open of the same address is dropped and the screen takes no tap: the
+// page host lays a shield over it, which lets taps through again 400 ms after
+// the move (a CSS animation, so the moment runs on the screen's own time),
+// and drops the click that a press on the shield brings. A double tap opens
+// one page, and the tap after a back never lands on the page shown below.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_PAGE, type PageRecord } from '@/data/pages'
 import { callHook } from './hooks'
@@ -45,44 +46,38 @@ export const pageState = shallowReactive({
   stack: [] as PageEntry[],
   /** tab pages kept alive (also while another tab is on top) */
   tabs: [] as PageEntry[],
-  /** a move is under way or has just ended: no page takes a tap */
+  /** a move is under way: no page takes a tap */
   settling: false,
+  /** moves made: each lays a new shield, which lets taps through again a moment later */
+  moved: 0,
 })
 
-/** how long after a move the screen stays closed to taps and to the same address */
-export const SETTLE_MS = 400
-const moves = new Set<{ at: string }>()
+/** addresses of the moves under way ('' for a back) */
+const moving: string[] = []
+/** the address the last move opened, until the screen settles after it */
+let last = ''
 
-function move(at: string, op: () => Promise<boolean>): Promise<boolean> {
-  if (at && [...moves].some((m) => m.at === at)) return Promise.resolve(false)
-  const m = { at }
-  moves.add(m)
+function move(target: Target, op: () => Promise<boolean>): Promise<boolean> {
+  const at = targetToUrl(target)
+  if (at && [...moving, last].includes(at)) return Promise.resolve(false)
+  moving.push(at)
   pageState.settling = true
-  const end = () => {
-    if (moves.delete(m)) pageState.settling = moves.size > 0
-  }
   return enqueue(op).then((done) => {
+    const i = moving.indexOf(at)
+    if (i >= 0) moving.splice(i, 1)
+    pageState.settling = moving.length > 0
     // a refused move leaves the page as it was, at once open to taps
-    if (done) setTimeout(end, SETTLE_MS)
-    else end()
+    if (done) {
+      last = at
+      pageState.moved++
+    }
     return done
   })
 }
 
-// The shield takes the taps while the stack moves; but a touch begun under it
-// may end after it has gone, and the click the browser makes of it then lands
-// on whatever is below: that click is dropped too (not a script's click()).
-let downInMove = false
-if (typeof window !== 'undefined') {
-  addEventListener('pointerdown', () => { downInMove = pageState.settling }, true)
-  addEventListener('click', (e) => {
-    if (!e.isTrusted) return
-    if (downInMove) {
-      e.preventDefault()
-      e.stopPropagation()
-    }
-    downInMove = false
-  }, true)
+/** The last move's shield lets taps through again: its address may be opened anew. */
+export function moveSettled(): void {
+  if (!pageState.settling) last = ''
 }
 
 let nextId = 1
@@ -235,7 +230,7 @@ const addressOf = (e: PageEntry) => pageAddress(e.path, e.query)
 
 /** Pushes the page on the stack. Refuses unknown pages and tab pages. */
 export function navigateTo(target: Target): Promise<boolean> {
-  return move(targetToUrl(target), async () => {
+  return move(target, async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
@@ -249,7 +244,7 @@ export function navigateTo(target: Target): Promise<boolean> {
 
 /** Replaces the top page. Refuses unknown pages and tab pages. */
 export function redirectTo(target: Target): Promise<boolean> {
-  return move(targetToUrl(target), async () => {
+  return move(target, async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
@@ -268,7 +263,7 @@ export function redirectTo(target: Target): Promise<boolean> {
 
 /** Shows a tab page (kept as it was) and closes every page that is no tab. */
 export function switchTab(target: Target): Promise<boolean> {
-  return move(targetToUrl(target), async () => {
+  return move(target, async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (!hit.record.tab) return refuse('not a tab page', target)
@@ -291,7 +286,7 @@ export function switchTab(target: Target): Promise<boolean> {
 
 /** Closes every page (tab pages included) and opens the target; "/" is the entry page. */
 export function reLaunch(target: Target): Promise<boolean> {
-  return move(targetToUrl(target), async () => {
+  return move(target, async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     const entry = await createEntry(hit.record, hit.record.tab ? {} : hit.query)
@@ -391,7 +386,8 @@ export function resetPageStack(): void {
   for (const e of [...pageState.tabs]) unload(e)
   pageState.stack = []
   pageState.tabs = []
-  moves.clear()
+  moving.length = 0
+  last = ''
   pageState.settling = false
   chain = Promise.resolve()
   appVisible = true
