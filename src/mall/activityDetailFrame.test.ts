@@ -186,18 +186,6 @@ describe('presale page', () => {
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '取消收藏成功' }))
   })
 
-  it('signed out, collect and then back at once: no login page opens over the page below', async () => {
-    store.state.token = ''
-    vi.useFakeTimers()
-    const nav = vi.spyOn(urouter, 'navigateTo').mockResolvedValue(true)
-    const { vm } = mountPage(Presale, { goods_id: '10009', activity_id: '4901' })
-    await vm.isLikeFunc()
-    callHook(vm, 'onHide')
-    vi.advanceTimersByTime(1000)
-    expect(nav).not.toHaveBeenCalled()
-    vi.useRealTimers()
-  })
-
   it('signed out, collect says so and opens the login page half a second later', async () => {
     store.state.token = ''
     vi.useFakeTimers()

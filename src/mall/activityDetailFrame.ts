@@ -9,8 +9,7 @@
 // differ the options say so; each page draws its own price block and buttons.
 import { defineComponent } from 'vue'
 import { apiUrls } from '@/framework/apiUrls'
-import { pageTimersMixin } from '@/framework/pageTimers'
-import { isFlag, isLikeFunc, type LikeHost } from './goods'
+import { isFlag, isLikeFunc, type GoodsDetail } from './goods'
 import { activityGoodsPage, type ActivityPageOptions, type PosterKind } from './activityGoodsPage'
 import type { Id } from './storefront'
 import { PRESALE_CHECKOUT, SPECIAL_CHECKOUT } from '@/framework/pageAddresses'
@@ -27,7 +26,7 @@ export interface DetailPageOptions extends ActivityPageOptions {
 
 export function activityDetailPage(opts: DetailPageOptions) {
   return defineComponent({
-    mixins: [activityGoodsPage(opts), pageTimersMixin],
+    mixins: [activityGoodsPage(opts)],
     data() {
       return {
         /** a checkout is being opened: a second tap opens none */
@@ -136,7 +135,7 @@ export function activityDetailFrame(opts: DetailFrameOptions) {
         this.collecting = true
         try {
           // the page itself: a record that arrives meanwhile is the one marked
-          await isLikeFunc(this as unknown as LikeHost)
+          await isLikeFunc(this as unknown as { dataDetails: GoodsDetail })
         } finally {
           this.collecting = false
         }

@@ -397,6 +397,7 @@ describe('a tap acts once', () => {
       await rt.navigateBack(); await wait(); tap()
     }, ['B:tap']],
     ['a script\'s click() and the keyboard\'s click (no press), in the moment', async () => { await rt.navigateTo(B); await wait(); click('script'); click('keyboard') }, ['B:tap', 'B:tap']],
+    ['a script\'s click() between a press in the moment and its click', async () => { await rt.navigateTo(B); await wait(); press(); click('script'); await momentOver(); click() }, ['B:tap']],
   ])('a tap on %s', async (_name, act, taken) => {
     await act()
     expect(taps()).toEqual(taken)

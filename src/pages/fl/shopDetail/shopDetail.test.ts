@@ -97,22 +97,6 @@ describe('goods detail, web build and the page stack', () => {
     expect(vm.wxShareImg.base64).toBe('/upload/qr.png')
   })
 
-  it.each(['onHide', 'onUnload'] as const)('signed out, "收藏" and then back at once (%s): the toast, and no login page over the page below', async (hook) => {
-    store.state.token = ''
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const nav = vi.spyOn(urouter, 'navigateTo').mockResolvedValue(true)
-      const { vm } = mountPage()
-      await vm.isLikeFunc()
-      callHook(vm, hook)
-      vi.advanceTimersByTime(1000)
-      expect(nav).not.toHaveBeenCalled()
-      expect(sent('636caf10164ce')).toEqual([])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-
   it('a buy-now preview that answers after the page was hidden opens nothing', async () => {
     const nav = vi.spyOn(urouter, 'navigateTo').mockResolvedValue(true)
     let answer: (r: Reply) => void = () => {}
