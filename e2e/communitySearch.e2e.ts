@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { hash, noBrokenText, requests, scrollUntil, t } from './steps'
+import { hash, noBrokenText, requests, screenSettled, scrollUntil, t } from './steps'
 
 const SEARCH = 'pages/recommend/searchye/searchye'
 const RESULTS = 'pages/recommend/recommendCommodityList/recommendCommodityList'
@@ -57,6 +57,7 @@ describe('community search page', () => {
     // a long press marks the entry; its mark removes it and opens nothing
     const second = t(page, 'history-chip').nth(1)
     const at = (await second.boundingBox())!
+    await screenSettled(page)
     await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2)
     await page.mouse.down()
     await page.waitForTimeout(700)

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { HOME, QUIET, t, requests, noBrokenText, assetsLoadedBy, gzipWeight } from './steps'
+import { HOME, QUIET, t, requests, noBrokenText, assetsLoadedBy, gzipWeight, openOver } from './steps'
 
 const DETAIL = '#/pages/fl/shopDetail/shopDetail'
 const EP = { detail: '641987361d887', addCart: '6412f82acb5ba', buyNow: '62c6a51abaf56', share: '642402f366fd4', collect: '636caf10164ce', count: '62c6909e6ce4f' }
@@ -156,6 +156,23 @@ describe('goods detail: buying', () => {
     await onPage(page, 'pages/tabBar/login/login')
     const sent = (await mock.log()).filter((r) => [EP.addCart, EP.collect, EP.count].includes(r.id))
     expect(sent).toEqual([])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('signed out: collect and the system back at once: home stays, and no login page opens over it later', async () => {
+    await mock.reset()
+    const app = await openOver('pages/tabBar/home/home', 'pages/fl/shopDetail/shopDetail?id=10300', { storage: QUIET })
+    const { page } = app
+    await t(page, 'collect').click()
+    await toastText(page, '您还没有登录，请先登录')
+    // (the toast's mask holds taps: the way back meanwhile is the system's)
+    await page.goBack()
+    await onPage(page, 'pages/tabBar/home/home')
+    // the toast stays 1.5 s, well past the half second after which the login page would come
+    await expect.poll(() => page.locator('.tv-toast-text').allTextContents(), { timeout: 5000 }).not.toContain('您还没有登录，请先登录')
+    expect(await page.locator('.tv-page[data-page="pages/tabBar/login/login"]').count()).toBe(0)
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/tabBar/home/home')
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -250,3 +250,19 @@ describe('the static share layout', () => {
     await app.close()
   })
 })
+
+describe('a page opened alone by its link', () => {
+  it.each([
+    ['the share registration', 'pages/fl/shareAfterReg/shareAfterReg?mobile=138****0000&invite_code=INV1', false],
+    ['the download page', 'pages/fl/HDownload/HDownload', false],
+    ['another member\'s home', 'pages/recommend/otherhome/otherhome?user_id=22', true],
+  ])('%s: its back arrow goes to the home tab', async (_name, path, signedIn) => {
+    const app = await openApp({ path: '#/' + path, storage: CHINA, ...(signedIn ? { signedIn: 'phone' as const } : {}) })
+    const { page } = app
+    await t(page, 'back').click()
+    await onPage(page, 'pages/tabBar/home/home')
+    await page.locator('.tv-page[data-page="pages/tabBar/home/home"]').waitFor({ state: 'visible' })
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { HOME, QUIET, t, hash, requests, noBrokenText, pullDown, assetsLoadedBy, gzipWeight, keepAddressAcrossForm, sheetClose } from './steps'
+import { HOME, QUIET, t, hash, requests, noBrokenText, pullDown, assetsLoadedBy, gzipWeight, keepAddressAcrossForm, sheetClose, screenSettled } from './steps'
 
 const PRESALE = 'pages/sy/merchandiseDetails/merchandiseDetails'
 const SPECIAL = 'pages/sy/offersDetails/offersDetails'
@@ -215,6 +215,7 @@ describe('special-offer goods', () => {
     expect(await t(page, 'market-price').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through')
     expect(await t(page, 'collect').count()).toBe(0)
 
+    await screenSettled(page)
     await page.locator('.gallery-slide:not(.gallery-slide--video)').first().click({ force: true })
     const preview = page.locator('.tv-preview')
     await preview.waitFor()

@@ -1,7 +1,11 @@
 // Page runtime roads: the login gate and the browser's back, a deep link,
-// list paging, the tab bar.
+// list paging, the tab bar, and a tap that acts once (double taps on real
+// pages: one page opened, one page closed).
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
+import { HOME, QUIET, hash, screenSettled } from './steps'
+import { POINTS_GOODS } from '../mock/seed/points'
 
 const LIST = '64184ac1cafc3'
 const TEST_PAGE = '#/pages/__test__/runtime/runtime'
@@ -117,6 +121,7 @@ describe('pull-down refresh', () => {
     app = await openApp({ path: TEST_PAGE, storage: testStorage })
     await expect.poll(() => app!.page.locator('.rt-row').count()).toBe(15)
     const { page } = app
+    await screenSettled(page)
     await page.mouse.move(180, 300)
     await page.mouse.down()
     for (let y = 320; y <= 520; y += 20) await page.mouse.move(180, y)
@@ -157,3 +162,81 @@ describe('tab bar', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('a tap acts once', () => {
+  const POINTS_MALL = 'pages/jf/inteGral/inteGral'
+  const POINTS_GOOD = 'pages/jf/commoDity/commoDity'
+  const CONFIRM = 'pages/jf/orderSure/orderSure'
+  const shown = (a: OpenedApp) => a.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.tv-page')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page))
+  const stackOf = (a: OpenedApp) => a.page.locator('.tv-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page))
+  /** Two taps of a finger on the element's middle, one right after the other. */
+  async function doubleTap(page: Page, target: Locator) {
+    await target.scrollIntoViewIfNeeded()
+    const [x, y] = await centre(target)
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+  }
+  /** The page each press of a finger found on top, from now on. */
+  const watchPresses = (page: Page) => page.evaluate(() => {
+    const w = window as unknown as { presses: string[] }
+    w.presses = []
+    addEventListener('pointerdown', () => {
+      w.presses.push([...document.querySelectorAll<HTMLElement>('.tv-page')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page).join())
+    }, true)
+  })
+  const presses = (page: Page) => page.evaluate(() => (window as unknown as { presses: string[] }).presses)
+
+  it('points: a double "立即兑换" opens one confirmation; a double back closes only it, though the second tap finds the good\'s own back arrow there', async () => {
+    await mock.reset()
+    app = await openApp({ path: '#/' + POINTS_MALL, signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    const card = page.locator(`.tv-page:visible [data-test="points-card"][data-aid="${POINTS_GOODS.pointsOnly}"]`)
+    await card.click()
+    const exchange = page.locator(`.tv-page[data-page="${POINTS_GOOD}"] [data-test="exchange"]`)
+    await exchange.waitFor()
+    await screenSettled(page)
+    await doubleTap(page, exchange)
+    await page.locator(`.tv-page[data-page="${CONFIRM}"] [data-test="goods-block"]`).waitFor()
+    await screenSettled(page)
+    expect(await stackOf(app)).toEqual([POINTS_MALL, POINTS_GOOD, CONFIRM])
+    expect(await hash(page)).toContain(CONFIRM)
+
+    // the first tap closes the confirmation; the second, on the good's page
+    // now shown, meets the same place of its own back arrow and is not taken
+    await watchPresses(page)
+    await doubleTap(page, page.locator(`.tv-page[data-page="${CONFIRM}"] [data-test="back"]`))
+    await screenSettled(page)
+    expect(await presses(page)).toEqual([CONFIRM, POINTS_GOOD])
+    expect(await stackOf(app)).toEqual([POINTS_MALL, POINTS_GOOD])
+    expect(await shown(app)).toEqual([POINTS_GOOD])
+    expect(await hash(page)).toContain(POINTS_GOOD)
+
+    // once settled, the page takes a tap as ever: one tap, one page back
+    await page.touchscreen.tap(...(await centre(page.locator(`.tv-page[data-page="${POINTS_GOOD}"] [data-test="back"]`))))
+    await expect.poll(() => stackOf(app!)).toEqual([POINTS_MALL])
+    expect(app.errors).toEqual([])
+  })
+
+  it('home: a double tap on a goods card opens one goods page', async () => {
+    // (signed out: no coupon offer over the cards)
+    app = await openApp({ path: HOME, storage: QUIET, waitFor: '.goods-card' })
+    const { page } = app
+    await screenSettled(page)
+    const card = page.locator('.tv-page:visible .goods-card').first()
+    const aid = await card.getAttribute('data-aid')
+    await doubleTap(page, card)
+    await page.locator('.tv-page[data-page="pages/fl/shopDetail/shopDetail"]').waitFor({ state: 'visible' })
+    await screenSettled(page)
+    expect(await stackOf(app)).toEqual(['pages/tabBar/home/home', 'pages/fl/shopDetail/shopDetail'])
+    expect(await hash(page)).toBe(`#/pages/fl/shopDetail/shopDetail?id=${aid}`)
+    // one back returns home (the history holds one entry for the goods page)
+    await page.goBack()
+    await expect.poll(() => shown(app!)).toEqual(['pages/tabBar/home/home'])
+    expect(app.errors).toEqual([])
+  })
+})
+
+async function centre(target: Locator): Promise<[number, number]> {
+  const box = (await target.boundingBox())!
+  return [box.x + box.width / 2, box.y + box.height / 2]
+}

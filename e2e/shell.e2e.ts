@@ -1,7 +1,7 @@
 // The shell: the app opens on a phone, stays free of errors, sends the common
 // headers, and its first screen stays light.
 import { describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 import { mock, openApp } from './harness'
@@ -57,5 +57,20 @@ describe('app shell', () => {
     const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0)
     console.log(`first screen JavaScript: ${(bytes / 1024).toFixed(1)} KB gzip in ${files.length} files`)
     expect(bytes).toBeLessThan(80 * 1024)
+  })
+
+  // the one password of the share registrations is a build setting: only the
+  // code of that page carries it, never the entry every visitor loads
+  it('carries the share-registration password in the share registration\'s chunk only', () => {
+    const dist = path.resolve('dist')
+    const secret = process.env.TAVIMO_SHARE_REGISTER_PASSWORD || 'share2026'
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
+    const entry = [...html.matchAll(/(?:src|href)="\/h5\/assets\/([^"]+\.js)"/g)].map((m) => m[1])
+    expect(entry.some((f) => f.startsWith('index-'))).toBe(true)
+    const carriers = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && readFileSync(path.join(dist, 'assets', f), 'utf8').includes(secret))
+    expect(carriers).toHaveLength(1)
+    expect(carriers[0]).toMatch(/^shareAfterReg-[\w-]+\.js$/)
+    expect(entry.filter((f) => carriers.includes(f))).toEqual([])
+    expect(html).not.toContain(secret)
   })
 })

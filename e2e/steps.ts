@@ -64,12 +64,21 @@ export async function noBrokenText(page: Page, opts: { null?: boolean } = {}) {
   expect(text).not.toMatch(opts.null ? /undefined|NaN|null|\[object Object\]/ : /undefined|NaN|\[object Object\]/)
 }
 
+/**
+ * The page stack has settled: while a move is under way and for a moment
+ * after it the screen takes no tap (a shield lies over it, then hides).
+ * Playwright's clicks wait for that by themselves; raw input (page.mouse,
+ * page.touchscreen, a forced click) waits here first.
+ */
+export const screenSettled = (page: Page) => page.locator('.tv-shield').waitFor({ state: 'hidden' })
+
 /** Drags down 200 px from (x, y) at the top of the page, as a pull to refresh. */
 export async function pullDown(page: Page, from: { x?: number; y?: number } = {}) {
   const x = from.x ?? 180
   const y = from.y ?? 300
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.waitForTimeout(200)
+  await screenSettled(page)
   await page.mouse.move(x, y)
   await page.mouse.down()
   for (let to = y + 20; to <= y + 220; to += 20) await page.mouse.move(x, to)

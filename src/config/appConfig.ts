@@ -30,8 +30,6 @@ export const SHAREURL: string = host + '/h5/#/'
 export const CHAT_SERVICE_URL: string = (__CHAT_SERVICE_URL__ || host + '/chat-service').replace(/\/+$/, '')
 /** The address an installed app answers to (e.g. "tavimo://open"); unset, "打开APP" leads to the download page. */
 export const APP_SCHEME: string = __APP_SCHEME__
-/** The one password every registration from a share link sends; unset, that registration stops at the password check. */
-export const SHARE_REGISTER_PASSWORD: string = __SHARE_REGISTER_PASSWORD__
 export const INTERFACE_PREFIX = 'api'
 export const API_VERSION = 'm10271'
 /** 2 puts the request client in mock mode */

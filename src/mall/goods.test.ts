@@ -13,6 +13,10 @@ import {
   parseScene, savePictureFunc, sharedFunc, sharePagePath, storeInviteCode, type Address, type AddressHost, type GoodsDetail, type GoodsSku,
 } from './goods'
 
+// the page on top of the stack, as the page runtime tells it
+let onTop: unknown
+vi.mock('@/runtime/pages', async (real) => ({ ...(await real<object>()), topPage: () => onTop }))
+
 useMockMall()
 const signIn = async (kind: 'phone' | 'email' = 'phone') => store.commit('saveToken', (await control('/__mock/signin', { kind })).token)
 const log = async (id: string): Promise<Array<{ params: Record<string, unknown> }>> => (await control('/__mock/log')).filter((e: { id: string }) => e.id === id)
@@ -123,15 +127,20 @@ describe('address list and deliver-to choice', () => {
 describe('collecting and customer service', () => {
   const goods = () => ({ ...emptyGoodsDetail(), id: 10300, is_collect: '0', shop_info: { store_id: 102, store_name: '', store_logo: '' } })
 
-  it('signed out: the toast, then the login page; nothing is sent', async () => {
+  it.each([
+    ['stays on the page', false, ['/pages/tabBar/login/login']],
+    ['goes back before the half second', true, []],
+  ])('signed out, the toast, and a shopper who %s: the login page half a second later, or none; nothing is sent', async (_name, left, opened) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const nav = vi.spyOn(urouter, 'navigateTo').mockResolvedValue(true)
-    const host = { dataDetails: goods() }
-    await isLikeFunc(host)
+    onTop = { path: 'pages/fl/shopDetail/shopDetail' }
+    await isLikeFunc({ dataDetails: goods() })
     expect(toasts).toEqual(['您还没有登录，请先登录'])
+    if (left) onTop = { path: 'pages/tabBar/home/home' }
+    vi.advanceTimersByTime(499)
     expect(nav).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(500)
-    expect(nav).toHaveBeenCalledWith('/pages/tabBar/login/login')
+    vi.advanceTimersByTime(1)
+    expect(nav.mock.calls.map(([to]) => to)).toEqual(opened)
     vi.useRealTimers()
     expect(await log('636caf10164ce')).toHaveLength(0)
   })

@@ -12,6 +12,7 @@ import { store } from '@/framework/store'
 import { listOf, recordOf, sameId, type GoodsCard, type Id } from './storefront'
 import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { setStorageSync } from '@/runtime/storage'
+import { topPage } from '@/runtime/pages'
 import { handedCard } from './goodsPreview'
 import { downloadFile, saveFile } from '@/platform/download'
 import { saveImageToPhotosAlbum } from '@/platform/album'
@@ -398,7 +399,12 @@ export interface LikeHost { dataDetails: GoodsDetail }
 export async function isLikeFunc(host: LikeHost): Promise<void> {
   if (!isLogin()) {
     pageToast(t('您还没有登录，请先登录'))
-    setTimeout(() => void toLogin(), 500)
+    // the login page half a second later, only while the page that asked is still the one on
+    // top: a shopper who went back meanwhile gets none over the page below. (The page runtime
+    // tells which page is on top; the goods page takes no page timers' code before its first
+    // screen is drawn.)
+    const page = topPage()
+    setTimeout(() => { if (topPage() === page) void toLogin() }, 500)
     return
   }
   const reply = await replyOf(api.dbPost(apiUrls.post636caf10164ce, { goods_id: host.dataDetails.id }))

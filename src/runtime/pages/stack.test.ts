@@ -8,6 +8,8 @@ import type { PageRecord } from '@/data/pages'
 const log: string[] = []
 // pages opened with ?fail=render or ?fail=load break while this is on
 let breakPages = false
+// while set, page code arrives only when it resolves (a slow network)
+let codeArrives: Promise<void> | null = null
 const probes = new Map<string, ReturnType<typeof defineComponent>>()
 function probe(path: string) {
   let c = probes.get(path)
@@ -26,7 +28,10 @@ function probe(path: string) {
     onUnload(this: any) { log.push(`${this.label}:unload`) },
     render(this: any) {
       if (breakPages && this.query.fail === 'render') return (null as any).field
-      return h('div', { class: 'probe', 'data-label': this.label }, [h('input', { value: this.typed, onInput: (e: Event) => { this.typed = (e.target as HTMLInputElement).value } })])
+      return h('div', { class: 'probe', 'data-label': this.label }, [
+        h('input', { value: this.typed, onInput: (e: Event) => { this.typed = (e.target as HTMLInputElement).value } }),
+        h('button', { class: 'tap', onClick: () => log.push(`${this.label}:tap`) }),
+      ])
     },
   })
   probes.set(path, c)
@@ -38,7 +43,10 @@ vi.mock('./loader', async () => {
     lookupPage: (p: string) => findPage(p),
     hasPageFile: () => true,
     enableTestPages: () => {},
-    loadPage: async (r: PageRecord) => ({ component: probe(r.path), placeholder: false }),
+    loadPage: async (r: PageRecord) => {
+      await codeArrives
+      return { component: probe(r.path), placeholder: false }
+    },
   }
 })
 
@@ -61,6 +69,15 @@ afterEach(() => host.unmount())
 async function flush() {
   await settled()
   await flushPromises()
+  await nextTick()
+}
+// the shields the moment after their move has run on (happy-dom runs no CSS animation: the test ends it)
+const faded = new WeakSet<Element>()
+/** The moment after the last move is over: its shield's animation has ended. */
+async function momentOver() {
+  const shield = host.find('.tv-shield')
+  faded.add(shield.element)
+  await shield.trigger('animationend')
   await nextTick()
 }
 const paths = () => pageState.stack.map((e) => e.query.name ?? e.path.split('/').pop())
@@ -149,6 +166,7 @@ describe('page stack', () => {
     expect(paths()).toEqual(['shopping'])
     expect(log).toContain('B:unload')
     log.length = 0
+    await momentOver()
     await rt.switchTab('/pages/tabBar/home/home')
     await flush()
     expect(log).toEqual(['shopping:hide', 'home:mixinShow', 'home:show'])
@@ -176,6 +194,26 @@ describe('page stack', () => {
     const [k, m] = pageState.stack.slice(-2).map((e) => (e.vm as any).query)
     expect(k.keyword).toBe(keyword)
     expect(m).toEqual({ id: '12', bad: '%E4%zz', name: 'M' })
+  })
+
+  it('the web view keeps the system title bar (its own chunk): its title, and back one page; alone, back is the entry page', async () => {
+    await rt.navigateTo('/pages/tolvik-built-in/web-view/web-view?name=W')
+    await flush()
+    await vi.dynamicImportSettled()
+    await flush()
+    const bar = host.find('[data-page="pages/tolvik-built-in/web-view/web-view"] .tv-titlebar')
+    expect(bar.exists()).toBe(true)
+    await bar.find('.tv-titlebar__back').trigger('click')
+    await flush()
+    expect(paths()).toEqual(['A'])
+    await momentOver()
+    await rt.reLaunch('/pages/tolvik-built-in/web-view/web-view?name=W')
+    await flush()
+    await vi.dynamicImportSettled()
+    await flush()
+    await host.find('.tv-titlebar__back').trigger('click')
+    await flush()
+    expect(paths()).toEqual(['index'])
   })
 
   it('the browser tab hidden and shown again: the top page hears onHide and onShow', async () => {
@@ -285,5 +323,104 @@ describe('pull-down and reach-bottom', () => {
     pageScrolled({ scrollTop: 1200, viewport: 800, height: 3000 })
     pageScrolled({ scrollTop: 2200, viewport: 800, height: 3000 })
     expect(n).toBe(2)
+  })
+})
+
+describe('a tap acts once', () => {
+  const B = '/pages/fl/shopInstr/shopInstr?name=B'
+  const C = '/pages/fl/suitInfo/suitInfo?name=C'
+  let release: () => void = () => {}
+  // (not settled(): a move may be held on purpose)
+  const wait = async () => {
+    await flushPromises()
+    await nextTick()
+  }
+  const shield = () => host.find('.tv-shield')
+  const button = () => host.findAll('.tv-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').at(-1)!.find('.tap').element
+  // what a finger meets: the shield while it is up (happy-dom has no hit test); taken off a
+  // faded one, the class that fades it brings it back
+  const up = () => shield().exists() && !(faded.has(shield().element) && shield().classes('tv-off'))
+  const under = () => (up() ? shield().element : button())
+  const press = () => under().dispatchEvent(new Event('pointerdown', { bubbles: true }))
+  // the click the browser makes (trusted) of a press, where the finger is, or of the keyboard, on
+  // the focused button; or a script's click()
+  function click(by: 'finger' | 'keyboard' | 'script' = 'finger') {
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: by === 'finger' ? 1 : 0 })
+    if (by !== 'script') Object.defineProperty(e, 'isTrusted', { value: true })
+    ;(by === 'finger' ? under() : button()).dispatchEvent(e)
+  }
+  const tap = () => { press(); click() }
+  const slowCode = () => { codeArrives = new Promise((r) => { release = () => { codeArrives = null; r() } }) }
+  const opened = () => pageState.stack.map((e) => e.query.name)
+  const taps = () => log.filter((l) => l.endsWith(':tap'))
+
+  beforeEach(async () => {
+    await momentOver()
+    log.length = 0
+  })
+  afterEach(() => release())
+
+  it.each([
+    ['twice while its page code comes', async () => { slowCode(); void rt.navigateTo(B); void rt.navigateTo(B); release() }, ['A', 'B'], 1],
+    ['opened, then replaced by itself while under way', async () => { slowCode(); void rt.navigateTo(B); void rt.redirectTo(B); release() }, ['A', 'B'], 1],
+    ['again in the moment after the move', async () => { await rt.navigateTo(B); await wait(); await rt.navigateTo(B) }, ['A', 'B'], 1],
+    ['again once the moment is over', async () => { await rt.navigateTo(B); await wait(); await momentOver(); await rt.navigateTo(B) }, ['A', 'B', 'B'], 2],
+    ['again after another page was opened over it (a walk through pages, not a second tap)', async () => { await rt.navigateTo(B); await rt.navigateTo(C); await rt.navigateTo(B) }, ['A', 'B', 'C', 'B'], 2],
+    ['another address while a move is under way', async () => { slowCode(); void rt.navigateTo(B); void rt.navigateTo(C); release() }, ['A', 'B', 'C'], 1],
+    ['the same page with another query', async () => { await rt.navigateTo(B); await rt.navigateTo(`${B}&x=1`) }, ['A', 'B', 'B'], 2],
+    ['after a refused open of it (its page code did not come)', async () => {
+      const warn = vi.spyOn(console, 'error').mockImplementation(() => {})
+      codeArrives = Promise.reject(new Error('offline'))
+      codeArrives.catch(() => {})
+      await rt.navigateTo(B)
+      codeArrives = null
+      warn.mockRestore()
+      await rt.navigateTo(B)
+    }, ['A', 'B'], 1],
+  ])('the stack opens an address once: %s', async (_name, act, stack, loadsOfB) => {
+    await act()
+    await wait()
+    expect(opened()).toEqual(stack)
+    expect(log.filter((l) => l === 'B:load')).toHaveLength(loadsOfB)
+  })
+
+  it.each([
+    ['the page a move is leaving, while the next page\'s code comes', async () => { slowCode(); void rt.navigateTo(B); await wait(); tap() }, []],
+    ['the page a move opened, at once', async () => { await rt.navigateTo(B); await wait(); tap() }, []],
+    ['the page a back shows, at once', async () => { await rt.navigateTo(B); await momentOver(); void rt.navigateBack(); await wait(); tap() }, []],
+    ['the page a back shows, once the moment is over', async () => { await rt.navigateTo(B); await momentOver(); await rt.navigateBack(); await wait(); await momentOver(); tap() }, ['A:tap']],
+    ['a press in the moment whose click comes after it', async () => { await rt.navigateTo(B); await wait(); press(); await momentOver(); click() }, []],
+    ['the next tap after that one', async () => { await rt.navigateTo(B); await wait(); press(); await momentOver(); click(); tap() }, ['B:tap']],
+    ['a page that refuses the back (it asks first)', async () => {
+      await rt.navigateTo(B); await momentOver()
+      ;(pageState.stack[1].vm as any).keep = true
+      await rt.navigateBack(); await wait(); tap()
+    }, ['B:tap']],
+    ['a script\'s click() and the keyboard\'s click (no press), in the moment', async () => { await rt.navigateTo(B); await wait(); click('script'); click('keyboard') }, ['B:tap', 'B:tap']],
+    ['a script\'s click() between a press in the moment and its click', async () => { await rt.navigateTo(B); await wait(); press(); click('script'); await momentOver(); click() }, ['B:tap']],
+  ])('a tap on %s', async (_name, act, taken) => {
+    await act()
+    expect(taps()).toEqual(taken)
+  })
+
+  it('the shield: up while a move is under way, letting taps through a moment after it; a refused move lays none', async () => {
+    slowCode()
+    void rt.navigateTo(B)
+    await wait()
+    const during = shield().element
+    expect(shield().classes()).not.toContain('tv-off')
+    release()
+    await wait()
+    // a new one for the move made, on its way out
+    expect(shield().element).not.toBe(during)
+    expect(shield().classes()).toContain('tv-off')
+    await momentOver()
+    const over = shield().element
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await rt.navigateTo('/pages/nowhere/nowhere/nowhere')
+    warn.mockRestore()
+    await wait()
+    expect(shield().element).toBe(over)
+    expect(shield().classes()).toContain('tv-off')
   })
 })

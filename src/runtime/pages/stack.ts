@@ -3,13 +3,20 @@
 // navigateBack pops. Pages below the top stay mounted and hidden; tab pages
 // stay alive while the user moves between tabs. The pull-down refresh and the
 // page scroll hooks have modules of their own (pullDown.ts, scroll.ts).
+//
+// A tap acts once: while a move is under way, and for a moment after it, a
+// second open of the same address is dropped and the screen takes no tap: the
+// page host lays a shield over it, which lets taps through again 400 ms after
+// the move (a CSS animation, so the moment runs on the screen's own time),
+// and drops the click that a press on the shield brings. A double tap opens
+// one page, and the tap after a back never lands on the page shown below.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_PAGE, type PageRecord } from '@/data/pages'
 import { callHook } from './hooks'
 import { loadPage, lookupPage } from './loader'
 import UnavailablePage from './UnavailablePage.vue'
 import { isChunkLoadError } from '@/runtime/chunks'
-import { parseTarget, pageAddress, type Target } from './target'
+import { parseTarget, pageAddress, targetToUrl, type Target } from './target'
 import { historyBack, historyPush, historyRebase, historyReplace, historyReset } from './history'
 
 export interface PageUi {
@@ -39,7 +46,39 @@ export const pageState = shallowReactive({
   stack: [] as PageEntry[],
   /** tab pages kept alive (also while another tab is on top) */
   tabs: [] as PageEntry[],
+  /** a move is under way: no page takes a tap */
+  settling: false,
+  /** moves made: each lays a new shield, which lets taps through again a moment later */
+  moved: 0,
 })
+
+/** addresses of the moves under way ('' for a back) */
+const moving: string[] = []
+/** the address the last move opened, until the screen settles after it */
+let last = ''
+
+function move(target: Target, op: () => Promise<boolean>): Promise<boolean> {
+  const at = targetToUrl(target)
+  if (at && [...moving, last].includes(at)) return Promise.resolve(false)
+  moving.push(at)
+  pageState.settling = true
+  return enqueue(op).then((done) => {
+    const i = moving.indexOf(at)
+    if (i >= 0) moving.splice(i, 1)
+    pageState.settling = moving.length > 0
+    // a refused move leaves the page as it was, at once open to taps
+    if (done) {
+      last = at
+      pageState.moved++
+    }
+    return done
+  })
+}
+
+/** The last move's shield lets taps through again: its address may be opened anew. */
+export function moveSettled(): void {
+  if (!pageState.settling) last = ''
+}
 
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
@@ -191,7 +230,7 @@ const addressOf = (e: PageEntry) => pageAddress(e.path, e.query)
 
 /** Pushes the page on the stack. Refuses unknown pages and tab pages. */
 export function navigateTo(target: Target): Promise<boolean> {
-  return enqueue(async () => {
+  return move(target, async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
@@ -205,7 +244,7 @@ export function navigateTo(target: Target): Promise<boolean> {
 
 /** Replaces the top page. Refuses unknown pages and tab pages. */
 export function redirectTo(target: Target): Promise<boolean> {
-  return enqueue(async () => {
+  return move(target, async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
@@ -224,7 +263,7 @@ export function redirectTo(target: Target): Promise<boolean> {
 
 /** Shows a tab page (kept as it was) and closes every page that is no tab. */
 export function switchTab(target: Target): Promise<boolean> {
-  return enqueue(async () => {
+  return move(target, async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     if (!hit.record.tab) return refuse('not a tab page', target)
@@ -247,7 +286,7 @@ export function switchTab(target: Target): Promise<boolean> {
 
 /** Closes every page (tab pages included) and opens the target; "/" is the entry page. */
 export function reLaunch(target: Target): Promise<boolean> {
-  return enqueue(async () => {
+  return move(target, async () => {
     const hit = resolve(target)
     if (!hit) return refuse('no such page', target)
     const entry = await createEntry(hit.record, hit.record.tab ? {} : hit.query)
@@ -288,7 +327,7 @@ export function openFromHistory(target: string, push: boolean): Promise<boolean>
     return switchTab(target)
   }
   if (!push) return reLaunch(target)
-  return enqueue(async () => {
+  return move(target, async () => {
     const entry = await createEntry(hit.record, hit.query)
     hide(top())
     setStack([...pageState.stack, entry])
@@ -303,7 +342,7 @@ export function openFromHistory(target: string, push: boolean): Promise<boolean>
  * before calling this, with `fromBrowser`).
  */
 export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolean> {
-  return enqueue(async () => {
+  return move('', async () => {
     const want = Math.max(1, Math.floor(Number(n)) || 1)
     const k = Math.min(want, pageState.stack.length - 1)
     if (k <= 0) return false
@@ -347,6 +386,9 @@ export function resetPageStack(): void {
   for (const e of [...pageState.tabs]) unload(e)
   pageState.stack = []
   pageState.tabs = []
+  moving.length = 0
+  last = ''
+  pageState.settling = false
   chain = Promise.resolve()
   appVisible = true
 }

@@ -52,12 +52,18 @@ describe('registration from a share', () => {
     expect(host.mocks.$urouter.navigateTo).toHaveBeenCalledWith('/pages/fl/HDownload/HDownload')
   })
 
-  it('a link without invite code sends it empty; a refusal shows its message', async () => {
-    const { host, vm } = open({ '5cad9f63e4f94': { code: 0, msg: '该手机号已注册' } }, {})
+  it.each([
+    [{ code: 0, msg: '该手机号已注册' }, '该手机号已注册'],
+    // a refusal that says nothing still tells the visitor the registration failed
+    [{ code: 0 }, '注册失败'],
+    [{ code: 0, msg: '  ' }, '注册失败'],
+    [{ code: 0, msg: null }, '注册失败'],
+  ])('a link without invite code sends it empty; the refusal %j says "%s"', async (refusal, text) => {
+    const { host, vm } = open({ '5cad9f63e4f94': refusal }, {})
     Object.assign(vm, { phone: '13812340000', code: '1234', password: 'share2026', is_tk: true })
     await vm.registerFunc()
     await settle()
     expect(host.requests[0].params.invite_code).toBe('')
-    expect(host.messages()).toEqual(['该手机号已注册'])
+    expect(host.messages()).toEqual([text])
   })
 })

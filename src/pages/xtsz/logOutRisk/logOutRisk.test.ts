@@ -55,6 +55,7 @@ describe('cancellation risks', () => {
     const { host, vm } = risk({ '637c4d70d3aa8': ok(), '65e546aa76647': out })
     vm.popupShow1657003349241 = true
     await vm.submitzxFunc()
+    await settle()
     expect(vm.popupShow1657003349241).toBe(false)
     expect(host.mocks.$urouter.navigateTo.mock.calls).toEqual([[{ url: '/pages/xtsz/loginOutHint/loginOutHint', query: { mobile: '13800000001', areaCode: '86' } }]])
     expect(host.requests.map((r) => r.id)).toEqual(['641568f1b6f87', '637c4d70d3aa8', '65e546aa76647'])
@@ -64,6 +65,22 @@ describe('cancellation risks', () => {
     vi.advanceTimersByTime(1)
     expect(host.commits.map(([n]) => n)).toEqual(['setBadge', 'logout'])
     expect(host.messages()).toEqual(out.code === 1 ? [] : ['退出失败'])
+  })
+
+  it('a slow server log-out: the shopper is signed out 1.5 s after the hint opened all the same; its late refusal is said, nothing more', async () => {
+    vi.useFakeTimers()
+    const { host, vm } = risk({ '637c4d70d3aa8': ok() })
+    const { client, take } = pendingRequests()
+    host.mocks.$api.get = client('get') as any
+    vm.popupShow1657003349241 = true
+    await vm.submitzxFunc()
+    expect(host.mocks.$urouter.navigateTo).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1500)
+    expect(host.commits.map(([n]) => n)).toEqual(['setBadge', 'logout'])
+    take('65e546aa76647').answer({ code: 0, msg: '退出失败' })
+    await settle()
+    expect(host.messages()).toEqual(['退出失败'])
+    expect(host.commits.map(([n]) => n)).toEqual(['setBadge', 'logout'])
   })
 })
 
