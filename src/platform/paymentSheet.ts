@@ -48,8 +48,8 @@ export function openPaymentSheet(opts: SheetOptions): Promise<SheetChoice> {
     }
     box.append(
       choice('pay', opts.texts.pay, 'background:var(--theme-strong);color:#fff;'),
-      choice('fail', opts.texts.fail, 'background:#f3f4f6;color:#c0392b;'),
-      choice('cancel', opts.texts.cancel, 'background:#f3f4f6;color:#333;'),
+      choice('fail', opts.texts.fail, 'background:var(--fill);color:#c0392b;'),
+      choice('cancel', opts.texts.cancel, 'background:var(--fill);color:#333;'),
     )
     mask.append(box)
     document.body.append(mask)

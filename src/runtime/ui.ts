@@ -26,19 +26,19 @@ const STYLE_ID = 'tv-ui-style'
 const CSS = `
 .tv-ui-layer{position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;pointer-events:none}
 .tv-ui-layer.tv-mask{pointer-events:auto}
-.tv-toast{max-width:min(80vw,360px);padding:10px 16px;border-radius:8px;background:rgba(17,17,17,.82);color:#fff;font-size:14px;line-height:1.45;text-align:center;word-break:break-word;white-space:pre-line;box-shadow:0 4px 16px rgba(0,0,0,.18);transition:opacity .2s}
+.tv-toast{max-width:min(80vw,360px);padding:10px 16px;border-radius:8px;background:#111111d1;color:#fff;font-size:14px;line-height:1.45;text-align:center;word-break:break-word;white-space:pre-line;box-shadow:0 4px 16px #0000002e;transition:opacity .2s}
 .tv-toast.tv-boxed{min-width:120px;padding:18px 16px 14px}
 .tv-toast-icon{display:block;margin:0 auto 8px;width:36px;height:36px}
 .tv-spin{animation:tv-spin .9s linear infinite}
 @keyframes tv-spin{to{transform:rotate(360deg)}}
-.tv-modal-mask{position:fixed;inset:0;z-index:10001;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center}
+.tv-modal-mask{position:fixed;inset:0;z-index:10001;background:#00000073;display:flex;align-items:center;justify-content:center}
 .tv-modal{width:min(78vw,320px);background:#fff;border-radius:12px;overflow:hidden;text-align:center;font-size:15px;color:#222}
 .tv-modal-title{padding:22px 20px 0;font-weight:600;font-size:16px}
 .tv-modal-content{padding:12px 20px 22px;color:#666;line-height:1.5;word-break:break-word;white-space:pre-line}
 .tv-modal-title+.tv-modal-content:empty{padding:0 0 18px}
-.tv-modal-buttons{display:flex;border-top:1px solid #eee}
+.tv-modal-buttons{display:flex;border-top:1px solid var(--line)}
 .tv-modal-buttons button{flex:1;height:48px;border:0;background:none;font-size:16px;cursor:pointer}
-.tv-modal-buttons button+button{border-left:1px solid #eee}
+.tv-modal-buttons button+button{border-left:1px solid var(--line)}
 `
 
 function hasDom(): boolean {
@@ -56,7 +56,7 @@ function ensureStyle(): void {
 const ICONS: Record<string, string> = {
   success: '<svg viewBox="0 0 36 36" class="tv-toast-icon"><circle cx="18" cy="18" r="16" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M10 18.5l5.5 5.5L26.5 13" fill="none" stroke="#fff" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   error: '<svg viewBox="0 0 36 36" class="tv-toast-icon"><circle cx="18" cy="18" r="16" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M12 12l12 12M24 12L12 24" stroke="#fff" stroke-width="2.8" stroke-linecap="round"/></svg>',
-  loading: '<svg viewBox="0 0 36 36" class="tv-toast-icon tv-spin"><circle cx="18" cy="18" r="14" fill="none" stroke="rgba(255,255,255,.3)" stroke-width="3.5"/><path d="M18 4a14 14 0 0 1 14 14" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/></svg>',
+  loading: '<svg viewBox="0 0 36 36" class="tv-toast-icon tv-spin"><circle cx="18" cy="18" r="14" fill="none" stroke="#ffffff4d" stroke-width="3.5"/><path d="M18 4a14 14 0 0 1 14 14" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/></svg>',
 }
 
 interface Overlay { layer: HTMLElement; timer?: ReturnType<typeof setTimeout> }

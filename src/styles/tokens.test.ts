@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The colour tokens of base.css are the only place the theme and price
-// colours are written; their text colours stay readable.
+// colours and the fill, line and placeholder greys are written; their text
+// colours stay readable.
 import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
@@ -14,17 +15,32 @@ const FAMILY = [
   [250, 32, 51], [234, 77, 84], [217, 26, 42], // price
   [253, 81, 61], [201, 56, 38], // accent
 ]
+// the greys of fills, lines, what cannot be tapped and placeholders: the token
+// values and the shades folded into them (none a step anyone could see).
+// Text greys (#333, #555...) and the shades a visible step from every token
+// (#fafafa, #e5e5e5, #ddd, #c8c8c8, #bbb, #999...) are other colours and stay.
+const GREYS = [
+  'f5f6fa', // --page-bg
+  'f5f6f8', 'f6f7f9', 'f4f5f7', 'f7f8fa', 'f4f4f6', 'f3f4f6', 'f7f8fb', 'f6f7fb', 'f5f5f5', 'f7f7f7', 'f8f8f8', // --fill
+  'f1f2f6', 'f3f4f8', 'f2f3f7', 'f1f2f5', 'eef0f6', 'eef0f3', 'eceef3', 'eef0f7', // --fill-2
+  'f0f0f0', 'f2f2f2', 'eeeeee', 'f3f3f3', 'f1f2f4', 'f0f1f5', 'f0f1f4', 'f6f6f6', 'ececf0', 'eceef2', // --line
+  'cccccc', // --line-2, --disabled
+  'b4b7c0', // --placeholder
+].map((h) => [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)))
 const hex = (rgb: number[]) => rgb.map((n) => n.toString(16).padStart(2, '0')).join('')
+// #eee and #ccc are written short too, with or without an alpha digit
+const short = (rgb: number[]) => (rgb.every((n) => n % 17 === 0) ? [`#${rgb.map((n) => (n / 17).toString(16)).join('')}[0-9a-f]?\\b`] : [])
 const LITERAL = new RegExp(
   [
-    ...FAMILY.map((c) => `#${hex(c)}(?:[0-9a-f]{2})?\\b`),
-    ...FAMILY.map((c) => `rgba?\\(\\s*${c.join('\\s*,\\s*')}\\s*[,)]`),
+    ...[...FAMILY, ...GREYS].map((c) => `#${hex(c)}(?:[0-9a-f]{2})?\\b`),
+    ...GREYS.flatMap(short),
+    ...[...FAMILY, ...GREYS].map((c) => `rgba?\\(\\s*${c.join('\\s*,\\s*')}\\s*[,)]`),
   ].join('|'),
   'i',
 )
 
 // the configuration (and the tab bar's settings in the page registry) names its
-// own theme colour; test pages are not shipped
+// own colours; test pages are not shipped
 const EXEMPT = [path.join(SRC, 'config'), path.join(SRC, 'data', 'pages.ts'), path.join(SRC, 'pages', '__test__'), BASE]
 
 function sources(dir: string, out: string[] = []): string[] {
@@ -37,7 +53,7 @@ function sources(dir: string, out: string[] = []): string[] {
   return out
 }
 
-/** The lines of a text that write a theme or price colour literally, as "file:line: text". */
+/** The lines of a text that write a theme, price or token grey literally, as "file:line: text". */
 function literalColours(file: string, text: string): string[] {
   return text.split('\n').flatMap((line, i) => (LITERAL.test(line) ? [`${path.relative(SRC, file)}:${i + 1}: ${line.trim()}`] : []))
 }
@@ -63,7 +79,7 @@ const contrast = (a: string, b: string) => {
 }
 
 describe('colour tokens', () => {
-  it('no page, widget or module writes the theme or price colours literally', () => {
+  it('no page, widget or module writes the theme or price colours or the token greys literally', () => {
     const found = sources(SRC).flatMap((f) => literalColours(f, readFileSync(f, 'utf8')))
     expect(found).toEqual([])
   })
@@ -76,15 +92,24 @@ describe('colour tokens', () => {
     ['color: var(--price);', false],
     ['background: #576dff80;', true],
     ['color: #fa20334;', false],
+    ['border-bottom: 1px solid #EEE;', true],
+    ['border-bottom: 1px solid #eeeeee;', true],
+    ['background: #eeef;', true],
+    ['css="border: 1rpx solid #f2f2f2"', true],
+    ['background: rgb(241, 242, 246);', true],
+    ["priceColor: { type: String, default: '#f8f8f8' }", true],
+    ['border: 1rpx solid #e5e5e5;', false],
+    ['color: #333;', false],
+    ['background: #eeeeef;', false],
   ])('the check reads %s as a literal: %s', (line, refused) => {
     expect(literalColours(path.join(SRC, 'x.vue'), line)).toHaveLength(refused ? 1 : 0)
   })
 
-  it('every text colour passes 4.5:1 on white and on the page background (so white text passes on it as a fill)', () => {
+  it('every text colour passes 4.5:1 on white, on the page background and on both fills (so white text passes on it as a fill)', () => {
     const t = tokens()
     const low: string[] = []
     for (const name of ['--text', '--text-2', '--text-3', '--theme-strong', '--price', '--accent']) {
-      for (const bg of ['#ffffff', t['--page-bg']]) {
+      for (const bg of ['#ffffff', t['--page-bg'], t['--fill'], t['--fill-2']]) {
         const r = contrast(t[name], bg)
         if (r < 4.5) low.push(`${name} ${t[name]} on ${bg}: ${r.toFixed(2)}`)
       }
