@@ -206,3 +206,21 @@ describe('a start page\'s early POSTs', () => {
     expect(sent).toHaveLength(count + 1)
   })
 })
+
+describe('precompressed files', () => {
+  it('are written where they save more than their headers cost, a small first-visit chunk included', async () => {
+    const { mkdtempSync, writeFileSync, existsSync } = await import('node:fs')
+    const { tmpdir } = await import('node:os')
+    const path = await import('node:path')
+    const { precompress } = await import('./speedPlugins')
+    const dir = mkdtempSync(path.join(tmpdir(), 'tavimo-precompress-'))
+    // a chunk of about 500 bytes, as the page timers' is, and one that compression cannot help
+    writeFileSync(path.join(dir, 'small.js'), 'export function later(fn, ms) { return setTimeout(fn, ms) }\n'.repeat(8))
+    writeFileSync(path.join(dir, 'tiny.js'), 'export const a = 1\n')
+    const plugin = precompress() as unknown as { configResolved(c: unknown): void; closeBundle(): void }
+    plugin.configResolved({ root: dir, build: { outDir: '.' } })
+    plugin.closeBundle()
+    expect([existsSync(path.join(dir, 'small.js.gz')), existsSync(path.join(dir, 'small.js.br'))]).toEqual([true, true])
+    expect([existsSync(path.join(dir, 'tiny.js.gz')), existsSync(path.join(dir, 'tiny.js.br'))]).toEqual([false, false])
+  })
+})

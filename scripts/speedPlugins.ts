@@ -20,7 +20,10 @@ import path from 'node:path'
 import { minifySync, type Plugin, type ResolvedConfig } from 'vite'
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ico|map)$/
-const MIN_SIZE = 512
+// a compressed form is written only where it saves more than the headers that
+// announce it (Content-Encoding, Vary) cost: a 500-byte chunk on the first
+// visit saves a third of itself
+const MIN_SAVING = 64
 
 function walk(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
@@ -43,11 +46,11 @@ export function precompress(): Plugin {
       for (const file of walk(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue
         const body = readFileSync(file)
-        if (body.length < MIN_SIZE) continue
+        if (body.length <= MIN_SAVING) continue
         const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
         const gz = gzipSync(body, { level: 9 })
-        if (br.length < body.length) writeFileSync(file + '.br', br)
-        if (gz.length < body.length) writeFileSync(file + '.gz', gz)
+        if (br.length + MIN_SAVING < body.length) writeFileSync(file + '.br', br)
+        if (gz.length + MIN_SAVING < body.length) writeFileSync(file + '.gz', gz)
       }
     },
   }
