@@ -1,5 +1,6 @@
 // Fixed server texts by column, and the one read every screen uses for them.
 import { isOk } from './api'
+import type { ApiUrls } from './apiUrls'
 
 /** `column_id` values of the column texts. */
 export const ColumnId = {
@@ -33,7 +34,7 @@ export function emptyColumnText(): ColumnText {
 
 interface ColumnHost {
   $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: { code: number | string; msg: string; data: unknown } }> }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $message: { info(text: string): void }
 }
 

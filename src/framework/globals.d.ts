@@ -1,5 +1,6 @@
 // What every component can reach without importing it.
 import type { Api } from './api'
+import type { ApiUrls } from './apiUrls'
 import type { Message } from './message'
 import type { Store } from './store'
 import type { TranslateParams } from './i18n'
@@ -10,7 +11,7 @@ declare module 'vue' {
     $store: Store
     $t: (key: string, params?: TranslateParams | null) => string
     $message: Message
-    apiUrls: Record<string, string>
+    apiUrls: ApiUrls
   }
 }
 

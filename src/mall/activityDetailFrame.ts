@@ -8,7 +8,7 @@
 // the presale page's collect toggle (one request at a time). Where pages
 // differ the options say so; each page draws its own price block and buttons.
 import { defineComponent } from 'vue'
-import { apiUrls } from '@/framework/apiUrls'
+import { apiUrls, type EndpointKey } from '@/framework/apiUrls'
 import { isFlag, isLikeFunc, type GoodsDetail } from './goods'
 import { activityGoodsPage, type ActivityPageOptions, type PosterKind } from './activityGoodsPage'
 import type { Id } from './storefront'
@@ -19,7 +19,7 @@ export interface DetailIds { goods_id: Id; activity_id: Id; sku_id: Id; user: { 
 
 export interface DetailPageOptions extends ActivityPageOptions {
   /** the operation of the page's activity record */
-  detailUrl: keyof typeof apiUrls
+  detailUrl: EndpointKey
   /** what the detail request sends */
   detailParams(ids: DetailIds): Record<string, unknown>
 }
@@ -79,7 +79,7 @@ export interface DetailFrameOptions {
   /** the page's own path, without the leading slash */
   path: string
   /** the operation of the page's goods record */
-  detailUrl: keyof typeof apiUrls
+  detailUrl: EndpointKey
   /** the page's checkout with its query, in the page's own order */
   checkoutUrl(fields: FrameBuyFields): string
 }

@@ -97,7 +97,7 @@ describe('app events', () => {
     c.raiseBlock(21)
     c.raiseLike({ aid: 1, is_like: '1', likes: 2 })
     c.stopCommunityEvents(below)
-    $emit(c.BLOCK_EVENT)
+    $emit(c.BLOCK_EVENT, 22)
     expect(heard).toEqual(['below', 'above', 'below', 'like {"aid":1,"is_like":"1","likes":2}'])
   })
 })

@@ -242,12 +242,29 @@ export function raiseFollow(memberId: Id): void {
   $emit(FOLLOW_EVENT, memberId)
 }
 /** Listeners do not read the payload: another home sends the member, the blacklist page its search words. */
-export function raiseBlock(payload: unknown): void {
+export function raiseBlock(payload: Id): void {
   $emit(BLOCK_EVENT, payload)
 }
 
 /** The topic chosen for the post being written: its id and name. */
 export interface TopicItem { id: Id; name: string }
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** a post's like changed: the post, its new flag and count */
+    is_like: LikeNews
+    /** a post was collected or uncollected: the post's aid */
+    zhongcaoshoucang: Id
+    /** a member was followed or unfollowed: the member's id */
+    guanzhu: Id
+    /** a member was blacklisted or taken off: the member, or the blacklist page's search words */
+    block: Id
+    /** the topic chosen for the post being written */
+    changeTopic: TopicItem
+    /** the author deleted a post: its aid */
+    postDeleted: Id
+  }
+}
 
 export function raiseTopic(item: TopicItem): void {
   $emit(TOPIC_EVENT, { id: item.id, name: item.name })
@@ -574,7 +591,7 @@ export const BLOCK_CALLERS = {
  * decides); true once done. `payload` is what `block` carries (the member
  * unless the caller says otherwise).
  */
-export async function toggleBlacklist(memberId: Id, how: BlockReaction, payload: unknown = memberId): Promise<boolean> {
+export async function toggleBlacklist(memberId: Id, how: BlockReaction, payload: Id = memberId): Promise<boolean> {
   const result = await communityCall('post', apiUrls.post6445027600ad7, { forbidden_user_id: memberId })
   if (!result) return false
   communityToast(i18n.t(how.toast))

@@ -146,6 +146,13 @@ export interface Address {
 /** The app-wide event a list in pick mode raises with the tapped row's id. */
 export const ADDRESS_PICKED = 'isokaddid'
 
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** the id of the row a list in pick mode was tapped on: an address, or an invoice title */
+    isokaddid: Id
+  }
+}
+
 export type { ChatLink } from './shop'
 
 const LISTS = ['images', 'spec_list', 'sku_list', 'comment', 'question_list', 'package_arr'] as const

@@ -4,6 +4,7 @@
 // the password popup's check and cancel, and the one-shot slot in which the first
 // password entry travels to its confirmation page.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import type { ApiUrls } from '@/framework/apiUrls'
 import { requestPayment, CANCELED, PAID, type PaymentProvider } from '@/platform/payment'
 import { PAY_PASSWORD_PAGE } from '@/framework/pageAddresses'
 
@@ -12,7 +13,7 @@ type Post = (path: string, params?: Record<string, unknown>) => Promise<{ data: 
 /** What a page carrying the family offers it. */
 export interface PayHost {
   $api: { post: Post }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $t(key: string): string
   $message: { info(text: unknown): void }
   $store?: { state: { locale?: { value?: string } } }

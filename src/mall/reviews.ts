@@ -46,6 +46,13 @@ export interface ReviewDetail {
 /** The event the review detail raises after each load. */
 export const REVIEW_DETAIL_EVENT = 'detailsComment'
 
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** the review detail as it loaded, with the first page of its replies */
+    detailsComment: ReviewDetail
+  }
+}
+
 /** A goods question with its answers: the question detail's payload. Flags are "1"/"0". */
 export interface QuestionInfo {
   aid: Id

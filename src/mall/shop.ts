@@ -17,6 +17,13 @@ import { LOGIN_PAGE, SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 /** The app-wide event raised with each shop record the shop home or categories page loads. */
 export const SHOP_INDEX_EVENT = 'shopIndex'
 
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** the shop record the shop home or the categories page loaded */
+    shopIndex: ShopRecord
+  }
+}
+
 /** The shop detail's payload. */
 export interface ShopRecord {
   aid: Id

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { apiUrls } from '@/framework/apiUrls'
 import { emptyUserRecord, loadUserRecord, userRecordOf } from './userRecord'
 
 function host(reply: unknown, isLogin = true) {
   return {
     isLogin,
-    apiUrls: { post5c78c4772da97: '/m10271/5c78c4772da97' },
+    apiUrls,
     $message: { info: vi.fn() },
     $api: { get: vi.fn(async () => (reply === undefined ? undefined : { data: reply as never, statusCode: 200, header: {} })) },
   }

@@ -3,6 +3,7 @@
 // its own copy for as long as it lives; only the settings hub hands it on to
 // the store.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import type { ApiUrls } from '@/framework/apiUrls'
 import { recordOf } from './storefront'
 
 export interface UserRecord {
@@ -58,7 +59,7 @@ export function userRecordOf(data: unknown): UserRecord | null {
 
 export interface UserRecordHost {
   $api: { get: (path: string, params?: Record<string, unknown>) => Promise<{ data: ApiReply } | undefined> }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $message: { info: (text: string) => void }
   isLogin?: boolean
 }

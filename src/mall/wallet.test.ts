@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { apiUrls } from '@/framework/apiUrls'
 import {
   accountSaveBody, amountSize, bindFormTarget, boundAccountOf, emptyBoundAccount, isBound, loadWithdrawMethods, logAmount,
   productIdFor, rechargePayTypesFor, thirtyDayWindow, walletSummaryOf, withdrawMethodOf, type BalanceLog,
@@ -104,7 +105,7 @@ describe('withdrawal methods and payout accounts', () => {
 
   it('the method list: a refusal is shown and gives null; rows that are no record are dropped', async () => {
     const info = vi.fn()
-    const host = (reply: unknown) => ({ $api: { get: vi.fn(async () => ({ data: reply as any })) }, apiUrls: { post62fc4f70a9d44: '/m' }, $message: { info } })
+    const host = (reply: unknown) => ({ $api: { get: vi.fn(async () => ({ data: reply as any })) }, apiUrls, $message: { info } })
     expect(await loadWithdrawMethods(host({ code: 0, msg: '稍后再试', data: null }), 'money')).toBeNull()
     expect(info).toHaveBeenCalledWith('稍后再试')
     const list = await loadWithdrawMethods(host({ code: 1, msg: '', data: [null, { method_code: 'wx', is_bind: 0 }, 'x'] }), 'money')

@@ -5,6 +5,7 @@
 // into texts (what the server sends is shown, never recomputed); the loaders
 // are the one way every page of the family asks for them.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import type { ApiUrls } from '@/framework/apiUrls'
 import { writeDate } from '@/framework/dates'
 import { carries, type Due } from '@/framework/firstRead'
 import { validate } from '@/framework/validate'
@@ -32,7 +33,7 @@ export interface ReadHost {
   $api: {
     get(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined>
   }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $message: { info(text: unknown): void }
 }
 

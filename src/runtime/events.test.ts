@@ -32,4 +32,30 @@ describe('event bus', () => {
     $off('upinvoice')
     err.mockRestore()
   })
+
+  // The names and payloads are the owners' declarations of AppEvents: the
+  // type check refuses what none declares (each `@ts-expect-error` below
+  // fails the check once its line is accepted).
+  it('takes only a declared name with its own payload', () => {
+    const typo = vi.fn()
+    // @ts-expect-error a name no module declares
+    $on('upinvioce', typo)
+    $emit('upinvoice', '编辑添加后更新发票列表')
+    expect(typo).not.toHaveBeenCalled()
+    // @ts-expect-error nor can it be stopped
+    $off('upinvioce', typo)
+
+    const picked = vi.fn((aid: number | string) => aid)
+    $on('isokaddid', picked)
+    // @ts-expect-error the pick carries a row id, not a record
+    $emit('isokaddid', { aid: 1 })
+    // @ts-expect-error nor may it be left out
+    $emit('isokaddid')
+    // @ts-expect-error a handler of another payload
+    $on('isokaddid', (record: { aid: number }) => record.aid)
+    $off('isokaddid')
+    // an event without a payload is raised by its name alone
+    $emit('onPageSeckillUpdata')
+    expect(picked.mock.calls).toEqual([[{ aid: 1 }], [undefined]])
+  })
 })

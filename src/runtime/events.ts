@@ -1,6 +1,28 @@
-// The app-wide event bus: named events with one payload. A listener names the
-// payload type it expects; the bus hands on what was emitted.
+// The app-wide event bus: named events with one payload. The names and their
+// payloads are the map below, which the module owning each event extends
+// beside the code that raises it:
+//
+//   declare module '@/runtime/events' {
+//     interface AppEvents {
+//       /** what it tells */
+//       upinvoice: string
+//     }
+//   }
+//
+// so `$on`, `$once`, `$off` and `$emit` take only a declared name, a handler
+// of its payload and (for `$emit`) that payload; an event whose payload may be
+// left out has `undefined` in its type. The map is types only: the bus itself
+// stays a table of names.
 type Handler<T = never> = (value: T) => void
+
+/** Every app event by name, with its payload (filled by the owning modules). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the owners' declarations fill it
+export interface AppEvents {}
+
+export type AppEventName = keyof AppEvents
+/** A handler of the event `K`. */
+export type AppEventHandler<K extends AppEventName> = Handler<AppEvents[K]>
+type Payload<K extends AppEventName> = undefined extends AppEvents[K] ? [value?: AppEvents[K]] : [value: AppEvents[K]]
 
 const handlers = new Map<string, Handler[]>()
 
@@ -12,7 +34,7 @@ export function setEventOwnerResolver(fn: () => object | null | undefined): void
   ownerOf = fn
 }
 
-export function $on<T>(name: string, fn: Handler<T>): void {
+export function $on<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void {
   const owner = ownerOf()
   if (owner) owners.set(fn, owner)
   const list = handlers.get(name) ?? []
@@ -21,7 +43,7 @@ export function $on<T>(name: string, fn: Handler<T>): void {
 }
 
 /** Without `fn` the handlers of `name` that the calling page registered go (all of them outside a page). */
-export function $off<T>(name: string, fn?: Handler<T>): void {
+export function $off<K extends AppEventName>(name: K, fn?: AppEventHandler<K>): void {
   const list = handlers.get(name)
   if (!list) return
   const owner = fn ? null : ownerOf()
@@ -38,15 +60,16 @@ export function $off<T>(name: string, fn?: Handler<T>): void {
 
 interface OnceHandler extends Handler<unknown> { original?: Handler<never> }
 
-export function $once<T>(name: string, fn: Handler<T>): void {
+export function $once<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void {
   const once: OnceHandler = (value) => {
     $off(name, once)
-    fn(value as T)
+    fn(value as AppEvents[K])
   }
   once.original = fn
   $on(name, once)
 }
 
+export function $emit<K extends AppEventName>(name: K, ...value: Payload<K>): void
 export function $emit(name: string, value?: unknown): void {
   const list = handlers.get(name)
   if (!list) return

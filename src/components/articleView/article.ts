@@ -1,6 +1,7 @@
 // Reading a server article for a page of its own (kept out of the shared
 // storefront module, which the first screen loads).
 import type { ApiReply } from '@/framework/api'
+import type { ApiUrls, EndpointKey } from '@/framework/apiUrls'
 import { readDue } from '@/framework/firstRead'
 import type { Article } from '@/mall/storefront'
 
@@ -8,7 +9,7 @@ const articleText = (v: unknown) => (typeof v === 'string' || typeof v === 'numb
 
 interface ArticleHost {
   $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $message: { info(text: string): void }
 }
 
@@ -19,7 +20,7 @@ interface ArticleHost {
  * Headlines and announcements come from one endpoint, help articles from
  * another: `endpoint` names it in the endpoint table.
  */
-export async function readArticle(host: ArticleHost, id: string, endpoint = 'post641576c24de11'): Promise<Article | null> {
+export async function readArticle(host: ArticleHost, id: string, endpoint: EndpointKey = 'post641576c24de11'): Promise<Article | null> {
   const got = await readDue(host.$api.get(host.apiUrls[endpoint], { article_id: id }), 'record', (text) => host.$message.info(text))
   if (!got) return null
   const a = got.data as Partial<Article>

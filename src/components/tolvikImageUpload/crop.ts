@@ -8,6 +8,13 @@ export const CROPPING_EVENT = 'image-cropping-success'
 
 export interface CropResult { name: string; path: string }
 
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** the cropping page's answer: the cropped picture, then false as it closes */
+    'image-cropping-success': CropResult | false
+  }
+}
+
 export function waitForCrop(open: () => unknown): Promise<CropResult | null> {
   return new Promise((resolve) => {
     const listener = (value: unknown) => {

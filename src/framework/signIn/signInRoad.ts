@@ -2,6 +2,7 @@
 // the cancellation withdrawal and the locale built from a country entry.
 import { showToast } from '@/runtime/ui'
 import { isOk } from '@/framework/api'
+import type { ApiUrls } from '@/framework/apiUrls'
 import type { Store } from '@/framework/store'
 import { HOME_TAB } from '@/framework/pageAddresses'
 
@@ -102,7 +103,7 @@ export function wechatKnownUserRoad(vm: SignInHost, msg: string, userinfo: UserI
 
 interface PostHost {
   $api: { post(path: string, params?: Record<string, unknown>): Promise<{ data: { code: number | string; msg: string; data: unknown } }> }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $message: { info(text: string): void }
 }
 

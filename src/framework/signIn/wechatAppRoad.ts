@@ -5,6 +5,7 @@ import { hideLoading, showLoading } from '@/runtime/ui'
 import { navigateTo } from '@/runtime/pages/stack'
 import { wechatApp } from './wechatPlatform'
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import type { ApiUrls } from '@/framework/apiUrls'
 import { isCancelPending, toSignInData, wechatKnownUserRoad, type SignInData, type SignInHost } from './signInRoad'
 import { PHONE_BINDING_PAGE } from '@/framework/pageAddresses'
 
@@ -34,7 +35,7 @@ interface RoadHost extends SignInHost {
   dataList: SignInData
   cancelShow: boolean
   $api: { post(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   wx_login_fnFunc(provider: string): unknown
 }
 

@@ -43,6 +43,19 @@ export const DETAIL_ACTIONS: ActionsConfig = {
 type Kind = 'cancel' | 'delete' | 'receipt' | 'invoice' | 'remind'
 type Id = string | number
 
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /**
+     * an order or an after-sale changed (an action, a payment, a review, a
+     * return's courier): the lists restart; the payload says what happened
+     * (the page's text, or the pay type of a payment) and no listener reads it
+     */
+    shenqingchengg: Id
+    /** the after-sale list restarts on this one too (nothing in this build raises it) */
+    shenqingchenggss: unknown
+  }
+}
+
 export interface ActionOrder { aid?: unknown; order_sn?: unknown; final_order_sn?: unknown; currency?: unknown; is_multiple_package?: unknown }
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))

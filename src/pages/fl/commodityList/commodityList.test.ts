@@ -6,6 +6,7 @@ import { api } from '@/framework/api'
 import { apiUrls } from '@/framework/apiUrls'
 import { filters } from '@/framework/filters'
 import { message } from '@/framework/message'
+import { shopRecordOf } from '@/mall/shop'
 import { $emit } from '@/runtime/events'
 import { useMockMall } from '@/test/mockMall'
 import CommodityList from './commodityList.vue'
@@ -48,19 +49,21 @@ describe('result list shop mode', () => {
     await until(() => w.findAll('[data-test="shop-card"]').length > 0)
     const card = () => w.get('[data-test="shop-card"][data-store="214"] [data-test="fans"]')
     const before = w.findAll('[data-test="fans"]').map((f) => f.text())
+    // the record as the shop home raises it
+    const shop = (aid: number | string, followers: number) => shopRecordOf({ aid, store_collection_num: followers })!
 
-    $emit('shopIndex', { aid: 99999, store_collection_num: 5 })
+    $emit('shopIndex', shop(99999, 5))
     await flushPromises()
     expect(w.findAll('[data-test="fans"]').map((f) => f.text())).toEqual(before)
 
-    $emit('shopIndex', { aid: '214', store_collection_num: 4321 })
+    $emit('shopIndex', shop('214', 4321))
     await flushPromises()
     expect(card().text()).toBe('4321人关注')
     expect(w.findAll('[data-test="fans"]').filter((f) => f.text() === '4321人关注')).toHaveLength(1)
 
     // after unload the page no longer listens
     ;(CommodityList as { onUnload?: () => void }).onUnload?.call(w.vm)
-    $emit('shopIndex', { aid: 214, store_collection_num: 1 })
+    $emit('shopIndex', shop(214, 1))
     await flushPromises()
     expect(card().text()).toBe('4321人关注')
     w.unmount()

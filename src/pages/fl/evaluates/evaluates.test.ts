@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import Evaluates from './evaluates.vue'
+import { reviewDetailOf } from '@/mall/reviews'
 import { $emit } from '@/runtime/events'
 import { settle } from '@/test/pageTestKit'
 import { ok, openPage, paged } from '@/test/reviewPageKit'
@@ -30,10 +31,11 @@ describe('review list', () => {
     const page = await open(6)
     page.take(ROWS).answer(ok(paged([row(1, 4), row(2, 0)])))
     await settle()
-    const detail = (aid: number, likes: number, replies: unknown[] = []) => ({
+    // the record as the review detail raises it
+    const detail = (aid: number, likes: number, replies: unknown[] = []) => reviewDetailOf({
       goods_comment_detail: { aid, likes_num: likes, is_likes: 1 },
       goods_comment_reply_list: { ...paged(replies), total: 21 },
-    })
+    })!
 
     $emit('detailsComment', detail(1, 4))
     expect(page.waiting(TABS)).toBe(0)

@@ -16,6 +16,13 @@ export const TITLES_CHANGED_TEXT = '编辑添加后更新发票列表'
 /** App event of a pick (the title list in pick mode raises the address list's event). */
 export const TITLE_PICKED = 'isokaddid'
 
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** the user's invoice titles changed (the text says so; listeners read the titles again) */
+    upinvoice: string
+  }
+}
+
 /** The tax-number fields take this many characters, the longest number the rule allows. */
 export const TAX_NUMBER_MAX = 20
 export const TITLE_MAX = 18

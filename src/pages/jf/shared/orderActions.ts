@@ -17,6 +17,13 @@ export const POINTS_ORDERS_CHANGED = 'upjflist'
 /** What the detail sends with it. */
 export const POINTS_ORDERS_CHANGED_TEXT = '更新积分列表'
 
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** points orders changed: the detail's text, or the pay type a points order was paid with */
+    upjflist: string | number
+  }
+}
+
 export interface PointsActionsConfig {
   where: 'list' | 'detail'
   /** after a success: the list restarts its rows; the detail reloads its order and tells the list */

@@ -5,6 +5,7 @@ import { SHAREURL } from '@/config/appConfig'
 import { apiUrls } from '@/framework/apiUrls'
 import { COMMUNITY_PAGE } from '@/framework/pageAddresses'
 import type { PostGoods } from '@/mall/community'
+import type { Id } from '@/mall/storefront'
 import type { VideoItem } from './feed'
 
 /** A share base the browser can open from anywhere: SHAREURL may be relative to this origin. */
@@ -14,6 +15,22 @@ export function absoluteAddress(address: string, origin = typeof location === 'u
 }
 
 const FEED_ADDRESS = absoluteAddress(SHAREURL + COMMUNITY_PAGE.videoFeed.replace(/^\//, ''))
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    // what the feed hears: a follow, a deleted post, a blacklisted member
+    'update-attention-status': { user_id: Id; followReally: boolean }
+    'update-attention-remove': { aid: Id }
+    'update-attention-black': { user_id: Id; aid?: Id }
+    // what the feed raises after its own actions; `type` 1 is on, 0 off
+    'video-feed-follow': { user_id: Id; type: 0 | 1 }
+    'video-feed-like': { aid: Id; type: 0 | 1 }
+    'video-feed-collect': { aid: Id; type: 0 | 1 }
+    'video-feed-comment': { aid: Id | undefined; num: number }
+    // the menu's row as the feed holds it
+    'video-feed-block': { user_id: unknown; aid: unknown }
+  }
+}
 
 const API = {
   getVideoList: apiUrls.post64448e18f032c,
@@ -36,15 +53,15 @@ const interaction = {
   handleEdit(_item: VideoItem): void {},
   handleGoods(_goods: PostGoods): void {},
   // what the feed hears
-  updateAttentionStatus: 'update-attention-status',
-  updateAttentionRemove: 'update-attention-remove',
-  updateAttentionBlack: 'update-attention-black',
+  updateAttentionStatus: 'update-attention-status' as const,
+  updateAttentionRemove: 'update-attention-remove' as const,
+  updateAttentionBlack: 'update-attention-black' as const,
   // what the feed raises after its own actions (nothing listens yet)
-  emitStatus: 'video-feed-follow',
-  emitFabulous: 'video-feed-like',
-  emitCollect: 'video-feed-collect',
-  emitComment: 'video-feed-comment',
-  emitBlack: 'video-feed-block',
+  emitStatus: 'video-feed-follow' as const,
+  emitFabulous: 'video-feed-like' as const,
+  emitCollect: 'video-feed-collect' as const,
+  emitComment: 'video-feed-comment' as const,
+  emitBlack: 'video-feed-block' as const,
   // share settings: a copied link or QR code opens this feed on the post
   shareType: '0',
   wxAppId: '',

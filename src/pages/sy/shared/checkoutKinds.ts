@@ -1,9 +1,11 @@
 // How the four activity checkouts differ; one template reads this table.
+import type { EndpointKey } from '@/framework/apiUrls'
+
 export type CheckoutKind = 'groupBuy' | 'seckill' | 'specialOffer' | 'presale'
 
 export interface CheckoutKindConfig {
-  preview: string
-  submit: string
+  preview: EndpointKey
+  submit: EndpointKey
   /** group-buy: group_id in the preview, group_id and activity_id beside the submit */
   group: boolean
   /** the titles are asked before the preview on show */

@@ -2,6 +2,7 @@
 // One table says how the zones differ; one mixin gives each page its list,
 // banner and (for bargains) rules.
 import { defineComponent } from 'vue'
+import type { EndpointKey } from '@/framework/apiUrls'
 import { pagingListMixin } from '@/framework/paging'
 import { ColumnId, emptyColumnText, queryEssayFunc } from '@/framework/columns'
 import { AD_SLOT, countText, getBgcImgFunc, recordOf, type ActivityCard } from '@/mall/storefront'
@@ -11,7 +12,7 @@ export type ZoneKind = 'specialOffer' | 'presale' | 'bargain' | 'groupBuy'
 
 export interface ZoneConfig {
   /** endpoint key of the paged list */
-  listKey: string
+  listKey: EndpointKey
   /** advertising slot of the banner; null: no banner */
   bannerSlot: string | null
   /** colour behind the banner; null: the plain page */

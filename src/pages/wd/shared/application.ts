@@ -1,6 +1,7 @@
 // The shop application: one record per user on the server, filled step by step
 // by the onboarding pages, and the review states the server moves it through.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import type { ApiUrls } from '@/framework/apiUrls'
 import type { Target } from '@/framework/router'
 import { SHOP_APPLICATION_CHAIN } from '@/framework/pageAddresses'
 
@@ -120,7 +121,7 @@ export function chainTarget(step: ChainStep, name?: unknown): Target {
 
 interface ApplicationHost {
   $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $message: { info(text: string): void }
 }
 

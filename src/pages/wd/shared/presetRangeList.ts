@@ -2,6 +2,7 @@
 // orders and the income records. Each is a paged list by a tab and a range;
 // the range `time` names is set at load and put back at every pull-down.
 import { defineComponent } from 'vue'
+import type { EndpointKey } from '@/framework/apiUrls'
 import { pagingListMixin } from '@/framework/paging'
 import { dateRangeMixin, type DateRangeConfig } from '@/framework/dateRange'
 import { presetRange } from '@/mall/distribution'
@@ -10,7 +11,7 @@ import { emptyTabsInfo } from '@/components/tolvikFlexTabs/tabsInfo'
 interface PresetList<S extends string, E extends string, P extends string, C extends string> {
   list: 'orders' | 'income'
   range: DateRangeConfig<S, E, P, C>
-  endpoint: string
+  endpoint: EndpointKey
   method: 'get' | 'aGet'
   /** the name the tab travels under */
   filter: string

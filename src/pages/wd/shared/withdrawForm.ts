@@ -1,5 +1,6 @@
 // The two withdrawal forms are one design; this table holds every point in
 // which the balance form and the commission form differ.
+import type { EndpointKey } from '@/framework/apiUrls'
 import { DISTRIBUTION_PAGE } from '@/framework/pageAddresses'
 import { WALLET_PAGE, loadWalletSummary, type ReadHost, type WithdrawScene } from '@/mall/wallet'
 import { loadDistributionSummary } from '@/mall/distribution'
@@ -17,7 +18,7 @@ export interface WithdrawConfig {
   /** the password boxes open their keyboard with the popup */
   keyboardAtOnce: boolean
   /** the submission endpoint's key and its body */
-  submit: string
+  submit: EndpointKey
   body(code: string, amount: string, password: string): Record<string, string>
   /** the password travels with the submission: the popup stays open until it is accepted */
   passwordInSubmission: boolean

@@ -2,13 +2,14 @@
 // the phone's, and the login page a moment later. A refused log-out keeps
 // the shopper signed in on the page, with its message.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import type { ApiUrls } from '@/framework/apiUrls'
 import { pageToast } from '@/framework/message'
 import { LOGIN_PAGE } from '@/framework/pageAddresses'
 import { validate } from '@/framework/validate'
 
 export interface SignOutHost {
   $api: { get(path: string, params?: Record<string, unknown>): Promise<{ data: ApiReply } | undefined> }
-  apiUrls: Record<string, string>
+  apiUrls: ApiUrls
   $message: { info(text: unknown): void }
   $store: { commit(name: 'logout'): void }
   $urouter: { reLaunch(target: string): unknown }

@@ -13,6 +13,13 @@ export function selectorChoices(t: (key: string) => string = (k) => k): Selector
 
 export { pagerHeightRpx } from '@/components/pagers/pagerHeight'
 
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** a city chosen elsewhere, for the home header (the home tab hears it; nothing in this build raises it yet) */
+    indexCity: { city: string }
+  }
+}
+
 /**
  * What the stored `isGetLocation` asks for: raise the prompt, locate at once,
  * or nothing. "no" is the shopper's own answer to the prompt, so it keeps the
