@@ -1,8 +1,9 @@
 // The date-range filter of the record lists: two range fields, the popup that
 // holds the range picker, a reload on every change and a clear action. Every
 // filtered list is one row of DATE_RANGE_LISTS; a page takes its row through
-// dateRangeMixin and binds the picker with `rangePicker`, the field updates
-// and `rangeChosen`.
+// dateRangeMixin and binds the range popup with `rangePopup` (the picker props,
+// the field updates and `rangeChosen`) and, where the list has one, its title
+// bar's opener and date bar with `rangeBar`.
 import { defineComponent } from 'vue'
 
 /** Where a build offers the picker on a list. */
@@ -91,6 +92,18 @@ export interface RangePopupBinding {
   onChange: () => unknown
 }
 
+/** What a list's title bar with the range opener and the date bar is bound with. */
+export interface RangeBarBinding {
+  opener: RangeOpener
+  start: string
+  end: string
+  /** the date bar shows the range only while a start day is set */
+  onlyWithStart: boolean
+  onOpen: () => void
+  /** the list's clear action; none where it offers none */
+  onClear?: () => unknown
+}
+
 /** The labels the rebate list's self-purchase tab puts under the chosen days (fixed texts). */
 export const SELF_PURCHASE_TEXTS = { start: '开始', end: '结束' } as const
 
@@ -146,8 +159,13 @@ export function dateRangeMixin<S extends string, E extends string, P extends str
       rangeSet(): boolean {
         return !!((this as Host)[cfg.start] || (this as Host)[cfg.end])
       },
-      rangeOnlyWithStart(): boolean {
-        return !!cfg.rangeOnlyWithStart
+      /** The props and listeners of the list's title-bar opener and date bar, bound to the range fields. */
+      rangeBar(): RangeBarBinding {
+        const h = this as Host
+        return {
+          opener: h.rangeOpener, start: h[cfg.start], end: h[cfg.end], onlyWithStart: !!cfg.rangeOnlyWithStart,
+          onOpen: h.openRangePopup, onClear: cfg.clear ? h[cfg.clear] : undefined,
+        }
       },
       /** The props and listeners of the list's range popup (`range-picker-popup`), bound to the range fields. */
       rangePopup(): RangePopupBinding {

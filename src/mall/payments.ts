@@ -1,7 +1,7 @@
 // The payment family the cashier, the wallet recharge and the withdrawals
 // share: an app payment (WeChat Pay or Alipay) from the server's payment order
 // to the payment service's answer, the way to the payment password setup,
-// the password popup's cancel, and the one-shot slot in which the first
+// the password popup's check and cancel, and the one-shot slot in which the first
 // password entry travels to its confirmation page.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import type { ApiUrls } from '@/framework/apiUrls'
@@ -81,6 +81,36 @@ export function paymentByAlipayFunc(host: PayHost, url: string, orderSn: string,
 export function gopswdFunc(host: PayHost, popup = 'noPswdShow'): void {
   host[popup] = false
   void host.$urouter.navigateTo(PAY_PASSWORD_PAGE)
+}
+
+/** The flag of the password read (`falg`): a payment password is set unless it is empty or 0. */
+export function payPasswordSet(falg: unknown): boolean {
+  return !(falg === undefined || falg === null || falg === '' || Number(falg) === 0)
+}
+
+/** A typed payment password may be sent: six characters; otherwise its message is shown. */
+export function payPasswordTyped(host: PayHost, entry: string): boolean {
+  if (entry === '') {
+    host.$message.info(host.$t('请输入支付密码'))
+    return false
+  }
+  if ([...entry].length !== 6) {
+    host.$message.info('请输入6位支付密码')
+    return false
+  }
+  return true
+}
+
+/** The server's check of a typed payment password; a refusal shows its message and empties the boxes. */
+export async function payPasswordAccepted(host: PayHost, entry: string): Promise<boolean> {
+  const check = await replyOf(host.$api.post(host.apiUrls.post5f64a4d364b44, { pay_password: entry }))
+  if (!check) return false
+  if (!isOk(check)) {
+    host.$message.info(check.msg)
+    host.pay_password = ''
+    return false
+  }
+  return true
 }
 
 /** Clears the entered payment password and closes the page's password popup. */

@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue'
 import { isOk, replyOf } from '@/framework/api'
 import { pageToast } from '@/framework/message'
-import { ADDRESS_LIST_PAGE } from '@/framework/pageAddresses'
+import { addressPickMixin } from '@/mall/addressPick'
 import { ADDRESS_PICKED, type Address } from '@/mall/goods'
 import { addressRowsOf, mailAddressId, sameId } from '@/mall/lottery'
 import type { Id } from '@/mall/storefront'
@@ -16,6 +16,7 @@ import { $off, $on } from '@/runtime/events'
 const reads = new WeakMap<object, number>()
 
 export const prizeMailingMixin = defineComponent({
+  mixins: [addressPickMixin('takeAddressFunc')],
   data() {
     return {
       /** the user's addresses (the first page of the list) */
@@ -24,8 +25,6 @@ export const prizeMailingMixin = defineComponent({
       address_id: '' as Id,
       /** the address the sheet shows; empty while none is */
       addressMessage: null as Address | null,
-      /** this page opened the address book: its pick is ours (other pick lists raise the event too) */
-      pickingAddress: false,
       /** a mailing request is on its way */
       mailing: false,
     }
@@ -37,14 +36,13 @@ export const prizeMailingMixin = defineComponent({
     },
   },
   onLoad() {
-    $on(ADDRESS_PICKED, this.takeAddressFunc)
+    $on(ADDRESS_PICKED, this.addressPicked)
   },
   onShow() {
-    this.pickingAddress = false
     void this.getListFunc()
   },
   onUnload() {
-    $off(ADDRESS_PICKED, this.takeAddressFunc)
+    $off(ADDRESS_PICKED, this.addressPicked)
   },
   methods: {
     /** The addresses again; the sheet then shows the remembered one, or the first when it has gone. */
@@ -64,12 +62,10 @@ export const prizeMailingMixin = defineComponent({
     },
     /** The address book in pick mode, for another address or a first one. */
     goAddressFunc() {
-      this.pickingAddress = true
-      void this.$urouter.navigateTo(`${ADDRESS_LIST_PAGE}?is_change=1`)
+      this.openAddressBook()
     },
+    /** The address picked in the address book this page opened. */
     takeAddressFunc(aid: unknown) {
-      if (!this.pickingAddress) return
-      this.pickingAddress = false
       if (typeof aid === 'number' || (typeof aid === 'string' && aid.trim() !== '')) this.address_id = aid
     },
     /**

@@ -7,7 +7,6 @@ import { pagingListMixin } from '@/framework/paging'
 import { dateRangeMixin, type DateRangeConfig } from '@/framework/dateRange'
 import { presetRange } from '@/mall/distribution'
 import { emptyTabsInfo } from '@/components/tolvikFlexTabs/tabsInfo'
-import calendar from '@/components/tolvikDateBar/calendar.svg'
 
 interface PresetList<S extends string, E extends string, P extends string, C extends string> {
   list: 'orders' | 'income'
@@ -37,7 +36,6 @@ export function presetRangeList<S extends string, E extends string, P extends st
         TabsInfo: emptyTabsInfo(),
         states: cfg.tabs.map((t) => ({ ...t })),
         time: '',
-        calendar,
       }
     },
     onLoad(options: Record<string, string | undefined>) {

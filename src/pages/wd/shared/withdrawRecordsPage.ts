@@ -19,17 +19,7 @@ export function withdrawRecordsPage(kind: keyof typeof LISTS) {
     computed: {
       /** The view's props and listeners. */
       view(): InstanceType<typeof WithdrawRecordsView>['$props'] {
-        return {
-          kind, rows: this.listData, pagingListLoadedAll: this.pagingListLoadedAll, pagingListNoListData: this.pagingListNoListData,
-          isLoadInit: this.isLoadInit, opener: this.rangeOpener, openings: this.rangeOpenings, picker: this.rangePicker,
-          popup: this.popupShow1, start: this.start_time, end: this.end_time,
-          'onUpdate:popup': (on: boolean) => { this.popupShow1 = on },
-          'onUpdate:start': this.setRangeStart,
-          'onUpdate:end': this.setRangeEnd,
-          onOpen: this.openRangePopup,
-          onClear: () => (this as unknown as Record<string, () => unknown>)[list.range.clear](),
-          onChange: this.rangeChosen,
-        }
+        return { kind, rows: this.listData, footer: this.pagingFooter, bar: this.rangeBar, popup: this.rangePopup }
       },
     },
     render() {

@@ -1,6 +1,8 @@
 // The pages that prove the shopper controls the bound phone or e-mail with a
 // one-time code, one screen set by this table: where the account comes from
 // and how it is shown, the code's scene, how the check goes and what follows.
+import { submitOnce, type ApiReply } from '@/framework/api'
+import { pageToast } from '@/framework/message'
 import { SendCodeType, type SendCodeTypeValue } from '@/framework/signIn/sendCodeType'
 import { SECURITY_PAGE, type PagePath } from '@/framework/pageAddresses'
 import type { UserRecord } from '@/mall/userRecord'
@@ -75,3 +77,19 @@ export const boxesOf = (member: CodeMember): number => (member.kind === 'phone' 
 
 /** After a new binding: past the account-security page to the page that opened it. */
 export const BACK_TO_HUB = 2
+
+export interface BindingHost {
+  sending: boolean
+  $t(key: string): string
+  $message: { info(text: unknown): void }
+  $urouter: { navigateBack(delta: number): unknown }
+  later(ms: number, fn: () => void): void
+}
+
+/** Sends a new phone or e-mail binding once; taken, "修改成功" and, a second later, back past the account-security page. */
+export async function saveBinding(host: BindingHost, send: () => Promise<{ data: ApiReply } | undefined>): Promise<void> {
+  const reply = await submitOnce(host, 'sending', send, (text) => host.$message.info(text))
+  if (!reply) return
+  pageToast(host.$t('修改成功'))
+  host.later(1000, () => void host.$urouter.navigateBack(BACK_TO_HUB))
+}
