@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { toastText } from './signinKit'
 import { CONTENT_SECURITY_POLICY } from '../mock/securityHeaders'
-import { builtPages, HOME, visible } from './steps'
+import { builtPages, HOME, screenSettled, visible } from './steps'
 
 const QUIET = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 // what an offline browser or a blocked file puts in the console by itself
@@ -248,6 +248,8 @@ describe('server HTML stays inside its box', () => {
     const app = await openApp({ path: '#/pages/sy/articleDetails/articleDetails?id=503', signedIn: 'phone', storage: QUIET })
     const { page } = app
     await visible(page, '.article-content').getByText('登录已过期').waitFor()
+    // what the finger would reach once the screen takes taps again
+    await screenSettled(page)
     const atTop = await page.evaluate(() => {
       const el = document.elementFromPoint(187, 20)
       return { inRich: !!el?.closest('.rich-text-view'), inBar: !!el?.closest('.sy-title-bar, [class*="title-bar"]') }
