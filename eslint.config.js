@@ -7,8 +7,52 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import stylistic from '@stylistic/eslint-plugin'
+import { readdirSync } from 'node:fs'
 
 const tests = ['**/*.test.ts', 'src/test/**', 'src/pages/__test__/**', 'e2e/**', 'mock/**', 'scripts/**', '*.config.ts']
+
+// The floors of the app. Imports go one way, pages → components → mall →
+// framework → platform / config → runtime → data, and a page area keeps its
+// `shared/` to itself: each folder's block below refuses what lies above it,
+// written `@/...` or relative. The app's code is held (a test may reach up to
+// mount what it tests); `import()` is held with the same patterns, the page
+// globs of the runtime are no imports.
+const FLOORS = 'pages → components → mall → framework → platform / config → runtime → data'
+const folders = (names) => `(${names.join('|')})(/|$)`
+/** An import of `src/<name>/...` from anywhere in src, as `@/<name>` or climbing with `../`. */
+const reachOf = (names) => `^(@/|(\\.\\./)+)${folders(names)}`
+// a selector's regular expression may hold no slash
+const selectorRegex = (regex) => regex.replaceAll('/', '\\x2F')
+
+function refuse(files, regex, message, ignores = []) {
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${selectorRegex(regex)}/]`, message }],
+    },
+  }
+}
+
+/** A floor of `src/` that may not import the folders named. */
+const floor = (name, above) => refuse([`src/${name}/**`], reachOf(above), `src/${name} may not import ${above.join(', ')}: imports go ${FLOORS}.`, tests)
+
+// The page areas are the folders of src/pages (the test pages are none). A tab
+// page may use the shared code of the area it fronts: the community tab is the
+// first page of the community area and sits under tabBar only because its
+// address does.
+const AREAS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory() && e.name !== '__test__')
+  .map((e) => e.name)
+const FRONTS = { 'tabBar/recommend': 'recommend' }
+/** Another area's `shared/`, as `@/pages/<area>/shared` or relative. */
+const sharedOf = (areas) => `^(@/pages/|(\\.\\./)+)(${areas.join('|')})/shared(/|$)`
+const areaBlock = (folder, ...own) => refuse(
+  [`src/pages/${folder}/**`],
+  sharedOf(AREAS.filter((a) => !own.includes(a))),
+  `An area's shared/ serves only its own pages${own.length > 1 ? ` (and the tab that fronts it)` : ''}: what a second area needs moves to components/, mall/ or framework/ (src/pages/README.md).`,
+)
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'e2e/shots/**'] },
@@ -90,6 +134,28 @@ export default defineConfig(
       '@stylistic/switch-colon-spacing': 'error',
       '@stylistic/computed-property-spacing': 'error',
       '@stylistic/lines-between-class-members': ['error', 'always', { exceptAfterSingleLine: true }],
+    },
+  },
+  refuse(['src/data/**'], '^(@/|\\.\\./)', 'src/data is the ground floor: it imports nothing of the app.', tests),
+  floor('runtime', ['framework', 'mall', 'components', 'pages', 'config', 'platform']),
+  floor('platform', ['framework', 'mall', 'components', 'pages']),
+  floor('config', ['framework', 'mall', 'components', 'pages']),
+  floor('framework', ['mall', 'components', 'pages']),
+  floor('mall', ['components', 'pages']),
+  floor('components', ['pages']),
+  ...AREAS.map((area) => areaBlock(area, area)),
+  ...Object.entries(FRONTS).map(([tab, area]) => areaBlock(tab, tab.split('/')[0], area)),
+  // the mock mall speaks with the app only through the plain data modules
+  refuse(['mock/**'], '^(@/|(\\.\\./)+src/)(?!data/)', 'The mock imports nothing of src/ but src/data/.'),
+  {
+    // the list footer takes the paging state in one binding, so no list forgets one of its four values
+    files: ['**/*.vue'],
+    ignores: tests,
+    rules: {
+      'vue/no-restricted-syntax': ['error', {
+        selector: 'VElement[rawName=/^(fu-empty|FuEmpty)$/] > VStartTag:has(VAttribute[directive=true][key.argument.name=/^(paging-?list-?loaded-?all|paging-?list-?no-?list-?data|list-?data-?length|is-?load-?init)$/i])',
+        message: 'The list footer takes its values in one binding: <fu-empty v-bind="pagingFooter" /> (or a part\'s `footer` prop).',
+      }],
     },
   },
   {

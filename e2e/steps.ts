@@ -162,7 +162,7 @@ export function builtPages(): string[] {
   const root = path.resolve('src/pages')
   const out: string[] = []
   for (const area of readdirSync(root)) {
-    if (area === '__test__' || area === 'placeholder' || !statSync(path.join(root, area)).isDirectory()) continue
+    if (area === '__test__' || !statSync(path.join(root, area)).isDirectory()) continue
     for (const name of readdirSync(path.join(root, area))) {
       const dir = path.join(root, area, name)
       if (name === 'shared' || !statSync(dir).isDirectory()) continue

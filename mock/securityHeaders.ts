@@ -1,5 +1,5 @@
 // The Content-Security-Policy the app is served with (the demo server here; a
-// real deployment sets the same header on the app's HTML, see README).
+// real deployment sets the same header on the app's HTML, see mock/README.md).
 // Scripts come only from the app's own origin: no inline script, no eval.
 // Styles may be inline, because Vue binds inline styles and the page shell
 // may carry its first paint's CSS inline. Pictures and media also come from the

@@ -35,7 +35,7 @@ function vitest(label: string, args: string[], report: string, reporters: string
 step('lint', 'npm', ['run', '--silent', 'lint'])
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 vitest('unit and component tests', [], '.vitest-unit.json')
-// the share registration needs its password setting; the README's demo value unless one is given
+// the share registration needs its password setting; the demo value of src/config/README.md unless one is given
 process.env.TAVIMO_SHARE_REGISTER_PASSWORD ||= 'share2026'
 const built = run('production build', 'npx', ['vite', 'build'])
 if (built) passed++

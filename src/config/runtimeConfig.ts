@@ -2,7 +2,7 @@
 // tab bar, time-outs and the catalogues of the five languages. The pages, the
 // tab bar and the time-outs come from the page registry, so there is one list.
 // The catalogues are assembled on demand: only the current language is loaded.
-import { ENTRY_PAGE, defaultWindow, fallbackLocale, networkTimeout, pages, tabBar } from '@/data/pages'
+import { ENTRY_PAGE, FALLBACK_LOCALE, defaultWindow, networkTimeout, pages, tabBar } from '@/data/pages'
 import { loadCatalogue, loadRuntimeTexts, type Catalogue } from '../locale'
 
 export interface RuntimeTabItem {
@@ -62,7 +62,7 @@ export const runtimeConfig = {
   appname: 'Tavimo',
   entryPagePath: ENTRY_PAGE,
   locale: '',
-  fallbackLocale,
+  fallbackLocale: FALLBACK_LOCALE,
   locales: {
     en: localeLoader('en'),
     kka: localeLoader('kka'),

@@ -333,5 +333,5 @@ export const networkTimeout = {
   downloadFile: 60000,
 } as const
 
-/** Interface languages of the app (the first is the fallback). */
-export const fallbackLocale = 'zh-Hans'
+/** The language that stands in for a text another catalogue lacks (the catalogue keys are its texts). */
+export const FALLBACK_LOCALE = 'zh-Hans'

@@ -2,12 +2,11 @@
 // language, falling back to simplified Chinese, then to the key itself.
 // Catalogues load on demand; views that call $t redraw when one arrives.
 import { reactive, shallowReactive } from 'vue'
+import { FALLBACK_LOCALE } from '@/data/pages'
 import { setRuntimeTexts } from '@/runtime/ui'
 
 export type Catalogue = Record<string, string>
 export type TranslateParams = Record<string, unknown>
-
-export const FALLBACK_LOCALE = 'zh-Hans'
 
 /**
  * The simplified-Chinese rows whose text differs from their key. Every other

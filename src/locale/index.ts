@@ -4,7 +4,6 @@
 
 export const LOCALE_CODES = ['zh-Hans', 'en', 'may', 'ru', 'kka'] as const
 export type LocaleCode = (typeof LOCALE_CODES)[number]
-export const FALLBACK_LOCALE: LocaleCode = 'zh-Hans'
 
 /** A flat key → text table; the key is the simplified-Chinese wording. */
 export type Catalogue = Record<string, string>

@@ -5,7 +5,8 @@
 // password entry travels to its confirmation page.
 import { isOk, replyOf, type ApiReply } from '@/framework/api'
 import type { ApiUrls } from '@/framework/apiUrls'
-import { requestPayment, CANCELED, PAID, type PaymentProvider } from '@/platform/payment'
+import { requestPayment, CANCELED, PAID } from '@/platform/payment'
+import type { PaymentProvider } from '@/platform/paymentProvider'
 import { PAY_PASSWORD_PAGE } from '@/framework/pageAddresses'
 
 type Post = (path: string, params?: Record<string, unknown>) => Promise<{ data: ApiReply } | undefined>

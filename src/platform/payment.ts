@@ -5,8 +5,7 @@
 // caller gets one answer, success or failure with a result text, and the
 // promise settling is the completion.
 import { SANDBOX_FLAG } from '@/data/sandbox'
-
-export type PaymentProvider = 'wxpay' | 'alipay'
+import type { PaymentProvider } from './paymentProvider'
 
 export interface PaymentAnswer {
   status: 'success' | 'fail'

@@ -1,6 +1,6 @@
 // The simulated payment sheet of the browser build: the amount and three
 // choices. It answers once; a second tap on any choice does nothing.
-import type { PaymentProvider } from './payment'
+import type { PaymentProvider } from './paymentProvider'
 
 export type SheetChoice = 'pay' | 'cancel' | 'fail'
 

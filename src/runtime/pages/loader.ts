@@ -29,7 +29,7 @@ function pageFiles(): Promise<PageFiles> {
   }
   return allFiles
 }
-const placeholder = () => import('../../pages/placeholder/placeholder.vue') as Promise<{ default: Component }>
+const placeholder = () => import('./PagePlaceholder.vue') as Promise<{ default: Component }>
 const TEST_AREA = '__test__'
 
 const fileOf = (path: string) => `../../${path}.vue`

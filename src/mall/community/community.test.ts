@@ -10,7 +10,7 @@ import { message } from '@/framework/message'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
-const c = await import('./community')
+const c = await import('./index')
 
 const FOLLOW = '6444eb51a4236'
 const BLACKLIST = '6445027600ad7'

@@ -1,7 +1,7 @@
 // Writing a post: the checks in their order, what a publish sends, the
 // place text, the picker's choice and the topic told by the chooser.
 import { describe, expect, it } from 'vitest'
-import { chosenGoods, emptyDraft, placeText, publishBody, publishCheck, topicItemOf, VIDEO_SNAPSHOT, type PostDraft } from './community'
+import { chosenGoods, emptyDraft, placeText, publishBody, publishCheck, topicItemOf, VIDEO_SNAPSHOT, type PostDraft } from './index'
 
 const filled = (over: Partial<PostDraft> = {}): PostDraft => ({
   ...emptyDraft(), images_url_arr: ['/upload/a.png', '/upload/b.png'], video: '/upload/v.mp4', title: '标题', introduce: '正文', topicName: '好物分享',
