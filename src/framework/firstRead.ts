@@ -18,10 +18,11 @@ export function carries(data: unknown, due: Due): boolean {
 /**
  * The payload of a read, or null when it failed: no reply (the client has
  * shown why), a refusal (its message shown through `say`), or a success
- * without what was due.
+ * without what was due (when something is: a read that only needs the code
+ * names nothing).
  */
 export async function readDue(
-  request: Promise<{ data: ApiReply } | undefined>, due: Due, say: (text: string) => void,
+  request: Promise<{ data: ApiReply } | undefined>, due: Due | undefined, say: (text: string) => void,
 ): Promise<{ data: unknown } | null> {
   const reply = await replyOf(request)
   if (!reply) return null
@@ -29,5 +30,5 @@ export async function readDue(
     say(reply.msg)
     return null
   }
-  return carries(reply.data, due) ? { data: reply.data } : null
+  return !due || carries(reply.data, due) ? { data: reply.data } : null
 }

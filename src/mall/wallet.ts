@@ -4,10 +4,10 @@
 // commission with their checks and records. Readers turn the server's records
 // into texts (what the server sends is shown, never recomputed); the loaders
 // are the one way every page of the family asks for them.
-import { isOk, replyOf, type ApiReply } from '@/framework/api'
+import type { ApiReply } from '@/framework/api'
 import type { ApiUrls } from '@/framework/apiUrls'
 import { writeDate } from '@/framework/dates'
-import { carries, type Due } from '@/framework/firstRead'
+import { readDue, type Due } from '@/framework/firstRead'
 import { validate } from '@/framework/validate'
 import { listOf, pagedRows, recordOf } from '@/mall/storefront'
 import { centsOfAmount } from '@/mall/payments'
@@ -42,14 +42,8 @@ export interface ReadHost {
  * failure (shown by the client); with `due`, a payload that is not the record
  * or list it promised is a failure too.
  */
-export async function readPayload(host: ReadHost, path: string, params: Record<string, unknown> = {}, due?: Due): Promise<{ data: unknown } | null> {
-  const reply = await replyOf(host.$api.get(path, params))
-  if (!reply) return null
-  if (!isOk(reply)) {
-    host.$message.info(reply.msg)
-    return null
-  }
-  return due && !carries(reply.data, due) ? null : { data: reply.data }
+export function readPayload(host: ReadHost, path: string, params: Record<string, unknown> = {}, due?: Due): Promise<{ data: unknown } | null> {
+  return readDue(host.$api.get(path, params), due, (text) => host.$message.info(text))
 }
 
 // ---- the summary ----------------------------------------------------------------
