@@ -121,7 +121,13 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   await opts.beforeOpen?.(page)
   const baseUrl = `${s.url}/h5/`
   await page.goto(baseUrl + (opts.path ?? ''))
-  if (opts.waitFor) await page.waitForSelector(opts.waitFor)
+  if (opts.waitFor) {
+    await page.waitForSelector(opts.waitFor)
+    // the screen takes taps once the opening moves have settled: a click sent
+    // before would be held off, and Playwright, trying again, scrolls its
+    // target into view another way than the walkthrough left it
+    await page.locator('.tv-shield').waitFor({ state: 'hidden' })
+  }
   return { page, context, baseUrl, errors, failedResponses, close: async () => { contexts.delete(context); await context.close() } }
 }
 

@@ -67,8 +67,9 @@ export async function noBrokenText(page: Page, opts: { null?: boolean } = {}) {
 /**
  * The page stack has settled: while a move is under way and for a moment
  * after it the screen takes no tap (a shield lies over it, then hides).
- * Playwright's clicks wait for that by themselves; raw input (page.mouse,
- * page.touchscreen, a forced click) waits here first.
+ * Playwright's clicks wait for that by themselves (trying again, they scroll
+ * their target into view anew); raw input (page.mouse, page.touchscreen, a
+ * forced click) waits here first, and `openApp` waits for it after opening.
  */
 export const screenSettled = (page: Page) => page.locator('.tv-shield').waitFor({ state: 'hidden' })
 

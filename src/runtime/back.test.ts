@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { claimOverlayEntries, openOverlayCount, overlayEntriesOnTop, ownBacksSettled, pushBackHandler } from './back'
+import { claimOverlayEntries, holdOverlays, openOverlayCount, overlayEntriesOnTop, ownBacksSettled, pushBackHandler } from './back'
 
 const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }))
 
@@ -55,5 +55,36 @@ describe('back button stops of overlays', () => {
     await waiting
     expect(settled).toBe(true)
     expect(history.state).toEqual({ tavimoDepth: 4 })
+  })
+
+  it('an overlay opened while the page history steps back pushes its entry after the step, which does not close it', async () => {
+    history.replaceState({ tavimoDepth: 5 }, '', location.href)
+    history.pushState({ tavimoDepth: 6 }, '', location.href)
+    // the page below is shown again at once; the browser's step back comes late, as on a busy phone
+    let stepped!: () => void
+    holdOverlays(new Promise<void>((resolve) => { stepped = resolve }))
+    const closed: string[] = []
+    const handle = pushBackHandler(() => closed.push('refusal'))
+    expect(history.state).toEqual({ tavimoDepth: 6 })
+    const back = popped()
+    history.back()
+    await back
+    stepped()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(closed).toEqual([])
+    expect(history.state).toMatchObject({ tavimoDepth: 5, tolvikOverlayLevel: 1 })
+    expect(openOverlayCount()).toBe(1)
+    handle.release()
+  })
+
+  it('an overlay closed before its held entry was pushed leaves the history alone', async () => {
+    history.replaceState({ tavimoDepth: 7 }, '', location.href)
+    let stepped!: () => void
+    holdOverlays(new Promise<void>((resolve) => { stepped = resolve }))
+    pushBackHandler(() => {}).release()
+    stepped()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(history.state).toEqual({ tavimoDepth: 7 })
+    expect(overlayEntriesOnTop()).toBe(0)
   })
 })

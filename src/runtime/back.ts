@@ -6,7 +6,11 @@
 // Contract with the page history (runtime/pages/history.ts): before it moves
 // the history back on its own (navigateBack, redirectTo, switchTab...), it
 // calls claimOverlayEntries() and steps back that many entries more; the
-// overlays then do not step back themselves when they close.
+// overlays then do not step back themselves when they close. While such a
+// step is on its way (the browser moves the history later, a slow phone much
+// later), an overlay that opens waits for it before it pushes its entry:
+// pushed earlier, it would sit on the page that was left, and the late step
+// would land on it and close it as a back press would (`holdOverlays`).
 
 interface OverlayState {
   tolvikOverlay?: number
@@ -21,6 +25,8 @@ interface Entry {
   close: () => void
   open: boolean
   claimed: boolean
+  /** its history entry has been pushed */
+  pushed: boolean
 }
 
 export interface BackHandle {
@@ -44,10 +50,26 @@ const currentState = (): OverlayState | null => {
 let settledWaiters: Array<() => void> = []
 
 /**
+ * How long a step of the history the app asked for may take to arrive: a
+ * busy phone can take more than a second, and a step taken for lost would be
+ * read as the shopper's own back press when it comes.
+ */
+export const OWN_STEP_MS = 3000
+
+// the page history's own step under way: overlays opened meanwhile push their entry after it
+let held: Promise<void> | null = null
+
+/** The page history moves the browser history itself until `moved` resolves. */
+export function holdOverlays(moved: Promise<void>): void {
+  const hold: Promise<void> = moved.finally(() => { if (held === hold) held = null })
+  held = hold
+}
+
+/**
  * Resolves once the steps back that closing overlays have asked for have
  * happened, so a page pushed right after a popup closed is not stepped over.
  */
-export function ownBacksSettled(timeoutMs = 600): Promise<void> {
+export function ownBacksSettled(timeoutMs = OWN_STEP_MS): Promise<void> {
   if (ownBacks <= 0) return Promise.resolve()
   return new Promise((resolve) => {
     const timer = setTimeout(done, timeoutMs)
@@ -72,7 +94,8 @@ function onPop(): void {
   const depth = state?.tavimoDepth
   // every overlay whose entry is now ahead of the current one was backed out of
   for (const e of [...entries.values()].sort((a, b) => b.id - a.id)) {
-    if (!e.open) continue
+    // (an overlay still waiting to push its entry has none to be backed out of)
+    if (!e.open || !e.pushed) continue
     const ahead = arrived ? e.id > arrived : depth === undefined || e.depth === undefined || e.depth >= depth
     if (!ahead) continue
     e.open = false
@@ -87,19 +110,25 @@ function listen(): void {
   window.addEventListener('popstate', onPop)
 }
 
+function pushEntry(entry: Entry): void {
+  if (typeof history === 'undefined' || typeof window === 'undefined') return
+  listen()
+  const base = currentState()
+  entry.depth = base?.tavimoDepth
+  const level = (base?.tolvikOverlayLevel ?? 0) + 1
+  try {
+    history.pushState({ ...(base ?? {}), tolvikOverlay: entry.id, tolvikOverlayLevel: level }, '', location.href)
+    entry.pushed = true
+  } catch { /* history unavailable (sandboxed frame): the back button closes the page */ }
+}
+
 /** Opens a back-button stop for an overlay; `close` runs when the back button is pressed. */
 export function pushBackHandler(close: () => void): BackHandle {
   const id = nextId++
-  const base = currentState()
-  const entry: Entry = { id, depth: base?.tavimoDepth, close, open: true, claimed: false }
+  const entry: Entry = { id, depth: currentState()?.tavimoDepth, close, open: true, claimed: false, pushed: false }
   entries.set(id, entry)
-  if (typeof history !== 'undefined' && typeof window !== 'undefined') {
-    listen()
-    const level = (base?.tolvikOverlayLevel ?? 0) + 1
-    try {
-      history.pushState({ ...(base ?? {}), tolvikOverlay: id, tolvikOverlayLevel: level }, '', location.href)
-    } catch { /* history unavailable (sandboxed frame): the back button closes the page */ }
-  }
+  if (held) void held.then(() => { if (entry.open) pushEntry(entry) })
+  else pushEntry(entry)
   return {
     release() {
       const e = entries.get(id)
@@ -107,7 +136,7 @@ export function pushBackHandler(close: () => void): BackHandle {
       entries.delete(id)
       if (!e.open) return
       e.open = false
-      if (e.claimed) return
+      if (e.claimed || !e.pushed) return
       // step back over our own entry while it is still the current one;
       // once a page has been opened above it, it stays as a harmless extra entry
       if (currentState()?.tolvikOverlay === id) {

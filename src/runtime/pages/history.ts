@@ -5,7 +5,7 @@
 // the entries of the visit before: those entries lie outside the stack, and
 // reaching one (back or forward) opens the page its address names.
 
-import { claimOverlayEntries, ownBacksSettled } from '@/runtime/back'
+import { OWN_STEP_MS, claimOverlayEntries, holdOverlays, ownBacksSettled } from '@/runtime/back'
 
 interface HistoryState { tavimoDepth: number }
 
@@ -26,6 +26,8 @@ let currentAddress = ''
 
 function enqueue(op: Op): Promise<void> {
   queue = queue.then(op).catch((e) => console.error('history update failed:', e))
+  // an overlay opened meanwhile pushes its entry once the history is where the stack is
+  holdOverlays(queue)
   return queue
 }
 
@@ -36,7 +38,7 @@ function base(): string {
 
 function waitForPop(): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => { popWaiter = null; expectedPops = 0; resolve() }, 600)
+    const timer = setTimeout(() => { popWaiter = null; expectedPops = 0; resolve() }, OWN_STEP_MS)
     popWaiter = () => { clearTimeout(timer); popWaiter = null; resolve() }
   })
 }
