@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, signInToken } from './harness'
 import { onPage, toastText } from './signinKit'
-import { callMall, hash, noBrokenText, pullDown, requests, scrollUntil, t } from './steps'
+import { callMall, hash, noBrokenText, pullDown, requests, screenSettled, scrollUntil, t } from './steps'
 
 const FEED = 'pages/tabBar/recommend/recommend'
 const EP = {
@@ -79,6 +79,7 @@ describe('community page', () => {
     await expect.poll(() => many.count()).toBeGreaterThan(1)
     const dotOf = (i: number) => many.nth(i).locator('.follow-card-dot-mark').evaluateAll((ds) => ds.findIndex((d) => d.classList.contains('follow-card-dot-mark--on')))
     expect([await dotOf(0), await dotOf(1)]).toEqual([0, 0])
+    await screenSettled(page)
     const box = (await many.nth(0).boundingBox())!
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2)
     await page.mouse.down()

@@ -18,8 +18,15 @@ async function open(path: string, wait: string, signedIn: 'phone' | number | und
 }
 const openGoods = (query: string, signedIn: 'phone' | number | undefined = 'phone') => open(`${GOODS_PAGE}?${query}`, '[data-test="price"]', signedIn)
 
-/** Chooses value `v` of spec group `g` in the visible SKU popup. */
-const pick = (page: Page, g: number, v: number) => t(page, 'specs-popup').locator('.specs-group').nth(g).locator('.specs-value').nth(v).click()
+/**
+ * Chooses value `v` of spec group `g` in the SKU popup that is open. A popup
+ * closed a moment before is still drawn while it slides away, and the click
+ * would take its value, which is then hidden for good.
+ */
+async function pick(page: Page, g: number, v: number) {
+  await expect.poll(() => t(page, 'specs-popup').count()).toBe(1)
+  await t(page, 'specs-popup').locator('.specs-group').nth(g).locator('.specs-value').nth(v).click()
+}
 
 describe('group-buy goods page', () => {
   it('shows the group price, size, buy-alone price and days; starts a group with an empty group id; the paid order waits in my group orders', async () => {

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { hash, noBrokenText, requests, t } from './steps'
+import { hash, noBrokenText, requests, screenSettled, t } from './steps'
 import { openVideoFeed as openFeed, scrollToCell, VIDEO_FEED, videoCell, videoCells as cells } from './videoFeedSteps'
 
 const EP = { list: '64448e18f032c', like: '6444e3910dcde', follow: '6444eb51a4236', block: '6445027600ad7', del: '64462d8c51482' }
@@ -39,6 +39,7 @@ const listRequests = async () => (await requests(EP.list)).map((r) => r.params)
 
 /** A drag of the mouse from y down by `by` px, let go or held. */
 async function drag(page: Page, by: number, release = true) {
+  await screenSettled(page)
   await page.mouse.move(120, 300)
   await page.mouse.down()
   for (let d = 20; d <= by; d += 20) await page.mouse.move(120, 300 + d)

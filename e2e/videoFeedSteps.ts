@@ -2,17 +2,19 @@
 // its cells, and scrolling the list to a cell.
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
+import { screenSettled } from './steps'
 
 export const VIDEO_FEED = '#/pages/recommend/videoList/index'
 
 export const videoCells = (page: Page) => page.locator('[data-test="video-cell"]')
 export const videoCell = (page: Page, index: number) => page.locator(`[data-test="video-cell"][data-index="${index}"]`)
 
-/** A fresh mock and the feed opened on `query` (signed in as the phone account unless told otherwise), once its first cell is drawn. */
+/** A fresh mock and the feed opened on `query` (signed in as the phone account unless told otherwise), once its first cell is drawn and the screen takes touches. */
 export async function openVideoFeed(query: string, opts: { signedIn?: boolean; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
   await mock.reset()
   const app = await openApp({ path: `${VIDEO_FEED}?${query}`, ...(opts.signedIn === false ? {} : { signedIn: 'phone' as const }), storage: opts.storage ?? {} })
   await videoCells(app.page).first().waitFor({ timeout: 10000 })
+  await screenSettled(app.page)
   return app
 }
 

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
-import { assetUrls, gzipWeight, noBrokenText, requests, t } from './steps'
+import { assetUrls, gzipWeight, noBrokenText, requests, screenSettled, t } from './steps'
 
 const FEED = '#/pages/recommend/videoList/index'
 // "随手拍下" lists the twenty video posts 901 to 920 in order: 907's clip is broken, 909's stalls
@@ -60,10 +60,14 @@ async function playing(page: Page, i: number, timeout = 6000) {
   await expect.poll(async () => { const p = await playerOf(page, i); return !!p && !p.paused && p.time > 0 }, { timeout }).toBe(true)
 }
 /** A tap in the middle of the screen, on the video, away from the menu's controls. */
-const tapVideo = (page: Page) => page.touchscreen.tap(150, 300)
+async function tapVideo(page: Page) {
+  await screenSettled(page)
+  await page.touchscreen.tap(150, 300)
+}
 
 /** Touches on the progress strip: down at x, moved along `xs`, then up. */
 async function dragStrip(page: Page, xs: number[], during?: () => Promise<void>) {
+  await screenSettled(page)
   const box = (await t(page, 'video-strip').boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
