@@ -91,6 +91,15 @@ export function watchErrors(page: Page): string[] {
   return errors
 }
 
+/**
+ * The page stack has settled: while a move is under way and for a moment
+ * after it the screen takes no tap (a shield lies over it, then hides).
+ * Playwright's clicks wait for that by themselves (trying again, they scroll
+ * their target into view anew); raw input (page.mouse, page.touchscreen, a
+ * forced click) waits here first, and `openApp` waits for it after opening.
+ */
+export const screenSettled = (page: Page) => page.locator('.tv-shield').waitFor({ state: 'hidden' })
+
 export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   const s = await mockServer()
   const b = await getBrowser()
@@ -126,7 +135,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
     // the screen takes taps once the opening moves have settled: a click sent
     // before would be held off, and Playwright, trying again, scrolls its
     // target into view another way than the walkthrough left it
-    await page.locator('.tv-shield').waitFor({ state: 'hidden' })
+    await screenSettled(page)
   }
   return { page, context, baseUrl, errors, failedResponses, close: async () => { contexts.delete(context); await context.close() } }
 }

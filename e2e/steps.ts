@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { readdirSync, statSync } from 'node:fs'
 import path from 'node:path'
 import type { Page } from 'playwright-core'
-import { mock, openApp, type LoggedRequest, type OpenedApp, type OpenOptions } from './harness'
+import { mock, openApp, screenSettled, type LoggedRequest, type OpenedApp, type OpenOptions } from './harness'
 import { onPage } from './signinKit'
 
 export const HOME = '#/pages/tabBar/home/home'
@@ -64,14 +64,7 @@ export async function noBrokenText(page: Page, opts: { null?: boolean } = {}) {
   expect(text).not.toMatch(opts.null ? /undefined|NaN|null|\[object Object\]/ : /undefined|NaN|\[object Object\]/)
 }
 
-/**
- * The page stack has settled: while a move is under way and for a moment
- * after it the screen takes no tap (a shield lies over it, then hides).
- * Playwright's clicks wait for that by themselves (trying again, they scroll
- * their target into view anew); raw input (page.mouse, page.touchscreen, a
- * forced click) waits here first, and `openApp` waits for it after opening.
- */
-export const screenSettled = (page: Page) => page.locator('.tv-shield').waitFor({ state: 'hidden' })
+export { screenSettled }
 
 /** Drags down 200 px from (x, y) at the top of the page, as a pull to refresh. */
 export async function pullDown(page: Page, from: { x?: number; y?: number } = {}) {
