@@ -50,7 +50,7 @@ describe('runtimeConfig', () => {
     const sizes = Object.fromEntries(
       await Promise.all(Object.entries(locales).map(async ([code, load]) => [code, Object.keys(await load()).length])),
     )
-    expect(sizes).toEqual({ en: 1495, kka: 1498, may: 1525, ru: 1525, 'zh-Hans': 1495 })
+    expect(sizes).toEqual({ en: 1495, kka: 1499, may: 1526, ru: 1526, 'zh-Hans': 1495 })
 
     const ruRecord = await locales.ru()
     expect(Object.entries(ruRecord)).toEqual([...Object.entries(ru), ...Object.entries(rtRu.common)])

@@ -6,7 +6,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { PAGE_SIZE } from '@/config/appConfig'
 import { api, isOk } from '@/framework/api'
 import { message } from '@/framework/message'
-import { pageState, stopPullDownRefresh, topPage } from '@/runtime/pages'
+import { pageOf, stopPullDownRefresh, topPage } from '@/runtime/pages'
 
 /** What the list footer (`fu-empty`) shows, from the paging state. */
 export interface PagingFooter {
@@ -30,10 +30,8 @@ export interface PagedList<T = unknown> {
 const runs = new WeakMap<object, number>()
 
 function isTopPageOf(vm: ComponentPublicInstance): boolean {
-  const top = topPage()
-  if (!top?.vm || !pageState.stack.length) return false
-  for (let c: ComponentPublicInstance | null = vm; c; c = c.$parent) if (c === top.vm) return true
-  return false
+  const page = pageOf(vm)
+  return !!page && page === topPage()
 }
 
 export const pagingListMixin = defineComponent({

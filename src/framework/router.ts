@@ -8,13 +8,7 @@ import { LOGIN_PAGE, needLoginPages } from '@/framework/pageAddresses'
 export type { Target }
 
 /** The stack moves the router hands its targets to (the page runtime; a stand-in in tests). */
-export interface StackMoves {
-  navigateTo(target: Target): Promise<boolean>
-  redirectTo(target: Target): Promise<boolean>
-  switchTab(target: Target): Promise<boolean>
-  reLaunch(target: Target): Promise<boolean>
-  navigateBack(n?: number): Promise<boolean>
-}
+export type StackMoves = pages.StackMoves
 
 export interface RouterOptions {
   needLoginPages: string[]
@@ -35,6 +29,15 @@ export class Router {
     this.gated = new Set((opts.needLoginPages ?? []).map(normalise))
     this.moves = opts.moves ?? pages
     this.isLogin = opts.isLogin ?? (() => store.state.token !== '')
+  }
+
+  /**
+   * This router with other moves under it and the same login gate: a
+   * component's own `$urouter` hands its moves to the page runtime as that
+   * component's (`movesOf`), so a page no longer on top moves nothing.
+   */
+  over(moves: StackMoves): Router {
+    return Object.assign(Object.create(this) as Router, { moves })
   }
 
   /** True when the target's path (before "?") needs a login. */

@@ -171,8 +171,8 @@ describe('runtime texts', () => {
   const runtime: Record<string, { common: Table }> = { 'zh-Hans': rtZh, en: rtEn, ru: rtRu, may: rtMay, kka: rtKka }
   const ids = keysOf(rtRu.common)
 
-  it('every language has the same 30 non-empty texts in one order', () => {
-    expect(ids).toHaveLength(30)
+  it('every language has the same 31 non-empty texts in one order', () => {
+    expect(ids).toHaveLength(31)
     expect(ids[0]).toBe('app.quit')
     expect(ids[29]).toBe('feedbackButton.send')
     for (const [code, table] of Object.entries(runtime)) {

@@ -18,11 +18,10 @@ let popWaiter: (() => void) | null = null
 let onBrowserBack: ((depth: number) => boolean | void) | null = null
 let onForeignAddress: ((hash: string) => void) | null = null
 let onOutsideEntry: ((hash: string, push: boolean) => void) | null = null
+let shownAddress: () => string = () => ''
 let currentDepth = 0
 /** the depth of the stack's bottom page: 0, or where a reload found the browser */
 let baseDepth = 0
-/** the address of the top page, as last written */
-let currentAddress = ''
 
 function enqueue(op: Op): Promise<void> {
   queue = queue.then(op).catch((e) => console.error('history update failed:', e))
@@ -51,10 +50,12 @@ function handlePop(ev: PopStateEvent): void {
   }
   const state = ev.state as HistoryState | null
   if (!state || typeof state.tavimoDepth !== 'number') {
-    // an address typed or edited by hand: this entry goes on showing the top
-    // page, and the asked page opens over it with an entry of its own
+    // an address typed or edited by hand (the same one again too): this entry
+    // goes on showing the page on screen, and the asked page opens over it
+    // with an entry of its own
     const asked = location.hash
-    history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + currentAddress)
+    const shown = shownAddress()
+    if (shown) history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + shown)
     onForeignAddress?.(asked)
     return
   }
@@ -88,6 +89,8 @@ export interface HistoryHandlers {
    * visit's, or one left with back): open its page over the stack (push) or alone
    */
   outside?: (hash: string, push: boolean) => void
+  /** the address of the page on screen ('' before the first) */
+  shown?: () => string
 }
 
 /** Starts the sync; the first page's address replaces the current entry. */
@@ -101,6 +104,7 @@ export function startHistory(handlers: HistoryHandlers): void {
   onBrowserBack = handlers.back
   onForeignAddress = handlers.foreign
   onOutsideEntry = handlers.outside ?? null
+  shownAddress = handlers.shown ?? (() => '')
   // a reload keeps the entry's depth: the entries below it are the earlier visit's
   const at = (history.state as Partial<HistoryState> | null)?.tavimoDepth
   currentDepth = baseDepth = typeof at === 'number' && Number.isInteger(at) && at > 0 ? at : 0
@@ -117,7 +121,6 @@ export function historyPush(address: string): void {
     // a popup closed as its page hid may still be stepping back over its entry
     await ownBacksSettled()
     currentDepth++
-    currentAddress = address
     history.pushState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
 }
@@ -133,7 +136,6 @@ export function historyReplace(address: string): void {
       history.go(-overlays)
       await wait
     }
-    currentAddress = address
     history.replaceState({ tavimoDepth: currentDepth } satisfies HistoryState, '', base() + '#' + address)
   })
 }

@@ -5,13 +5,15 @@ import { hookOwner, installHookMerge } from './hooks'
 import { startHistory } from './history'
 import { backRefused, navigateBack, openFromHistory, setAppVisible, topPage } from './stack'
 import { pageScrolled } from './scroll'
+import { pageAddress } from './target'
 
 export { default as PageHost } from './PageHost.vue'
 export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName } from './hooks'
 export { enableTestPages, lookupPage, hasPageFile, warmPage } from './loader'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, topPage, settled,
-  pageState, resetPageStack, setAppVisible, backRefused, type PageEntry, type CurrentPage, type BackSource,
+  pageState, resetPageStack, setAppVisible, backRefused, pageOf, pageLeft, movesOf,
+  type PageEntry, type CurrentPage, type BackSource, type StackMoves,
 } from './stack'
 export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 export { pageScrollTo } from './scroll'
@@ -46,6 +48,7 @@ export function startPageRuntime(opts: { openAddress: (hash: string) => void }):
     },
     foreign: opts.openAddress,
     outside: (hash, push) => { void openFromHistory(hash.replace(/^#/, '') || '/', push) },
+    shown: () => { const t = topPage(); return t ? pageAddress(t.path, t.query) : '' },
   })
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState !== 'hidden'

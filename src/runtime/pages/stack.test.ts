@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { PageRecord } from '@/data/pages'
 
@@ -329,17 +329,19 @@ describe('pull-down and reach-bottom', () => {
 describe('a tap acts once', () => {
   const B = '/pages/fl/shopInstr/shopInstr?name=B'
   const C = '/pages/fl/suitInfo/suitInfo?name=C'
+  const D = '/pages/fl/shopIndex/shopIndex?name=D'
   let release: () => void = () => {}
   // (not settled(): a move may be held on purpose)
   const wait = async () => {
     await flushPromises()
     await nextTick()
   }
+  /** The browser turns to its next task: what is asked from now on is a new tap, reply or timer. */
+  const nextTask = () => new Promise((r) => setTimeout(r, 0))
   const shield = () => host.find('.tv-shield')
   const button = () => host.findAll('.tv-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').at(-1)!.find('.tap').element
-  // what a finger meets: the shield while it is up (happy-dom has no hit test); taken off a
-  // faded one, the class that fades it brings it back
-  const up = () => shield().exists() && !(faded.has(shield().element) && shield().classes('tv-off'))
+  // what a finger meets: the shield until its moment is over (happy-dom has no hit test)
+  const up = () => shield().exists() && !faded.has(shield().element)
   const under = () => (up() ? shield().element : button())
   const press = () => under().dispatchEvent(new Event('pointerdown', { bubbles: true }))
   // the click the browser makes (trusted) of a press, where the finger is, or of the keyboard, on
@@ -351,7 +353,7 @@ describe('a tap acts once', () => {
   }
   const tap = () => { press(); click() }
   const slowCode = () => { codeArrives = new Promise((r) => { release = () => { codeArrives = null; r() } }) }
-  const opened = () => pageState.stack.map((e) => e.query.name)
+  const opened = () => pageState.stack.map((e) => e.query.name ?? e.path.split('/').pop())
   const taps = () => log.filter((l) => l.endsWith(':tap'))
 
   beforeEach(async () => {
@@ -361,12 +363,11 @@ describe('a tap acts once', () => {
   afterEach(() => release())
 
   it.each([
-    ['twice while its page code comes', async () => { slowCode(); void rt.navigateTo(B); void rt.navigateTo(B); release() }, ['A', 'B'], 1],
+    ['twice while its page code comes', async () => { slowCode(); void rt.navigateTo(B); await nextTask(); void rt.navigateTo(B); release() }, ['A', 'B'], 1],
     ['opened, then replaced by itself while under way', async () => { slowCode(); void rt.navigateTo(B); void rt.redirectTo(B); release() }, ['A', 'B'], 1],
     ['again in the moment after the move', async () => { await rt.navigateTo(B); await wait(); await rt.navigateTo(B) }, ['A', 'B'], 1],
     ['again once the moment is over', async () => { await rt.navigateTo(B); await wait(); await momentOver(); await rt.navigateTo(B) }, ['A', 'B', 'B'], 2],
     ['again after another page was opened over it (a walk through pages, not a second tap)', async () => { await rt.navigateTo(B); await rt.navigateTo(C); await rt.navigateTo(B) }, ['A', 'B', 'C', 'B'], 2],
-    ['another address while a move is under way', async () => { slowCode(); void rt.navigateTo(B); void rt.navigateTo(C); release() }, ['A', 'B', 'C'], 1],
     ['the same page with another query', async () => { await rt.navigateTo(B); await rt.navigateTo(`${B}&x=1`) }, ['A', 'B', 'B'], 2],
     ['after a refused open of it (its page code did not come)', async () => {
       const warn = vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -384,9 +385,38 @@ describe('a tap acts once', () => {
     expect(log.filter((l) => l === 'B:load')).toHaveLength(loadsOfB)
   })
 
+  // the stack, the page shown and the address agree on the last move
   it.each([
-    ['the page a move is leaving, while the next page\'s code comes', async () => { slowCode(); void rt.navigateTo(B); await wait(); tap() }, []],
+    ['moves asked together (one go of code) all run, in order', async () => { void rt.navigateTo(C); void rt.navigateTo(D) }, ['A', 'B', 'C', 'D']],
+    ['another open asked later drops the one still coming', async () => { void rt.navigateTo(C); await nextTask(); void rt.navigateTo(D) }, ['A', 'B', 'D']],
+    ['a back drops the open still coming', async () => { void rt.navigateTo(C); await nextTask(); void rt.navigateBack() }, ['A']],
+    ['the browser\'s back drops the open still coming', async () => { void rt.navigateTo(C); await nextTask(); void rt.navigateBack(1, true) }, ['A']],
+    ['a tab drops the open still coming', async () => { void rt.navigateTo(C); await nextTask(); void rt.switchTab('/pages/tabBar/home/home') }, ['home']],
+    ['a back the page refuses leaves the open coming', async () => {
+      ;(pageState.stack[1].vm as any).keep = true
+      void rt.navigateTo(C); await nextTask(); void rt.navigateBack()
+    }, ['A', 'B', 'C']],
+  ])('the last move wins: %s', async (_name, act, stack) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await rt.navigateTo(B)
+    await momentOver()
+    slowCode()
+    await act()
+    await wait()
+    release()
+    await flush()
+    await vi.dynamicImportSettled()
+    expect(opened()).toEqual(stack)
+    expect(visible()).toEqual([stack.at(-1)])
+    expect(log.includes('C:load')).toBe(stack.includes('C'))
+    warn.mockRestore()
+  })
+
+  it.each([
+    ['the page a move is leaving, at once', async () => { slowCode(); void rt.navigateTo(B); await wait(); tap() }, []],
+    ['the page still shown once the moment after the tap is over, while the next page\'s code comes', async () => { slowCode(); void rt.navigateTo(B); await wait(); await momentOver(); tap() }, ['A:tap']],
     ['the page a move opened, at once', async () => { await rt.navigateTo(B); await wait(); tap() }, []],
+    ['the page a slow move opened, at once', async () => { slowCode(); void rt.navigateTo(B); await wait(); await momentOver(); release(); await wait(); tap() }, []],
     ['the page a back shows, at once', async () => { await rt.navigateTo(B); await momentOver(); void rt.navigateBack(); await wait(); tap() }, []],
     ['the page a back shows, once the moment is over', async () => { await rt.navigateTo(B); await momentOver(); await rt.navigateBack(); await wait(); await momentOver(); tap() }, ['A:tap']],
     ['a press in the moment whose click comes after it', async () => { await rt.navigateTo(B); await wait(); press(); await momentOver(); click() }, []],
@@ -403,24 +433,60 @@ describe('a tap acts once', () => {
     expect(taps()).toEqual(taken)
   })
 
-  it('the shield: up while a move is under way, letting taps through a moment after it; a refused move lays none', async () => {
+  it('the shield: a short moment after the tap that asks, the page coming shown meanwhile, and a moment again when the screen changes; a refused move lays none', async () => {
+    const coming = () => host.find('[data-test="page-coming"]').exists()
     slowCode()
     void rt.navigateTo(B)
     await wait()
-    const during = shield().element
-    expect(shield().classes()).not.toContain('tv-off')
+    const asked = shield().element
+    expect(shield().classes()).toContain('tv-shield--asked')
+    expect(coming()).toBe(true)
+    await momentOver()
+    expect(coming()).toBe(true)
     release()
     await wait()
-    // a new one for the move made, on its way out
-    expect(shield().element).not.toBe(during)
-    expect(shield().classes()).toContain('tv-off')
+    expect(coming()).toBe(false)
+    // a new one for the screen that changed
+    expect(shield().element).not.toBe(asked)
+    expect(shield().classes()).toContain('tv-shield--moved')
     await momentOver()
     const over = shield().element
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await rt.navigateTo('/pages/nowhere/nowhere/nowhere')
+    ;(pageState.stack[1].vm as any).keep = true
+    await rt.navigateBack()
     warn.mockRestore()
     await wait()
     expect(shield().element).toBe(over)
-    expect(shield().classes()).toContain('tv-off')
   })
+})
+
+describe('a move asked by a page the shopper has left', () => {
+  const B = '/pages/fl/shopInstr/shopInstr?name=B'
+  it.each([
+    ['went back from it', () => rt.navigateBack()],
+    ['opened another page over it', () => rt.navigateTo('/pages/fl/suitInfo/suitInfo?name=C')],
+    ['went to a tab', () => rt.switchTab('/pages/tabBar/home/home')],
+  ])('does nothing once the shopper %s; a page still on top moves as ever', async (_name, leave) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await rt.navigateTo(B)
+    await flush()
+    const b = pageState.stack[1].vm!
+    // a part drawn inside the page asks as the page does
+    const part = { $parent: { $parent: b } } as unknown as ComponentPublicInstance
+    await leave()
+    await flush()
+    const before = opened()
+    for (const asker of [b, part]) {
+      const moves = rt.movesOf(asker)
+      expect(await moves.redirectTo('/pages/fl/suitInfo/suitInfo?name=X')).toBe(false)
+      expect(await moves.navigateBack()).toBe(false)
+    }
+    await flush()
+    expect(opened()).toEqual(before)
+    const onTop = pageState.stack.at(-1)!.vm!
+    expect(await rt.movesOf(onTop).navigateTo('/pages/fl/suitInfo/suitInfo?name=Y')).toBe(true)
+    warn.mockRestore()
+  })
+  const opened = () => pageState.stack.map((e) => e.query.name ?? e.path.split('/').pop())
 })

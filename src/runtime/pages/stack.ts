@@ -4,12 +4,20 @@
 // stay alive while the user moves between tabs. The pull-down refresh and the
 // page scroll hooks have modules of their own (pullDown.ts, scroll.ts).
 //
-// A tap acts once: while a move is under way, and for a moment after it, a
-// second open of the same address is dropped and the screen takes no tap: the
-// page host lays a shield over it, which lets taps through again 400 ms after
-// the move (a CSS animation, so the moment runs on the screen's own time),
-// and drops the click that a press on the shield brings. A double tap opens
-// one page, and the tap after a back never lands on the page shown below.
+// A move is asked, may wait for its page's code, and then changes the stack,
+// the screen and the address at once. Moves change the stack in the order
+// they were asked; a move asked later (a new tap, a reply, a browser back)
+// drops the earlier ones still waiting for their code, so the last move wins
+// and a slow download never holds the shopper's next tap. Moves asked
+// together (in one go of code) are a sequence and all run.
+//
+// A tap acts once: a second open of an address still under way, or just
+// opened, is dropped; and for a moment after a tap that starts a move, and
+// after the screen changes, the page host lays a shield over the pages (not
+// over the tab bar, which stands in the same place on every tab page). The
+// shield lets taps through again by itself (a CSS animation, so the moment
+// runs on the screen's own time) and drops the click that a press on it
+// brings: the tap after a back never lands on the page shown below.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_PAGE, type PageRecord } from '@/data/pages'
 import { callHook } from './hooks'
@@ -46,48 +54,169 @@ export const pageState = shallowReactive({
   stack: [] as PageEntry[],
   /** tab pages kept alive (also while another tab is on top) */
   tabs: [] as PageEntry[],
-  /** a move is under way: no page takes a tap */
-  settling: false,
-  /** moves made: each lays a new shield, which lets taps through again a moment later */
+  /** a move is waiting for its page's code: the host shows that the page is coming */
+  coming: false,
+  /** shields laid: each lets taps through again a moment later */
   moved: 0,
+  /** what laid the last shield: a tap that asked for a move, or a change of the screen */
+  shield: 'moved' as 'asked' | 'moved',
 })
 
-/** addresses of the moves under way ('' for a back) */
-const moving: string[] = []
-/** the address the last move opened, until the screen settles after it */
-let last = ''
+interface Move {
+  /** the address opened ('' for a back) */
+  at: string
+  /** the go of code that asked it */
+  batch: number
+  /** changes the stack once the page's code is here; null until then */
+  commit: (() => boolean) | null
+  done: (made: boolean) => void
+}
 
-function move(target: Target, op: () => Promise<boolean>): Promise<boolean> {
+/** moves asked and not yet made, in the order asked */
+const queue: Move[] = []
+/** the address the last move opened, until the shield after it is gone */
+let last = ''
+let idle: { promise: Promise<void>; resolve: () => void } | null = null
+
+// Moves asked in one go of code (before the browser turns to its next task)
+// belong together; a later go's move drops those still waiting.
+let batch = 0
+let batchOpen = false
+function currentBatch(): number {
+  if (!batchOpen) {
+    batchOpen = true
+    batch++
+    setTimeout(() => { batchOpen = false }, 0)
+  }
+  return batch
+}
+
+function layShield(kind: 'asked' | 'moved'): void {
+  pageState.shield = kind
+  pageState.moved++
+}
+
+/**
+ * Asks for a move. `prepare` refuses at once (false) or gives the change to
+ * make once the page's code is here (it may still refuse then).
+ */
+function move(target: Target, prepare: () => false | Promise<() => boolean>): Promise<boolean> {
   const at = targetToUrl(target)
-  if (at && [...moving, last].includes(at)) return Promise.resolve(false)
-  moving.push(at)
-  pageState.settling = true
-  return enqueue(op).then((done) => {
-    const i = moving.indexOf(at)
-    if (i >= 0) moving.splice(i, 1)
-    pageState.settling = moving.length > 0
-    // a refused move leaves the page as it was, at once open to taps
-    if (done) {
-      last = at
-      pageState.moved++
+  if (at && (at === last || queue.some((m) => m.at === at))) return Promise.resolve(false)
+  const ready = prepare()
+  // a refused move leaves everything as it was, the moves under way included
+  if (!ready) return Promise.resolve(false)
+  const asked = currentBatch()
+  for (const m of queue.filter((q) => q.batch !== asked)) drop(m)
+  return new Promise<boolean>((done) => {
+    const m: Move = { at, batch: asked, commit: null, done }
+    queue.push(m)
+    if (!idle) {
+      let resolve!: () => void
+      idle = { promise: new Promise<void>((r) => { resolve = r }), resolve }
     }
-    return done
+    pageState.coming = true
+    layShield('asked')
+    ready.then(
+      (commit) => { m.commit = commit },
+      (e: unknown) => { m.commit = () => failed(e) },
+    ).finally(makeReady)
   })
 }
 
-/** The last move's shield lets taps through again: its address may be opened anew. */
+function drop(m: Move): void {
+  const i = queue.indexOf(m)
+  if (i < 0) return
+  queue.splice(i, 1)
+  m.done(false)
+  if (!queue.length) ended()
+}
+
+/** Makes the moves whose turn has come, in the order asked. */
+function makeReady(): void {
+  while (queue[0]?.commit) {
+    const m = queue.shift()!
+    let made = false
+    try {
+      made = m.commit!()
+    } catch (e) {
+      console.error('navigation failed:', e)
+    }
+    if (made) {
+      last = m.at
+      layShield('moved')
+    }
+    m.done(made)
+  }
+  if (!queue.length) ended()
+}
+
+function ended(): void {
+  pageState.coming = false
+  idle?.resolve()
+  idle = null
+}
+
+/** The last shield has let taps through again: the address it followed may be opened anew. */
 export function moveSettled(): void {
-  if (!pageState.settling) last = ''
+  last = ''
 }
 
 let nextId = 1
-let chain: Promise<unknown> = Promise.resolve()
 let appVisible = typeof document === 'undefined' ? true : document.visibilityState !== 'hidden'
 
 const top = (): PageEntry | undefined => pageState.stack[pageState.stack.length - 1]
 
 export function topPage(): PageEntry | undefined {
   return top()
+}
+
+// the page each page component is, so a component can be traced to its page
+const pageOfVm = new WeakMap<object, PageEntry>()
+
+/** The page a component is drawn in: its own page component, or the nearest above it. */
+export function pageOf(vm: ComponentPublicInstance | null | undefined): PageEntry | undefined {
+  for (let c = vm; c; c = c.$parent) {
+    const entry = pageOfVm.get(c)
+    if (entry) return entry
+  }
+  return undefined
+}
+
+/** True when the component's page is no longer on top, or is gone (a component of no page never is). */
+export function pageLeft(vm: ComponentPublicInstance | null | undefined): boolean {
+  const entry = pageOf(vm)
+  return !!entry && (entry.unloaded || entry !== top())
+}
+
+/** The page stack's moves, as a component asks for them. */
+export interface StackMoves {
+  navigateTo(target: Target): Promise<boolean>
+  redirectTo(target: Target): Promise<boolean>
+  switchTab(target: Target): Promise<boolean>
+  reLaunch(target: Target): Promise<boolean>
+  navigateBack(n?: number): Promise<boolean>
+}
+
+/**
+ * The moves as the component `vm` asks for them: once its page is no longer
+ * on top (the shopper went back or on, or to another tab), a move it asks,
+ * say when a late reply comes, does nothing, so it never replaces or closes
+ * the page the shopper is on.
+ */
+export function movesOf(vm: ComponentPublicInstance): StackMoves {
+  const unlessLeft = <A extends unknown[]>(move: (...a: A) => Promise<boolean>) => (...a: A): Promise<boolean> => {
+    if (!pageLeft(vm)) return move(...a)
+    console.warn('navigation dropped: asked by a page no longer on top')
+    return Promise.resolve(false)
+  }
+  return {
+    navigateTo: unlessLeft(navigateTo),
+    redirectTo: unlessLeft(redirectTo),
+    switchTab: unlessLeft(switchTab),
+    reLaunch: unlessLeft(reLaunch),
+    navigateBack: unlessLeft((n?: number) => navigateBack(n)),
+  }
 }
 
 function scrollY(): number {
@@ -131,6 +260,7 @@ function setStack(stack: PageEntry[]): void {
 export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void {
   if (entry.loaded || entry.unloaded) return
   entry.vm = markRaw(vm)
+  pageOfVm.set(vm, entry)
   entry.loaded = true
   callHook(vm, 'onLoad', { ...entry.query })
   if (entry === top()) show(entry)
@@ -200,19 +330,15 @@ export function onNavigationFailed(fn: (err: PageCodeError) => void): void {
   navigationFailed = fn
 }
 
-function enqueue(op: () => Promise<boolean>): Promise<boolean> {
-  const run = chain.then(op).catch((e) => {
-    // a page chunk that fails to load leaves the stack as it was
-    if (!(e instanceof PageCodeError) || !isChunkLoadError(e.cause)) {
-      console.error('navigation failed:', e)
-      return false
-    }
-    console.warn('navigation failed:', e.cause)
-    navigationFailed(e)
+function failed(e: unknown): false {
+  // a page chunk that fails to load leaves the stack as it was
+  if (!(e instanceof PageCodeError) || !isChunkLoadError(e.cause)) {
+    console.error('navigation failed:', e)
     return false
-  })
-  chain = run
-  return run
+  }
+  console.warn('navigation failed:', e.cause)
+  navigationFailed(e)
+  return false
 }
 
 function refuse(why: string, target: Target): false {
@@ -228,74 +354,90 @@ function resolve(target: Target): { record: PageRecord; query: Record<string, st
 
 const addressOf = (e: PageEntry) => pageAddress(e.path, e.query)
 
+/** The page an address names: refused (logged) when unknown, or when `tab` says it must (not) be a tab page. */
+function pageFor(target: Target, tab: 'tab' | 'page' | 'any'): { record: PageRecord; query: Record<string, string> } | false {
+  const hit = resolve(target)
+  if (!hit) return refuse('no such page', target)
+  if (tab === 'page' && hit.record.tab) return refuse('a tab page opens with switchTab', target)
+  if (tab === 'tab' && !hit.record.tab) return refuse('not a tab page', target)
+  return hit
+}
+
+function pushPage(entry: PageEntry): void {
+  hide(top())
+  setStack([...pageState.stack, entry])
+}
+
 /** Pushes the page on the stack. Refuses unknown pages and tab pages. */
 export function navigateTo(target: Target): Promise<boolean> {
-  return move(target, async () => {
-    const hit = resolve(target)
-    if (!hit) return refuse('no such page', target)
-    if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
-    const entry = await createEntry(hit.record, hit.query)
-    hide(top())
-    setStack([...pageState.stack, entry])
-    historyPush(addressOf(entry))
-    return true
+  return move(target, () => {
+    const hit = pageFor(target, 'page')
+    if (!hit) return false
+    return createEntry(hit.record, hit.query).then((entry) => () => {
+      pushPage(entry)
+      historyPush(addressOf(entry))
+      return true
+    })
   })
 }
 
 /** Replaces the top page. Refuses unknown pages and tab pages. */
 export function redirectTo(target: Target): Promise<boolean> {
-  return move(target, async () => {
-    const hit = resolve(target)
-    if (!hit) return refuse('no such page', target)
-    if (hit.record.tab) return refuse('a tab page opens with switchTab', target)
-    const entry = await createEntry(hit.record, hit.query)
-    const old = top()
-    if (old) {
-      if (old.record.tab) hide(old)
-      else unload(old)
-    }
-    setStack([...pageState.stack.slice(0, -1), entry])
-    if (pageState.stack.length > 1) historyReplace(addressOf(entry))
-    else historyReset(addressOf(entry))
-    return true
+  return move(target, () => {
+    const hit = pageFor(target, 'page')
+    if (!hit) return false
+    return createEntry(hit.record, hit.query).then((entry) => () => {
+      const old = top()
+      if (old) {
+        if (old.record.tab) hide(old)
+        else unload(old)
+      }
+      setStack([...pageState.stack.slice(0, -1), entry])
+      if (pageState.stack.length > 1) historyReplace(addressOf(entry))
+      else historyReset(addressOf(entry))
+      return true
+    })
   })
 }
 
 /** Shows a tab page (kept as it was) and closes every page that is no tab. */
 export function switchTab(target: Target): Promise<boolean> {
-  return move(target, async () => {
-    const hit = resolve(target)
-    if (!hit) return refuse('no such page', target)
-    if (!hit.record.tab) return refuse('not a tab page', target)
-    let entry = pageState.tabs.find((t) => t.path === hit.record.path)
-    const current = top()
-    if (entry && current === entry && pageState.stack.length === 1) return true
+  return move(target, () => {
+    const hit = pageFor(target, 'tab')
+    if (!hit) return false
+    const kept = () => pageState.tabs.find((t) => t.path === hit.record.path)
     // a tab opened for the first time (a shared link) hears its query on load
-    if (!entry) entry = await createEntry(hit.record, hit.query)
-    for (const e of [...pageState.stack].reverse()) {
-      if (e.record.tab) hide(e)
-      else unload(e)
-    }
-    if (!pageState.tabs.includes(entry)) pageState.tabs = [...pageState.tabs, entry]
-    setStack([entry])
-    historyReset(addressOf(entry))
-    show(entry)
-    return true
+    const coming = kept() ? Promise.resolve(null) : createEntry(hit.record, hit.query)
+    return coming.then((fresh) => () => {
+      const entry = kept() ?? fresh
+      if (!entry) return false
+      if (top() === entry && pageState.stack.length === 1) return true
+      for (const e of [...pageState.stack].reverse()) {
+        if (e.record.tab) hide(e)
+        else unload(e)
+      }
+      if (!pageState.tabs.includes(entry)) pageState.tabs = [...pageState.tabs, entry]
+      setStack([entry])
+      historyReset(addressOf(entry))
+      show(entry)
+      return true
+    })
   })
 }
 
 /** Closes every page (tab pages included) and opens the target; "/" is the entry page. */
 export function reLaunch(target: Target): Promise<boolean> {
-  return move(target, async () => {
-    const hit = resolve(target)
-    if (!hit) return refuse('no such page', target)
-    const entry = await createEntry(hit.record, hit.record.tab ? {} : hit.query)
-    for (const e of [...pageState.stack].reverse()) unload(e)
-    for (const e of [...pageState.tabs]) unload(e)
-    pageState.tabs = hit.record.tab ? [entry] : []
-    setStack([entry])
-    historyReset(addressOf(entry))
-    return true
+  return move(target, () => {
+    const hit = pageFor(target, 'any')
+    if (!hit) return false
+    return createEntry(hit.record, hit.record.tab ? {} : hit.query).then((entry) => () => {
+      for (const e of [...pageState.stack].reverse()) unload(e)
+      for (const e of [...pageState.tabs]) unload(e)
+      pageState.tabs = hit.record.tab ? [entry] : []
+      setStack([entry])
+      historyReset(addressOf(entry))
+      return true
+    })
   })
 }
 
@@ -327,13 +469,11 @@ export function openFromHistory(target: string, push: boolean): Promise<boolean>
     return switchTab(target)
   }
   if (!push) return reLaunch(target)
-  return move(target, async () => {
-    const entry = await createEntry(hit.record, hit.query)
-    hide(top())
-    setStack([...pageState.stack, entry])
+  return move(target, () => createEntry(hit.record, hit.query).then((entry) => () => {
+    pushPage(entry)
     historyReplace(addressOf(entry))
     return true
-  })
+  }))
 }
 
 /**
@@ -342,23 +482,26 @@ export function openFromHistory(target: string, push: boolean): Promise<boolean>
  * before calling this, with `fromBrowser`).
  */
 export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolean> {
-  return move('', async () => {
-    const want = Math.max(1, Math.floor(Number(n)) || 1)
-    const k = Math.min(want, pageState.stack.length - 1)
-    if (k <= 0) return false
+  const want = Math.max(1, Math.floor(Number(n)) || 1)
+  return move('', () => {
+    if (pageState.stack.length < 2) return false
     if (!fromBrowser && backRefused('navigateBack')) return false
-    const popped = pageState.stack.slice(-k).reverse()
-    for (const e of popped) unload(e)
-    setStack(pageState.stack.slice(0, -k))
-    if (!fromBrowser) historyBack(k)
-    show(top())
-    return true
+    return Promise.resolve(() => {
+      const k = Math.min(want, pageState.stack.length - 1)
+      if (k <= 0) return false
+      const popped = pageState.stack.slice(-k).reverse()
+      for (const e of popped) unload(e)
+      setStack(pageState.stack.slice(0, -k))
+      if (!fromBrowser) historyBack(k)
+      show(top())
+      return true
+    })
   })
 }
 
 /** Resolves when every navigation asked so far is done. */
 export function settled(): Promise<void> {
-  return chain.then(() => undefined)
+  return idle ? idle.promise : Promise.resolve()
 }
 
 export interface CurrentPage { route: string; options: Record<string, string>; $vm: ComponentPublicInstance | null }
@@ -382,13 +525,12 @@ export function setAppVisible(visible: boolean): void {
 
 /** Forgets every page (tests). */
 export function resetPageStack(): void {
+  for (const m of [...queue]) drop(m)
   for (const e of [...pageState.stack].reverse()) unload(e)
   for (const e of [...pageState.tabs]) unload(e)
   pageState.stack = []
   pageState.tabs = []
-  moving.length = 0
   last = ''
-  pageState.settling = false
-  chain = Promise.resolve()
+  pageState.coming = false
   appVisible = true
 }
