@@ -2,13 +2,16 @@
 // rules and two of its best practices (a dialog has a name; a role sits only on
 // an element that may carry it): a serious or critical violation fails its
 // page, and so does any breach of those two. A few pages are also read with a
-// record open, where their pictures and counters show. The summary printed at
+// record open, where their pictures and counters show, and the goods pages in
+// the states a shopper meets besides a goods on sale. The summary printed at
 // the end lists, per rule, the pages and the elements it found.
 import { afterAll, describe, expect, it } from 'vitest'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import { openApp } from './harness'
 import { builtPages, sheetClose, t } from './steps'
+import { SPECIAL } from '../mock/seed/goodsDetail'
+import { SECKILL_GOODS } from '../mock/seed/activityGoods'
 
 const QUIET = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 const BLOCKING = new Set(['serious', 'critical'])
@@ -16,6 +19,32 @@ const BLOCKING = new Set(['serious', 'critical'])
 const HELD = ['aria-dialog-name', 'aria-allowed-role']
 // pages that draw their main parts only for a record
 const WITH_RECORD = ['pages/fl/shopDetail/shopDetail?goods_id=10010']
+
+// What a goods page shows only for some records, or once a tap has opened its
+// specs popup: each state is read once `shows` is on screen, so a record that
+// stopped drawing its state fails rather than passing unseen.
+interface ShopperState { name: string; path: string; shows: string; open?: (page: Page) => Promise<void> }
+const goodsPage = (id: number) => `pages/fl/shopDetail/shopDetail?id=${id}`
+const endedSeckill = `pages/sy/killMerchandiseDetails/killMerchandiseDetails?goods_id=${SPECIAL.threeSpecs}&activity_id=${SECKILL_GOODS.notOnSale}`
+const specsValue = (page: Page, group: number, value: number) => t(page, 'specs-popup').locator('.specs-group').nth(group).locator('.specs-value').nth(value)
+const STATES: ShopperState[] = [
+  { name: 'an off-sale goods', path: goodsPage(SPECIAL.offSale), shows: '[data-test="off-sale"]' },
+  { name: 'a sold-out goods in its specs popup', path: goodsPage(SPECIAL.soldOut), shows: '[data-test="specs-sold-out"]', open: (page) => t(page, 'add-cart').click() },
+  {
+    name: 'a goods with its sold-out SKU chosen',
+    path: goodsPage(SPECIAL.twoSpecsVideo),
+    shows: '[data-test="specs-sold-out"]',
+    // 珍珠白 加大版 has no stock: both values read as chosen and sold out
+    open: async (page) => {
+      await t(page, 'spec-row').click()
+      await specsValue(page, 1, 1).click()
+      await specsValue(page, 0, 1).click()
+    },
+  },
+  { name: 'a seckill whose activity has ended', path: endedSeckill, shows: '[data-test="grab-off"]' },
+  // its goods has sold-out rows: the values that lead to them are marked
+  { name: 'a seckill whose activity has ended, in its specs popup', path: endedSeckill, shows: '.specs-value.is-empty', open: (page) => t(page, 'spec-row').click() },
+]
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
 interface Finding { rule: string; impact: string; help: string; page: string; targets: string[] }
@@ -51,26 +80,49 @@ afterAll(() => {
   if (found.size) console.log(summary().join('\n'))
 })
 
+/** The page as axe reads it now: its blocking findings, recorded for the summary under `label`, one line a rule. */
+async function blockingOn(page: Page, label: string): Promise<string[]> {
+  if (!startedAt) startedAt = Date.now()
+  const result = await new AxeBuilder({ page })
+    .options({ runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, rules: Object.fromEntries(HELD.map((id) => [id, { enabled: true }])) })
+    .analyze()
+  const blocking = result.violations
+    .filter((v) => BLOCKING.has(v.impact ?? '') || HELD.includes(v.id))
+    .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, page: label, targets: v.nodes.map(describeNode) }))
+  found.set(label, blocking)
+  return blocking.map((f) => `${f.rule}: ${f.targets.join(' | ')}`)
+}
+
 // pages are read a few at a time: each has a browser context of its own
 describe('accessibility of every page', () => {
   // a page has two minutes: a few open at once on a busy machine
   it.concurrent.for([...builtPages(), ...WITH_RECORD])('%s: no serious or critical WCAG 2 A/AA violation, no unnamed dialog, no misplaced role', { timeout: 120_000 }, async (pagePath, { expect }) => {
-    if (!startedAt) startedAt = Date.now()
     const app = await openApp({ path: '#/' + pagePath, signedIn: 'phone', storage: QUIET })
     const { page } = app
     // some pages move on by themselves (the launch page): any page drawn will do
     await page.waitForSelector('.tv-page')
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)
-    const result = await new AxeBuilder({ page })
-      .options({ runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, rules: Object.fromEntries(HELD.map((id) => [id, { enabled: true }])) })
-      .analyze()
-    const blocking = result.violations
-      .filter((v) => BLOCKING.has(v.impact ?? '') || HELD.includes(v.id))
-      .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, page: pagePath, targets: v.nodes.map(describeNode) }))
-    found.set(pagePath, blocking)
+    const blocking = await blockingOn(page, pagePath)
     await app.close()
-    expect(blocking.map((f) => `${f.rule}: ${f.targets.join(' | ')}`)).toEqual([])
+    expect(blocking).toEqual([])
+  })
+})
+
+describe('accessibility of the states a shopper meets', () => {
+  it.concurrent.for(STATES)('$name: no serious or critical WCAG 2 A/AA violation, no unnamed dialog, no misplaced role', { timeout: 120_000 }, async (state, { expect }) => {
+    const app = await openApp({ path: '#/' + state.path, signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    await page.waitForSelector('.tv-page')
+    await page.waitForLoadState('networkidle')
+    await state.open?.(page)
+    await page.locator(state.shows).first().waitFor({ state: 'visible' })
+    // a popup has slid in and the page under it settled before axe reads colours
+    await page.waitForFunction(() => !document.getAnimations().some((a) => a instanceof CSSTransition))
+    await page.waitForTimeout(300)
+    const blocking = await blockingOn(page, `${state.path} (${state.name})`)
+    await app.close()
+    expect(blocking).toEqual([])
   })
 })
 

@@ -116,4 +116,9 @@ describe('colour tokens', () => {
     }
     expect(low).toEqual([])
   })
+
+  it('the words on the disabled fill pass 4.5:1 on it', () => {
+    const t = tokens()
+    expect(contrast(t['--on-disabled'], t['--disabled'])).toBeGreaterThanOrEqual(4.5)
+  })
 })
