@@ -92,8 +92,9 @@ export function watchErrors(page: Page): string[] {
 }
 
 /**
- * The page stack has settled: while a move is under way and for a moment
- * after it the screen takes no tap (a shield lies over it, then hides).
+ * The page stack has settled: for a moment after a tap that asks for a move,
+ * and after the screen changes, the pages take no tap (a shield lies over
+ * them, then hides).
  * Playwright's clicks wait for that by themselves (trying again, they scroll
  * their target into view anew); raw input (page.mouse, page.touchscreen, a
  * forced click) waits here first, and `openApp` waits for it after opening.

@@ -4,10 +4,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
-import { HOME, QUIET, hash, screenSettled } from './steps'
+import { HOME, QUIET, hash, screenSettled, t } from './steps'
 import { POINTS_GOODS } from '../mock/seed/points'
 
 const LIST = '64184ac1cafc3'
+const CREATE_POINTS_ORDER = '641465fa0b5df'
 const TEST_PAGE = '#/pages/__test__/runtime/runtime'
 const testStorage = { __testPages: true, country_id: 1, currencySymbol: '￥' }
 
@@ -232,6 +233,156 @@ describe('a tap acts once', () => {
     // one back returns home (the history holds one entry for the goods page)
     await page.goBack()
     await expect.poll(() => shown(app!)).toEqual(['pages/tabBar/home/home'])
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('a slow link and quick fingers', () => {
+  const HOME_TAB = 'pages/tabBar/home/home'
+  const GOODS = 'pages/fl/shopDetail/shopDetail'
+  const SHOP = 'pages/fl/shopIndex/shopIndex'
+  const shown = (a: OpenedApp) => a.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.tv-page')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page))
+  const stackOf = (a: OpenedApp) => a.page.locator('.tv-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page))
+  const coming = (page: Page) => page.locator('[data-test="page-coming"]')
+  /** A finger's tap on the tab bar's tab, as raw input (no wait for a settled screen). */
+  const tapTab = async (page: Page, text: string) => page.touchscreen.tap(...(await centre(page.locator('.tv-tabbar').getByText(text, { exact: true }))))
+  /**
+   * From now on page code (the scripts and styles of the chunks the app asks
+   * for) comes `ms` late, as on a first visit over a phone link; the chunks
+   * `stall` names do not come until the returned release.
+   */
+  async function slowPageCode(page: Page, ms: number, stall?: RegExp): Promise<() => void> {
+    const held: Array<() => void> = []
+    await page.route(/\/h5\/assets\/[^/?]+\.(js|css)$/, async (route) => {
+      if (stall?.test(route.request().url())) await new Promise<void>((r) => held.push(r))
+      else await new Promise((r) => setTimeout(r, ms))
+      await route.continue().catch(() => {})
+    })
+    return () => { for (const r of held.splice(0)) r() }
+  }
+  /** The pages drawn (the stack, with the tabs kept alive), the page on screen and the address agree on the last of `frames`. */
+  async function onlyOn(a: OpenedApp, frames: string[]) {
+    const path = frames.at(-1)!
+    expect(await stackOf(a)).toEqual(frames)
+    expect(await shown(a)).toEqual([path])
+    expect(await hash(a.page)).toContain('#/' + path)
+  }
+
+  it('a tab tapped while another tab\'s code stalls: a bar shows the page coming, the tab bar takes the tap, and the stalled tab never shows', async () => {
+    app = await openApp({ path: HOME, storage: QUIET, waitFor: '.goods-card' })
+    const { page } = app
+    const release = await slowPageCode(page, 1500, /\/myhb-/)
+    await tapTab(page, '个人中心')
+    await coming(page).waitFor({ state: 'visible', timeout: 1000 })
+    expect(await shown(app)).toEqual([HOME_TAB])
+    await page.waitForTimeout(700)
+    await tapTab(page, '购物车')
+    await frame(app, 'pages/tabBar/shopping/shopping').waitFor({ state: 'visible' })
+    await onlyOn(app, [HOME_TAB, 'pages/tabBar/shopping/shopping'])
+    await expect.poll(() => coming(page).count()).toBe(0)
+    // the stalled code comes at last: the shopper stays where the last tap led
+    release()
+    await page.waitForTimeout(1000)
+    await onlyOn(app, [HOME_TAB, 'pages/tabBar/shopping/shopping'])
+    expect(await frame(app, 'pages/tabBar/myhb/myhb').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it.each([
+    ['the browser\'s back', (page: Page) => page.goBack()],
+    ['the back arrow', async (page: Page) => page.touchscreen.tap(...(await centre(page.locator(`.tv-page[data-page="${GOODS}"] [data-test="back"]`))))],
+  ])('%s while a shop\'s code is on its way wins: the goods page closes at once, and the shop never opens', async (_name, back) => {
+    app = await openApp({ path: HOME, storage: QUIET, waitFor: '.goods-card' })
+    const { page } = app
+    await page.locator('.tv-page:visible .goods-card').first().click()
+    await t(page, 'bar-shop').waitFor()
+    await screenSettled(page)
+    await slowPageCode(page, 4000)
+    await t(page, 'bar-shop').click()
+    await coming(page).waitFor({ state: 'visible', timeout: 1000 })
+    await page.waitForTimeout(600)
+    await back(page)
+    await expect.poll(() => shown(app!), { timeout: 1500 }).toEqual([HOME_TAB])
+    await onlyOn(app, [HOME_TAB])
+    // the shop's code has come by now
+    await page.waitForTimeout(4500)
+    await onlyOn(app, [HOME_TAB])
+    expect(await frame(app, SHOP).count()).toBe(0)
+    await page.locator('.tv-page:visible .goods-card').first().click()
+    await frame(app, GOODS).waitFor({ state: 'visible' })
+    expect(app.errors).toEqual([])
+  })
+
+  it('a second tab tapped 100 to 350 ms after the first switches at once', async () => {
+    app = await openApp({ path: HOME, storage: QUIET, waitFor: '.goods-card' })
+    const { page } = app
+    for (const gap of [100, 250, 350]) {
+      await tapTab(page, '分类')
+      await page.waitForTimeout(gap)
+      await tapTab(page, '购物车')
+      await expect.poll(() => shown(app!), { timeout: 3000 }).toEqual(['pages/tabBar/shopping/shopping'])
+      expect(await hash(page)).toContain('pages/tabBar/shopping/shopping')
+      await tapTab(page, '首页')
+      await expect.poll(() => shown(app!)).toEqual([HOME_TAB])
+      await screenSettled(page)
+    }
+    expect(app.errors).toEqual([])
+  })
+
+  it.each([
+    ['the back arrow', async (page: Page) => page.touchscreen.tap(...(await centre(page.locator('.tv-page[data-page="pages/jf/orderSure/orderSure"] [data-test="back"]'))))],
+    ['the browser\'s back', (page: Page) => page.goBack()],
+  ])('points: "去支付" with a slow reply, then %s: the reply moves nothing, and one back from the good is the mall', async (_name, back) => {
+    const MALL = 'pages/jf/inteGral/inteGral'
+    const GOOD = 'pages/jf/commoDity/commoDity'
+    await mock.reset()
+    app = await openApp({ path: '#/' + MALL, signedIn: 'phone', storage: QUIET })
+    const { page } = app
+    await page.locator(`.tv-page:visible [data-test="points-card"][data-aid="${POINTS_GOODS.pointsOnly}"]`).click()
+    await t(page, 'exchange').click()
+    await t(page, 'goods-block').waitFor()
+    await expect.poll(() => t(page, 'total').innerText()).toMatch(/\d/)
+    await screenSettled(page)
+    await mock.next(CREATE_POINTS_ORDER, { delayMs: 2500 })
+    await t(page, 'pay').click()
+    await page.waitForTimeout(300)
+    await back(page)
+    await expect.poll(() => shown(app!)).toEqual([GOOD])
+    // the reply has come: the order is made, and the shopper is where they went
+    await expect.poll(async () => (await mock.log()).filter((r) => r.id === CREATE_POINTS_ORDER).length).toBe(1)
+    await page.waitForTimeout(3000)
+    await onlyOn(app, [MALL, GOOD])
+    await page.goBack()
+    await expect.poll(() => shown(app!)).toEqual([MALL])
+    expect(await hash(page)).toContain(MALL)
+    expect(app.errors).toEqual([])
+  })
+
+  it('the home tab\'s address entered again after two backs from a direct order: the address stays the page shown, and a goods page\'s back arrow goes home', async () => {
+    app = await openApp({ path: HOME, storage: QUIET, signedIn: 'phone', waitFor: '.goods-card' })
+    const { page } = app
+    // (the coupon offer over the cards closes first)
+    await page.keyboard.press('Escape')
+    const card = page.locator('.tv-page:visible .goods-card').first()
+    await card.click()
+    await t(page, 'buy-now').click()
+    await t(page, 'specs-confirm').click()
+    await frame(app, 'pages/ddgl/directOrder/directOrder').waitFor({ state: 'visible' })
+    for (const from of ['pages/ddgl/directOrder/directOrder', GOODS]) {
+      await screenSettled(page)
+      await page.locator(`.tv-page[data-page="${from}"] [data-test="back"]`).click()
+      await frame(app, from).waitFor({ state: 'detached' })
+    }
+    await onlyOn(app, [HOME_TAB])
+    await page.goto(app.baseUrl + HOME)
+    await page.waitForTimeout(500)
+    await onlyOn(app, [HOME_TAB])
+    await page.keyboard.press('Escape')
+    await card.click()
+    await t(page, 'back').click()
+    await frame(app, GOODS).waitFor({ state: 'detached' })
+    await page.waitForTimeout(500)
+    await onlyOn(app, [HOME_TAB])
     expect(app.errors).toEqual([])
   })
 })

@@ -83,6 +83,11 @@ export interface LoadedPage { component: Component; placeholder: boolean }
 const cache = new Map<string, LoadedPage>()
 const loaders = new Map<string, () => Promise<{ default: Component }>>()
 
+/** The page's code when it has come already: opening it waits for nothing. */
+export function loadedPage(record: PageRecord): LoadedPage | undefined {
+  return cache.get(record.path)
+}
+
 export async function loadPage(record: PageRecord): Promise<LoadedPage> {
   const hit = cache.get(record.path)
   if (hit) return hit

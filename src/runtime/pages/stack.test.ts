@@ -43,6 +43,7 @@ vi.mock('./loader', async () => {
     lookupPage: (p: string) => findPage(p),
     hasPageFile: () => true,
     enableTestPages: () => {},
+    loadedPage: () => undefined,
     loadPage: async (r: PageRecord) => {
       await codeArrives
       return { component: probe(r.path), placeholder: false }
@@ -433,7 +434,7 @@ describe('a tap acts once', () => {
     expect(taps()).toEqual(taken)
   })
 
-  it('the shield: a short moment after the tap that asks, the page coming shown meanwhile, and a moment again when the screen changes; a refused move lays none', async () => {
+  it('the shield: a short moment after the tap that asks for a page still coming, the bar meanwhile, and a moment again when the screen changes; a refused move lays none', async () => {
     const coming = () => host.find('[data-test="page-coming"]').exists()
     slowCode()
     void rt.navigateTo(B)
@@ -458,6 +459,13 @@ describe('a tap acts once', () => {
     warn.mockRestore()
     await wait()
     expect(shield().element).toBe(over)
+    // a back waits for no code: no bar, and the one shield of the screen it changes
+    ;(pageState.stack[1].vm as any).keep = false
+    void rt.navigateBack()
+    await nextTick()
+    expect(coming()).toBe(false)
+    await wait()
+    expect(shield().classes()).toContain('tv-shield--moved')
   })
 })
 

@@ -21,7 +21,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { ENTRY_PAGE, type PageRecord } from '@/data/pages'
 import { callHook } from './hooks'
-import { loadPage, lookupPage } from './loader'
+import { loadPage, loadedPage, lookupPage, type LoadedPage } from './loader'
 import UnavailablePage from './UnavailablePage.vue'
 import { isChunkLoadError } from '@/runtime/chunks'
 import { parseTarget, pageAddress, targetToUrl, type Target } from './target'
@@ -68,7 +68,7 @@ interface Move {
   /** the go of code that asked it */
   batch: number
   /** changes the stack once the page's code is here; null until then */
-  commit: (() => boolean) | null
+  commit: Change | null
   done: (made: boolean) => void
 }
 
@@ -96,11 +96,14 @@ function layShield(kind: 'asked' | 'moved'): void {
   pageState.moved++
 }
 
+/** The change a move makes to the stack (false: it is refused after all). */
+type Change = () => boolean
+
 /**
  * Asks for a move. `prepare` refuses at once (false) or gives the change to
- * make once the page's code is here (it may still refuse then).
+ * make, at once or once the page's code is here.
  */
-function move(target: Target, prepare: () => false | Promise<() => boolean>): Promise<boolean> {
+function move(target: Target, prepare: () => false | Change | Promise<Change>): Promise<boolean> {
   const at = targetToUrl(target)
   if (at && (at === last || queue.some((m) => m.at === at))) return Promise.resolve(false)
   const ready = prepare()
@@ -114,6 +117,12 @@ function move(target: Target, prepare: () => false | Promise<() => boolean>): Pr
     if (!idle) {
       let resolve!: () => void
       idle = { promise: new Promise<void>((r) => { resolve = r }), resolve }
+    }
+    if (!(ready instanceof Promise)) {
+      // (made a moment later all the same: moves asked together run in order)
+      m.commit = ready
+      queueMicrotask(makeReady)
+      return
     }
     pageState.coming = true
     layShield('asked')
@@ -285,27 +294,14 @@ export function pageMounted(entry: PageEntry): void {
   callHook(entry.vm, 'onReady')
 }
 
-async function createEntry(record: PageRecord, query: Record<string, string>): Promise<PageEntry> {
-  let loaded: { component: Component; placeholder: boolean }
-  let unavailable = false
-  try {
-    loaded = await loadPage(record)
-  } catch (e) {
-    // with nothing on screen yet (the first page), a blank window would be all
-    // the shopper sees: a screen that offers to open the page again instead
-    if (pageState.stack.length) throw new PageCodeError(pageAddress(record.path, query), e)
-    console.warn('page code did not arrive:', e)
-    loaded = { component: UnavailablePage, placeholder: false }
-    unavailable = true
-  }
-  const { component, placeholder } = loaded
+function newEntry(record: PageRecord, query: Record<string, string>, loaded: LoadedPage, unavailable = false): PageEntry {
   return {
     id: nextId++,
     path: record.path,
     query,
     record,
-    component,
-    placeholder,
+    component: loaded.component,
+    placeholder: loaded.placeholder,
     vm: null,
     loaded: false,
     shown: false,
@@ -314,6 +310,24 @@ async function createEntry(record: PageRecord, query: Record<string, string>): P
     ui: reactive({ pull: 0, refreshing: false }),
     unavailable,
   }
+}
+
+/** The page's record on the stack: at once when its code has come, else once it comes. */
+function createEntry(record: PageRecord, query: Record<string, string>): PageEntry | Promise<PageEntry> {
+  const here = loadedPage(record)
+  if (here) return newEntry(record, query, here)
+  return loadPage(record).then((loaded) => newEntry(record, query, loaded), (e: unknown) => {
+    // with nothing on screen yet (the first page), a blank window would be all
+    // the shopper sees: a screen that offers to open the page again instead
+    if (pageState.stack.length) throw new PageCodeError(pageAddress(record.path, query), e)
+    console.warn('page code did not arrive:', e)
+    return newEntry(record, query, { component: UnavailablePage, placeholder: false }, true)
+  })
+}
+
+/** `then` for a value that may be here already: the result comes at once when it is. */
+function whenHere<T, R>(value: T | Promise<T>, next: (v: T) => R): R | Promise<R> {
+  return value instanceof Promise ? value.then(next) : next(value)
 }
 
 /** A page whose code did not arrive; `address` is the page asked for. */
@@ -373,7 +387,7 @@ export function navigateTo(target: Target): Promise<boolean> {
   return move(target, () => {
     const hit = pageFor(target, 'page')
     if (!hit) return false
-    return createEntry(hit.record, hit.query).then((entry) => () => {
+    return whenHere(createEntry(hit.record, hit.query), (entry) => () => {
       pushPage(entry)
       historyPush(addressOf(entry))
       return true
@@ -386,7 +400,7 @@ export function redirectTo(target: Target): Promise<boolean> {
   return move(target, () => {
     const hit = pageFor(target, 'page')
     if (!hit) return false
-    return createEntry(hit.record, hit.query).then((entry) => () => {
+    return whenHere(createEntry(hit.record, hit.query), (entry) => () => {
       const old = top()
       if (old) {
         if (old.record.tab) hide(old)
@@ -407,8 +421,7 @@ export function switchTab(target: Target): Promise<boolean> {
     if (!hit) return false
     const kept = () => pageState.tabs.find((t) => t.path === hit.record.path)
     // a tab opened for the first time (a shared link) hears its query on load
-    const coming = kept() ? Promise.resolve(null) : createEntry(hit.record, hit.query)
-    return coming.then((fresh) => () => {
+    return whenHere(kept() ?? createEntry(hit.record, hit.query), (fresh) => () => {
       const entry = kept() ?? fresh
       if (!entry) return false
       if (top() === entry && pageState.stack.length === 1) return true
@@ -430,7 +443,7 @@ export function reLaunch(target: Target): Promise<boolean> {
   return move(target, () => {
     const hit = pageFor(target, 'any')
     if (!hit) return false
-    return createEntry(hit.record, hit.record.tab ? {} : hit.query).then((entry) => () => {
+    return whenHere(createEntry(hit.record, hit.record.tab ? {} : hit.query), (entry) => () => {
       for (const e of [...pageState.stack].reverse()) unload(e)
       for (const e of [...pageState.tabs]) unload(e)
       pageState.tabs = hit.record.tab ? [entry] : []
@@ -469,7 +482,7 @@ export function openFromHistory(target: string, push: boolean): Promise<boolean>
     return switchTab(target)
   }
   if (!push) return reLaunch(target)
-  return move(target, () => createEntry(hit.record, hit.query).then((entry) => () => {
+  return move(target, () => whenHere(createEntry(hit.record, hit.query), (entry) => () => {
     pushPage(entry)
     historyReplace(addressOf(entry))
     return true
@@ -486,7 +499,7 @@ export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolea
   return move('', () => {
     if (pageState.stack.length < 2) return false
     if (!fromBrowser && backRefused('navigateBack')) return false
-    return Promise.resolve(() => {
+    return () => {
       const k = Math.min(want, pageState.stack.length - 1)
       if (k <= 0) return false
       const popped = pageState.stack.slice(-k).reverse()
@@ -495,7 +508,7 @@ export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolea
       if (!fromBrowser) historyBack(k)
       show(top())
       return true
-    })
+    }
   })
 }
 
