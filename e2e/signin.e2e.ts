@@ -182,7 +182,9 @@ describe('login page back control', () => {
     await page.locator('.top-bar-title:visible').getByText('用户注册协议').waitFor()
     await field(page, '请输入手机号').waitFor({ state: 'detached' })
 
+    // (the address typed opens the login page over the one shown, with an entry of its own)
     await page.goto(app.baseUrl + '#/pages/tabBar/login/login')
+    await onPage(page, 'pages/tabBar/login/login')
     await page.reload()
     await field(page, '请输入手机号').waitFor()
     await page.locator('.top-bar-back:visible').first().click()

@@ -1,7 +1,7 @@
 // Assembles the app in one place: services on every component, the global
 // page mixin, filters and widgets, then the App's launch, the first page and
 // the App's first show.
-import { createApp, defineComponent, h, type App as VueApp, type ComponentOptions, type ComponentPublicInstance } from 'vue'
+import { createApp, defineComponent, h, type App as VueApp, type ComponentOptions } from 'vue'
 import './styles/base.css'
 import { installFramework } from '@/framework/install'
 import { installFilters } from '@/framework/filters'
@@ -14,7 +14,7 @@ import { App, countryChosen, openFirstAddress } from '@/App'
 import { tabBadges } from '@/runtime/tabBadge'
 import { getStorageSync } from '@/runtime/storage'
 import {
-  PageHost, enableTestPages, installPageRuntime, lookupPage, movesOf, onAppVisibility, parseTarget, reLaunch, startPageRuntime, warmPage,
+  PageHost, enableTestPages, installPageRuntime, lookupPage, onAppVisibility, parseTarget, reLaunch, startPageRuntime, warmPage,
 } from '@/runtime/pages'
 import { onNavigationFailed } from '@/runtime/pages/stack'
 import { reloadAt } from '@/runtime/pages/history'
@@ -34,9 +34,6 @@ const app = createApp(Root)
 installPageRuntime(app)
 installFramework(app)
 app.config.globalProperties.$urouter = urouter
-// each component's $urouter asks the stack as that component: a late reply of
-// a page the shopper has left moves nothing
-app.mixin({ beforeCreate(this: ComponentPublicInstance) { this.$urouter = urouter.over(movesOf(this)) } })
 app.config.globalProperties.$util = util
 installAppValues(app)
 app.mixin(globalPageMixin as ComponentOptions)

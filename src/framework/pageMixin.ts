@@ -4,16 +4,13 @@
 // each instance.
 import { defineComponent, nextTick } from 'vue'
 import { APP_BASE, STATIC_URL } from '@/config/appConfig'
-import { handleJumpDiy as jump, urouter } from '@/framework/router'
+import { handleJumpDiy as jump, urouter, Router } from '@/framework/router'
 import { createUtil, type Util } from '@/framework/util'
 import { findPage } from '@/data/pages'
 import { showToast, runtimeText } from '@/runtime/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/phone'
-import { chooseLocation } from '@/platform/location'
-import { saveImageToPhotosAlbum } from '@/platform/album'
-import { downloadFile } from '@/platform/download'
-import { share, shareLink, type ShareLink, type ShareOutcome } from '@/platform/share'
+import type { ShareLink, ShareOutcome, ShareOptions } from '@/platform/share'
 import type { DownloadedFile } from '@/platform/download'
 import type { ChosenPlace } from '@/platform/location'
 import type { PickedFile } from '@/platform/media'
@@ -41,8 +38,8 @@ export function dynamicJump(link: unknown): void {
 
 /** The platform operations by name: what each takes and what it resolves with. */
 export interface PlatformOperations {
-  share: { options: Parameters<typeof share>[0]; result: void }
-  shareLink: { options: Parameters<typeof shareLink>[0]; result: ShareOutcome }
+  share: { options: ShareOptions; result: void }
+  shareLink: { options: ShareLink; result: ShareOutcome }
   saveImageToPhotosAlbum: { options: { filePath: string }; result: void }
   downloadFile: { options: { url: string }; result: DownloadedFile }
   chooseLocation: { options: Record<string, never>; result: ChosenPlace }
@@ -53,23 +50,23 @@ export interface PlatformOperations {
 export function syncPlatformApi<K extends keyof PlatformOperations>(name: K, options?: PlatformOperations[K]['options']): Promise<PlatformOperations[K]['result']>
 export function syncPlatformApi(name: string, options: Record<string, unknown> = {}): Promise<unknown> {
   const o = options as Partial<ShareLink & { filePath: string; count: number }>
+  // each service loads when first used, not with the first screen
   switch (name) {
     case 'share':
-      return share(options as Parameters<typeof share>[0])
+      return import('@/platform/share').then(({ share }) => share(options as ShareOptions))
     case 'shareLink':
       // the browser's share sheet, or the link copied with a word that it was
-      return shareLink({ url: o.url, title: o.title, text: o.text } as ShareLink).then((outcome) => {
+      return import('@/platform/share').then(({ shareLink }) => shareLink({ url: o.url, title: o.title, text: o.text } as ShareLink)).then((outcome) => {
         if (outcome === 'copied') showToast({ title: runtimeText('clipboard.copied') || '内容已复制', icon: 'none' })
         return outcome
       })
     case 'saveImageToPhotosAlbum':
-      return saveImageToPhotosAlbum({ filePath: o.filePath as string })
+      return import('@/platform/album').then(({ saveImageToPhotosAlbum }) => saveImageToPhotosAlbum({ filePath: o.filePath as string }))
     case 'downloadFile':
-      return downloadFile({ url: o.url as string })
+      return import('@/platform/download').then(({ downloadFile }) => downloadFile({ url: o.url as string }))
     case 'chooseLocation':
-      return chooseLocation()
+      return import('@/platform/location').then(({ chooseLocation }) => chooseLocation())
     case 'chooseImage':
-      // the pickers and the viewer load when first used, not with the first screen
       return import('@/platform/media').then(({ chooseImages }) => chooseImages(Number(o.count) || 1)).then((files) => {
         if (!files.length) throw new Error('cancelled')
         return { tempFilePaths: files.map((f) => f.path), tempFiles: files }
@@ -89,12 +86,19 @@ interface PainterRef {
 
 export const globalPageMixin = defineComponent({
   beforeCreate() {
-    // a $util of its own, so its timing guards are this component's alone
+    // a $util of its own, so its timing guards are this component's alone;
+    // and a $urouter of its own, which moves nothing once its page is left
+    // (a late reply never replaces or closes the page the shopper went to)
     let own: Util | null = null
-    Object.defineProperty((this.$ as unknown as { ctx: object }).ctx, '$util', {
+    let router: Router | null = null
+    const ctx = (this.$ as unknown as { ctx: object }).ctx
+    Object.defineProperty(ctx, '$util', { configurable: true, enumerable: false, get: () => (own ??= createUtil()) })
+    // (the app's shared router; a stand-in a test installs is used as it is)
+    const given: unknown = this.$urouter
+    Object.defineProperty(ctx, '$urouter', {
       configurable: true,
       enumerable: false,
-      get: () => (own ??= createUtil()),
+      get: () => (router ??= given instanceof Router ? given.askedBy(this) : (given as Router | undefined) ?? urouter.askedBy(this)),
     })
   },
   methods: {
@@ -102,10 +106,10 @@ export const globalPageMixin = defineComponent({
       return jump(event)
     },
     toLoginDiy() {
-      return urouter.navigateTo(LOGIN_PAGE)
+      return this.$urouter.navigateTo(LOGIN_PAGE)
     },
     toHomeDiy() {
-      return urouter.switchTab(HOME_TAB)
+      return this.$urouter.switchTab(HOME_TAB)
     },
     dynamicJump(link: string) {
       dynamicJump(link)
@@ -125,7 +129,7 @@ export const globalPageMixin = defineComponent({
       if (url) void import('@/platform/preview').then(({ previewImage }) => previewImage({ current: url, urls: [url] }))
     },
     mixinToPlayVideo(url: string) {
-      return urouter.navigateTo(`${PLAYER_PAGE}?src=${encodeURIComponent(String(url ?? ''))}`)
+      return this.$urouter.navigateTo(`${PLAYER_PAGE}?src=${encodeURIComponent(String(url ?? ''))}`)
     },
     async painterGenerateImages(painterName: string, flagName: string): Promise<string> {
       ;(this as unknown as Record<string, unknown>)[flagName] = true

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
 import { Router, handleJumpDiy, type StackMoves } from './router'
 import { needLoginPages } from '@/framework/pageAddresses'
 
-function setup(signedIn: boolean) {
+function setup(signedIn: boolean, left: object[] = []) {
   const calls: string[] = []
   const rec = (name: string) => vi.fn(async (t: unknown) => { calls.push(`${name} ${typeof t === 'string' ? t : JSON.stringify(t)}`); return true })
   const moves: StackMoves = {
     navigateTo: rec('navigateTo'), redirectTo: rec('redirectTo'), switchTab: rec('switchTab'), reLaunch: rec('reLaunch'),
     navigateBack: vi.fn(async (n?: number) => { calls.push(`navigateBack ${n}`); return true }),
   }
-  return { calls, router: new Router({ needLoginPages, moves, isLogin: () => signedIn }) }
+  return { calls, router: new Router({ needLoginPages, moves, isLogin: () => signedIn, pageLeft: (vm) => left.includes(vm) }) }
 }
 
 const LOGIN = 'navigateTo /pages/tabBar/login/login'
@@ -39,6 +40,24 @@ describe('login gate', () => {
     const { calls, router } = setup(false)
     await router.navigateTo({ url: '/pages/wd/myTrack/myTrack', query: { a: 1 } })
     expect(calls).toEqual([LOGIN])
+  })
+})
+
+describe('a component\'s own router', () => {
+  it('asks nothing of the stack once the component\'s page is left; the shared router and a component still on top move as ever', async () => {
+    const gone = {} as ComponentPublicInstance
+    const here = {} as ComponentPublicInstance
+    const { calls, router } = setup(true, [gone])
+    const asGone = router.askedBy(gone)
+    const results = [
+      await asGone.navigateTo('/pages/fl/shopDetail/shopDetail?id=5'), await asGone.redirectTo('/pages/jf/exchangeSuccessful/exchangeSuccessful'),
+      await asGone.switchTab('/pages/tabBar/home/home'), await asGone.reLaunch('/'), await asGone.navigateBack(1),
+    ]
+    expect(results).toEqual([false, false, false, false, false])
+    expect(calls).toEqual([])
+    await router.askedBy(here).redirectTo('/pages/jf/exchangeSuccessful/exchangeSuccessful')
+    await router.navigateBack(1)
+    expect(calls).toEqual(['redirectTo /pages/jf/exchangeSuccessful/exchangeSuccessful', 'navigateBack 1'])
   })
 })
 

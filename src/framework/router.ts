@@ -1,5 +1,6 @@
 // $urouter: the five page-stack moves with the login gate. A signed-out user
 // who asks for a page that needs a login gets the login page instead.
+import type { ComponentPublicInstance } from 'vue'
 import { store } from '@/framework/store'
 import * as pages from '@/runtime/pages'
 import { targetPath, type Target } from '@/runtime/pages/target'
@@ -8,7 +9,13 @@ import { LOGIN_PAGE, needLoginPages } from '@/framework/pageAddresses'
 export type { Target }
 
 /** The stack moves the router hands its targets to (the page runtime; a stand-in in tests). */
-export type StackMoves = pages.StackMoves
+export interface StackMoves {
+  navigateTo(target: Target): Promise<boolean>
+  redirectTo(target: Target): Promise<boolean>
+  switchTab(target: Target): Promise<boolean>
+  reLaunch(target: Target): Promise<boolean>
+  navigateBack(n?: number): Promise<boolean>
+}
 
 export interface RouterOptions {
   needLoginPages: string[]
@@ -16,6 +23,8 @@ export interface RouterOptions {
   moves?: StackMoves
   /** signed-in test; the store's token by default */
   isLogin?: () => boolean
+  /** whether a component's page is no longer on top; the page runtime's by default */
+  pageLeft?: (vm: ComponentPublicInstance) => boolean
 }
 
 const normalise = (p: string) => '/' + p.trim().replace(/^\/+/, '').replace(/\/+$/, '')
@@ -24,20 +33,28 @@ export class Router {
   private readonly gated: Set<string>
   private readonly moves: StackMoves
   private readonly isLogin: () => boolean
+  private readonly pageLeft: (vm: ComponentPublicInstance) => boolean
+  /** the component that asks (its own `$urouter`) */
+  private readonly asker: ComponentPublicInstance | null = null
 
   constructor(opts: RouterOptions) {
     this.gated = new Set((opts.needLoginPages ?? []).map(normalise))
     this.moves = opts.moves ?? pages
     this.isLogin = opts.isLogin ?? (() => store.state.token !== '')
+    this.pageLeft = opts.pageLeft ?? pages.pageLeft
   }
 
   /**
-   * This router with other moves under it and the same login gate: a
-   * component's own `$urouter` hands its moves to the page runtime as that
-   * component's (`movesOf`), so a page no longer on top moves nothing.
+   * This router as the component `vm` asks (its `$urouter`): once vm's page
+   * is no longer on top, or is gone, a move it asks does nothing, so a late
+   * reply never replaces or closes the page the shopper went to.
    */
-  over(moves: StackMoves): Router {
-    return Object.assign(Object.create(this) as Router, { moves })
+  askedBy(vm: ComponentPublicInstance): Router {
+    return Object.assign(Object.create(this) as Router, { asker: vm })
+  }
+
+  private ask(move: () => Promise<boolean>): Promise<boolean> {
+    return this.asker && this.pageLeft(this.asker) ? Promise.resolve(false) : move()
   }
 
   /** True when the target's path (before "?") needs a login. */
@@ -47,8 +64,7 @@ export class Router {
   }
 
   private gate(target: Target, move: (t: Target) => Promise<boolean>): Promise<boolean> {
-    if (!this.isLogin() && this.needsLogin(target)) return this.moves.navigateTo(LOGIN_PAGE)
-    return move(target)
+    return this.ask(() => (!this.isLogin() && this.needsLogin(target) ? this.moves.navigateTo(LOGIN_PAGE) : move(target)))
   }
 
   navigateTo(target: Target): Promise<boolean> {
@@ -64,11 +80,11 @@ export class Router {
   }
 
   switchTab(target: Target): Promise<boolean> {
-    return this.moves.switchTab(target)
+    return this.ask(() => this.moves.switchTab(target))
   }
 
   navigateBack(n: number = 1): Promise<boolean> {
-    return this.moves.navigateBack(n)
+    return this.ask(() => this.moves.navigateBack(n))
   }
 }
 

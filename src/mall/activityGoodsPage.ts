@@ -20,8 +20,7 @@ import {
   activityGoodsDetailOf, activitySharePath, copyActivityQuery, defaultSkuId, emptyActivityGoodsDetail, keptAddress,
   type ActivityGoodsDetail,
 } from './activityGoods'
-import { downloadFile, saveFile } from '@/platform/download'
-import { saveImageToPhotosAlbum } from '@/platform/album'
+import type { downloadFile } from '@/platform/download'
 import { SHOP_HOME_PAGE } from '@/framework/pageAddresses'
 
 /** The poster layout of each page (sizes in rpx). */
@@ -60,16 +59,19 @@ const isLogin = () => store.state.token !== ''
  * the picture's local path first, the web build downloads it and hands the file
  * over. Any failure says "保存失败"; the caller closes the popup without waiting.
  */
-export async function saveActivityPoster(filePath: string, build: string, fetchFile = downloadFile): Promise<boolean> {
+export async function saveActivityPoster(filePath: string, build: string, fetchFile?: typeof downloadFile): Promise<boolean> {
+  // the album and the download come with the first poster saved, not with the goods page
   try {
     if (build === 'IOS' || build === 'Android' || build === 'Wechat') {
+      const { saveImageToPhotosAlbum } = await import('@/platform/album')
       await saveImageToPhotosAlbum({ filePath })
       pageToast(i18n.t('保存成功'))
       return true
     }
-    const file = await fetchFile({ url: filePath })
+    const download = await import('@/platform/download')
+    const file = await (fetchFile ?? download.downloadFile)({ url: filePath })
     if (file.statusCode !== 200) throw new Error(`download answered ${file.statusCode}`)
-    await saveFile(file.tempFilePath, `tavimo-poster-${Date.now()}.png`)
+    await download.saveFile(file.tempFilePath, `tavimo-poster-${Date.now()}.png`)
     return true
   } catch (e) {
     console.warn('poster not saved:', (e as Error)?.message ?? e)

@@ -14,8 +14,6 @@ import { openChatLink, type ChatLink, type GoodsShopCard } from './shop'
 import { setStorageSync } from '@/runtime/storage'
 import { topPage } from '@/runtime/pages'
 import { handedCard } from './goodsPreview'
-import { downloadFile, saveFile } from '@/platform/download'
-import { saveImageToPhotosAlbum } from '@/platform/album'
 import { GOODS_PAGE, HOME_TAB, LOGIN_PAGE } from '@/framework/pageAddresses'
 
 /** One value of a specification group. */
@@ -491,8 +489,10 @@ export async function sharedFunc(option: unknown, steps: ShareSteps): Promise<vo
  * build downloads it as a file without a word, the WeChat build reports both ways.
  */
 export async function savePictureFunc(filePath: string, build: string): Promise<void> {
+  // the album and the download come with the first poster saved, not with the goods page
   if (build === 'IOS' || build === 'Android') {
     try {
+      const { saveImageToPhotosAlbum } = await import('@/platform/album')
       await saveImageToPhotosAlbum({ filePath })
       pageToast(t('保存成功'))
     } catch {
@@ -502,6 +502,7 @@ export async function savePictureFunc(filePath: string, build: string): Promise<
   }
   if (build === 'Wechat') {
     try {
+      const { saveImageToPhotosAlbum } = await import('@/platform/album')
       await saveImageToPhotosAlbum({ filePath })
       pageToast(t('保存成功'))
     } catch {
@@ -510,6 +511,7 @@ export async function savePictureFunc(filePath: string, build: string): Promise<
     return
   }
   try {
+    const { downloadFile, saveFile } = await import('@/platform/download')
     const file = await downloadFile({ url: filePath })
     if (file.statusCode === 200) await saveFile(file.tempFilePath, `tavimo-poster-${Date.now()}.png`)
   } catch (e) {

@@ -12,8 +12,8 @@ export { PAGE_HOOKS, callHook, mergeHooks, installHookMerge, type PageHookName }
 export { enableTestPages, lookupPage, hasPageFile, warmPage } from './loader'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, topPage, settled,
-  pageState, resetPageStack, setAppVisible, backRefused, pageOf, pageLeft, movesOf,
-  type PageEntry, type CurrentPage, type BackSource, type StackMoves,
+  pageState, resetPageStack, setAppVisible, backRefused, pageOf, pageLeft,
+  type PageEntry, type CurrentPage, type BackSource,
 } from './stack'
 export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 export { pageScrollTo } from './scroll'

@@ -413,6 +413,17 @@ describe('a tap acts once', () => {
     warn.mockRestore()
   })
 
+  it('while the app opens (no page on screen yet), a move asked later goes over the first page still coming', async () => {
+    rt.resetPageStack()
+    slowCode()
+    void rt.reLaunch('/pages/fl/shopIndex/shopIndex?name=A')
+    await nextTask()
+    void rt.navigateTo(B)
+    release()
+    await flush()
+    expect(opened()).toEqual(['A', 'B'])
+  })
+
   it.each([
     ['the page a move is leaving, at once', async () => { slowCode(); void rt.navigateTo(B); await wait(); tap() }, []],
     ['the page still shown once the moment after the tap is over, while the next page\'s code comes', async () => { slowCode(); void rt.navigateTo(B); await wait(); await momentOver(); tap() }, ['A:tap']],
@@ -449,7 +460,7 @@ describe('a tap acts once', () => {
     expect(coming()).toBe(false)
     // a new one for the screen that changed
     expect(shield().element).not.toBe(asked)
-    expect(shield().classes()).toContain('tv-shield--moved')
+    expect(shield().classes()).not.toContain('tv-shield--asked')
     await momentOver()
     const over = shield().element
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -465,36 +476,26 @@ describe('a tap acts once', () => {
     await nextTick()
     expect(coming()).toBe(false)
     await wait()
-    expect(shield().classes()).toContain('tv-shield--moved')
+    expect(shield().classes()).not.toContain('tv-shield--asked')
   })
 })
 
-describe('a move asked by a page the shopper has left', () => {
+describe('a page the shopper has left', () => {
   const B = '/pages/fl/shopInstr/shopInstr?name=B'
   it.each([
     ['went back from it', () => rt.navigateBack()],
     ['opened another page over it', () => rt.navigateTo('/pages/fl/suitInfo/suitInfo?name=C')],
     ['went to a tab', () => rt.switchTab('/pages/tabBar/home/home')],
-  ])('does nothing once the shopper %s; a page still on top moves as ever', async (_name, leave) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  ])('is left once the shopper %s, and so is a part drawn in it; the page on top and a component of no page are not', async (_name, leave) => {
     await rt.navigateTo(B)
     await flush()
     const b = pageState.stack[1].vm!
-    // a part drawn inside the page asks as the page does
     const part = { $parent: { $parent: b } } as unknown as ComponentPublicInstance
+    expect([b, part].map(rt.pageLeft)).toEqual([false, false])
     await leave()
     await flush()
-    const before = opened()
-    for (const asker of [b, part]) {
-      const moves = rt.movesOf(asker)
-      expect(await moves.redirectTo('/pages/fl/suitInfo/suitInfo?name=X')).toBe(false)
-      expect(await moves.navigateBack()).toBe(false)
-    }
-    await flush()
-    expect(opened()).toEqual(before)
-    const onTop = pageState.stack.at(-1)!.vm!
-    expect(await rt.movesOf(onTop).navigateTo('/pages/fl/suitInfo/suitInfo?name=Y')).toBe(true)
-    warn.mockRestore()
+    expect([b, part].map(rt.pageLeft)).toEqual([true, true])
+    expect(rt.pageLeft(pageState.stack.at(-1)!.vm)).toBe(false)
+    expect(rt.pageLeft({ $parent: null } as unknown as ComponentPublicInstance)).toBe(false)
   })
-  const opened = () => pageState.stack.map((e) => e.query.name ?? e.path.split('/').pop())
 })

@@ -58,8 +58,8 @@ export const pageState = shallowReactive({
   coming: false,
   /** shields laid: each lets taps through again a moment later */
   moved: 0,
-  /** what laid the last shield: a tap that asked for a move, or a change of the screen */
-  shield: 'moved' as 'asked' | 'moved',
+  /** the last shield was laid by a tap that asked for a page still coming (else by a change of the screen) */
+  asked: false,
 })
 
 interface Move {
@@ -67,37 +67,30 @@ interface Move {
   at: string
   /** the go of code that asked it */
   batch: number
-  /** changes the stack once the page's code is here; null until then */
-  commit: Change | null
+  /** the change to make, once the page's code is here */
+  change?: Change
+  /** whether it was made (false: refused or dropped) */
+  made: Promise<boolean>
   done: (made: boolean) => void
 }
+
+/** The change a move makes to the stack (false: it is refused after all). */
+type Change = () => boolean
 
 /** moves asked and not yet made, in the order asked */
 const queue: Move[] = []
 /** the address the last move opened, until the shield after it is gone */
 let last = ''
-let idle: { promise: Promise<void>; resolve: () => void } | null = null
 
 // Moves asked in one go of code (before the browser turns to its next task)
 // belong together; a later go's move drops those still waiting.
 let batch = 0
 let batchOpen = false
-function currentBatch(): number {
-  if (!batchOpen) {
-    batchOpen = true
-    batch++
-    setTimeout(() => { batchOpen = false }, 0)
-  }
-  return batch
-}
 
-function layShield(kind: 'asked' | 'moved'): void {
-  pageState.shield = kind
+function layShield(asked: boolean): void {
+  pageState.asked = asked
   pageState.moved++
 }
-
-/** The change a move makes to the stack (false: it is refused after all). */
-type Change = () => boolean
 
 /**
  * Asks for a move. `prepare` refuses at once (false) or gives the change to
@@ -109,61 +102,50 @@ function move(target: Target, prepare: () => false | Change | Promise<Change>): 
   const ready = prepare()
   // a refused move leaves everything as it was, the moves under way included
   if (!ready) return Promise.resolve(false)
-  const asked = currentBatch()
-  for (const m of queue.filter((q) => q.batch !== asked)) drop(m)
-  return new Promise<boolean>((done) => {
-    const m: Move = { at, batch: asked, commit: null, done }
-    queue.push(m)
-    if (!idle) {
-      let resolve!: () => void
-      idle = { promise: new Promise<void>((r) => { resolve = r }), resolve }
-    }
-    if (!(ready instanceof Promise)) {
-      // (made a moment later all the same: moves asked together run in order)
-      m.commit = ready
-      queueMicrotask(makeReady)
-      return
-    }
+  if (!batchOpen) {
+    batchOpen = true
+    batch++
+    setTimeout(() => { batchOpen = false }, 0)
+  }
+  // (until a first page is on screen, the app is still opening: what is asked meanwhile goes over it)
+  if (pageState.stack.length) for (const m of queue.filter((q) => q.batch !== batch)) drop(m)
+  let done!: (made: boolean) => void
+  const m: Move = { at, batch, made: new Promise((r) => { done = r }), done }
+  queue.push(m)
+  if (ready instanceof Promise) {
     pageState.coming = true
-    layShield('asked')
-    ready.then(
-      (commit) => { m.commit = commit },
-      (e: unknown) => { m.commit = () => failed(e) },
-    ).finally(makeReady)
-  })
+    layShield(true)
+    ready.then((change) => { m.change = change }, (e: unknown) => { m.change = () => failed(e) }).finally(makeReady)
+  } else {
+    // (made a moment later all the same: moves asked together run in order)
+    m.change = ready
+    queueMicrotask(makeReady)
+  }
+  return m.made
 }
 
 function drop(m: Move): void {
-  const i = queue.indexOf(m)
-  if (i < 0) return
-  queue.splice(i, 1)
+  queue.splice(queue.indexOf(m), 1)
   m.done(false)
-  if (!queue.length) ended()
 }
 
 /** Makes the moves whose turn has come, in the order asked. */
 function makeReady(): void {
-  while (queue[0]?.commit) {
+  while (queue[0]?.change) {
     const m = queue.shift()!
     let made = false
     try {
-      made = m.commit!()
+      made = m.change!()
     } catch (e) {
       console.error('navigation failed:', e)
     }
     if (made) {
       last = m.at
-      layShield('moved')
+      layShield(false)
     }
     m.done(made)
   }
-  if (!queue.length) ended()
-}
-
-function ended(): void {
-  pageState.coming = false
-  idle?.resolve()
-  idle = null
+  pageState.coming = queue.length > 0
 }
 
 /** The last shield has let taps through again: the address it followed may be opened anew. */
@@ -192,40 +174,14 @@ export function pageOf(vm: ComponentPublicInstance | null | undefined): PageEntr
   return undefined
 }
 
-/** True when the component's page is no longer on top, or is gone (a component of no page never is). */
+/**
+ * True when the component's page is no longer on top, or is gone (a
+ * component of no page never is): a move it asks then does nothing, so a late
+ * reply never replaces or closes the page the shopper went to (the router).
+ */
 export function pageLeft(vm: ComponentPublicInstance | null | undefined): boolean {
   const entry = pageOf(vm)
   return !!entry && (entry.unloaded || entry !== top())
-}
-
-/** The page stack's moves, as a component asks for them. */
-export interface StackMoves {
-  navigateTo(target: Target): Promise<boolean>
-  redirectTo(target: Target): Promise<boolean>
-  switchTab(target: Target): Promise<boolean>
-  reLaunch(target: Target): Promise<boolean>
-  navigateBack(n?: number): Promise<boolean>
-}
-
-/**
- * The moves as the component `vm` asks for them: once its page is no longer
- * on top (the shopper went back or on, or to another tab), a move it asks,
- * say when a late reply comes, does nothing, so it never replaces or closes
- * the page the shopper is on.
- */
-export function movesOf(vm: ComponentPublicInstance): StackMoves {
-  const unlessLeft = <A extends unknown[]>(move: (...a: A) => Promise<boolean>) => (...a: A): Promise<boolean> => {
-    if (!pageLeft(vm)) return move(...a)
-    console.warn('navigation dropped: asked by a page no longer on top')
-    return Promise.resolve(false)
-  }
-  return {
-    navigateTo: unlessLeft(navigateTo),
-    redirectTo: unlessLeft(redirectTo),
-    switchTab: unlessLeft(switchTab),
-    reLaunch: unlessLeft(reLaunch),
-    navigateBack: unlessLeft((n?: number) => navigateBack(n)),
-  }
 }
 
 function scrollY(): number {
@@ -513,8 +469,8 @@ export function navigateBack(n: number = 1, fromBrowser = false): Promise<boolea
 }
 
 /** Resolves when every navigation asked so far is done. */
-export function settled(): Promise<void> {
-  return idle ? idle.promise : Promise.resolve()
+export async function settled(): Promise<void> {
+  while (queue.length) await Promise.all(queue.map((m) => m.made))
 }
 
 export interface CurrentPage { route: string; options: Record<string, string>; $vm: ComponentPublicInstance | null }

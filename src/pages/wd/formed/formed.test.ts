@@ -119,6 +119,7 @@ describe('group progress', () => {
     hooks.onShow.call(w.vm)
     await flushPromises()
     await text(w, 'share-link').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     setClipboardStub(null)
     expect(copied).toEqual([`${location.origin}/h5/#/pages/sy/listDetailsGoods/listDetailsGoods?goods_id=1&activity_id=2&sku_id=3&code=&stype=wx&group_aid=77`])
