@@ -24,7 +24,7 @@ export const zhHansOverrides: Catalogue = {
   'z六': '六',
   's张': '张',
   'kill-tips': '{num}人成功秒杀 成功为他们省了{price}',
-  'heji': '共{num}件 合计',
+  'heji': '共{num}件 合计：',
   '权限已经被拒绝请前往设置中开启': '权限已经被拒绝，请前往设置中开启',
   'tavimo': 'Tavimo',
   '俄罗斯哈萨克斯坦': '俄罗斯/哈萨克斯坦',
