@@ -5,12 +5,19 @@
 // page draws it in Chinese on purpose (the list below), and (b) a text of the
 // catalogue that its box cuts (an element hiding overflow whose content runs
 // past its width or lines), and (c) a catalogue text run into a word or a
-// figure beside it ("Likeyour post", "2026Year"): the walk marks where each
-// text of the language's catalogue starts and ends, and a Latin or Cyrillic
-// letter or a digit that touches a marked end, from another text or a value,
-// is glued (in one text node, or in two drawn side by side on one line).
+// figure beside it ("Likeyour post", "2026Year", "Worth$12.00"): the walk
+// marks where each text of the language's catalogue starts and ends, and
+// where each of its placeholders is filled, and a Latin or Cyrillic letter, a
+// digit or a currency sign that touches the letter or digit at a marked end,
+// from another text or a value, is glued (in one text node, or in two drawn
+// side by side on one line: so also a space the template compiler dropped at
+// the start of a block), and (d) a catalogue text drawn over the text or
+// field that follows it on its line (a label wider than the box it was given,
+// over its value).
 // Goods names and other server data may be cut by design and are left out.
-// Per language it prints the pages, the texts found and the time the walk took.
+// Pages that draw their record only when their address names one are opened
+// with a seeded record. Per language it prints the pages, the texts found and
+// the time the walk took.
 import { afterAll, describe, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -45,10 +52,25 @@ const DRAWN_IN_CHINESE: Array<{ texts: string[]; pages: string[] }> = [
   { texts: ['加载中', '加载中...', '识别中...', '识别中'], pages: ['*'] },
 ]
 
+/**
+ * Pages that show nothing but their retry block unless their address names a
+ * record: the walk opens them on seeded goods (an activity of each kind), and
+ * the direct order on a purchase of one.
+ */
+const ADDRESSES: Record<string, string> = {
+  'pages/fl/shopDetail/shopDetail': 'id=10300',
+  'pages/sy/killMerchandiseDetails/killMerchandiseDetails': 'goods_id=10300&activity_id=1901',
+  'pages/sy/merchandiseDetails/merchandiseDetails': 'goods_id=10009&activity_id=4901',
+  'pages/sy/offersDetails/offersDetails': 'goods_id=10300&activity_id=3901',
+  'pages/sy/goodsDetailsBargain/goodsDetailsBargain': 'goods_id=10300&activity_id=5901',
+  'pages/sy/listDetailsGoods/listDetailsGoods': 'goods_id=10300&activity_id=2901',
+  'pages/ddgl/directOrder/directOrder': 'goods_id=10300&sku_id=1030001&num=1',
+}
+
 const catalogue = (code: string): Record<string, string> => JSON.parse(readFileSync(path.resolve(`src/locale/${code}.json`), 'utf8'))
 const HAN = /\p{Script=Han}/u
 
-interface Finding { page: string; kind: 'chinese' | 'cut' | 'glued' | 'unmarked'; text: string }
+interface Finding { page: string; kind: 'chinese' | 'cut' | 'glued' | 'over' | 'unmarked'; text: string }
 const found = new Map<string, Finding[]>()
 const pagesWalked = new Map<string, number>()
 const startedAt = new Map<string, number>()
@@ -88,7 +110,10 @@ const END = '\u200D'
 /**
  * Marks the texts of the language's catalogue as its chunk arrives: the chunk
  * is a module that exports one table, and each of its texts gets a mark at its
- * start and one at its end (an empty text stays empty: it counts as missing).
+ * start and one at its end (an empty text stays empty: it counts as missing);
+ * a placeholder ends the text before it and starts the one after it, so the
+ * count or amount it is filled with is a value beside catalogue text
+ * ("{num}people" is glued as "12" beside "people" would be).
  * The page counts the texts marked in `__markedTexts`.
  */
 async function markCatalogue(page: Page, code: string): Promise<void> {
@@ -99,14 +124,16 @@ async function markCatalogue(page: Page, code: string): Promise<void> {
     if (!exported) return route.fulfill({ response: res, body })
     const t = exported[1]
     // the runtime texts' chunk holds one group and no text at its top: nothing to mark there
-    const mark = `for(const k in ${t})if(typeof ${t}[k]==='string'&&${t}[k]!==''){${t}[k]=${JSON.stringify(START)}+${t}[k]+${JSON.stringify(END)};globalThis.__markedTexts=(globalThis.__markedTexts||0)+1}`
+    const [s, e] = [JSON.stringify(START), JSON.stringify(END)]
+    // a text that starts or ends with a placeholder keeps no empty pair of marks
+    const mark = `for(const k in ${t})if(typeof ${t}[k]==='string'&&${t}[k]!==''){${t}[k]=(${s}+${t}[k]+${e}).replace(/\\{[^{}]+\\}/g,(p)=>${e}+p+${s}).split(${s}+${e}).join('');globalThis.__markedTexts=(globalThis.__markedTexts||0)+1}`
     return route.fulfill({ response: res, body: body.slice(0, exported.index) + mark + body.slice(exported.index) })
   })
 }
 
-interface PageReading { chinese: string[]; cut: string[]; glued: string[] }
+interface PageReading { chinese: string[]; cut: string[]; glued: string[]; over: string[] }
 
-/** What the page draws: its visible texts with Han characters, the texts its boxes cut, and the catalogue texts glued to their neighbours. */
+/** What the page draws: its visible texts with Han characters, the texts its boxes cut, and the catalogue texts glued to their neighbours or drawn over them. */
 function readPage(page: Page): Promise<PageReading> {
   return page.evaluate(([start, end]) => {
     const marks = new RegExp(`[${start}${end}]`, 'g')
@@ -135,16 +162,25 @@ function readPage(page: Page): Promise<PageReading> {
       if (han.test(el.placeholder)) chinese.push(bare(el.placeholder).trim())
     }
 
-    // (c) a letter or digit of one text against a catalogue text's first or last letter
+    // (c) a letter or digit of one text against a catalogue text's first or last
+    // letter, or a currency sign against a catalogue text's letter ("Worth$12.00")
     const word = /[\p{Script=Latin}\p{Script=Cyrillic}\p{Nd}]/u
+    const sign = /\p{Sc}/u
+    const touches = (text: string, other: string) => word.test(text) && (word.test(other) || sign.test(other))
+    // ends: the letter before the marks ends a catalogue text; starts: the letter after them starts one
+    const gluedAt = (before: string, after: string, ends: boolean, starts: boolean) =>
+      (ends && touches(before, after)) || (starts && touches(after, before))
     const glued: string[] = []
-    const within = new RegExp(`([\\p{Script=Latin}\\p{Script=Cyrillic}\\p{Nd}])[${start}${end}]+(?=[\\p{Script=Latin}\\p{Script=Cyrillic}\\p{Nd}])`, 'gu')
+    const within = new RegExp(`([^${start}${end}])([${start}${end}]+)(?=([^${start}${end}]))`, 'gu')
     const around = (s: string, at: number) => `${bare(s.slice(0, at)).slice(-16)}|${bare(s.slice(at)).slice(0, 16)}`
     for (const s of [...drawn.map((n) => n.textContent ?? ''), ...fields.map((f) => f.placeholder)]) {
-      for (const m of s.matchAll(within)) glued.push(around(s, m.index + 1))
+      for (const m of s.matchAll(within)) {
+        if (gluedAt(m[1], m[3], m[2].includes(end), m[2].includes(start))) glued.push(around(s, m.index + 1))
+      }
     }
     // two text nodes drawn side by side: the last letter of one touches the first of
-    // the next (a space between them that the layout drew leaves a gap; one it dropped does not)
+    // the next (a space between them that the layout drew leaves a gap; one it dropped,
+    // as the template compiler drops the space that opens a block, does not)
     const edge = (n: Text, last: boolean): { ch: string; box: DOMRect | null } => {
       const s = n.textContent ?? ''
       let i = last ? s.length - 1 : 0
@@ -156,14 +192,57 @@ function readPage(page: Page): Promise<PageReading> {
       const boxes = r.getClientRects()
       return { ch: s[i], box: boxes.length ? boxes[last ? boxes.length - 1 : 0] : null }
     }
+    const sameLine = (p: DOMRect, q: DOMRect) => Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > Math.min(p.height, q.height) / 2
     for (let i = 1; i < drawn.length; i++) {
       const [a, b] = [drawn[i - 1].textContent ?? '', drawn[i].textContent ?? '']
-      if (!a.trimEnd().endsWith(end) && !b.trimStart().startsWith(start)) continue
+      const [ends, starts] = [a.trimEnd().endsWith(end), b.trimStart().startsWith(start)]
+      if (!ends && !starts) continue
       const [x, y] = [edge(drawn[i - 1], true), edge(drawn[i], false)]
-      if (!x.box || !y.box || !word.test(x.ch) || !word.test(y.ch)) continue
-      const sameLine = Math.min(x.box.bottom, y.box.bottom) - Math.max(x.box.top, y.box.top) > Math.min(x.box.height, y.box.height) / 2
+      if (!x.box || !y.box || !gluedAt(x.ch, y.ch, ends, starts)) continue
       const gap = y.box.left - x.box.right
-      if (sameLine && gap > -1 && gap < 1.5) glued.push(`${bare(a).slice(-16)}|${bare(b).slice(0, 16)}`)
+      if (sameLine(x.box, y.box) && gap > -1 && gap < 1.5) glued.push(`${bare(a).slice(-16)}|${bare(b).slice(0, 16)}`)
+    }
+
+    // (d) a catalogue text drawn over the next text or field on its line: a label
+    // that outgrows a box of fixed width runs on over the value beside it
+    const over: string[] = []
+    // what of a text or field shows: a box that hides its overflow (an ellipsis, a
+    // strip that scrolls) cuts what runs past it, and the cut part is drawn nowhere
+    const inked = (n: Text | HTMLElement): DOMRect[] => {
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      let boxes = n instanceof Text ? [...range.getClientRects()] : [n.getBoundingClientRect()]
+      for (let el = n.parentElement; el && el !== document.body; el = el.parentElement) {
+        const s = getComputedStyle(el)
+        const [x, y] = [s.overflowX !== 'visible', s.overflowY !== 'visible']
+        if (!x && !y) continue
+        const c = el.getBoundingClientRect()
+        boxes = boxes.map((b) => {
+          const [left, right] = x ? [Math.max(b.left, c.left), Math.min(b.right, c.right)] : [b.left, b.right]
+          const [top, bottom] = y ? [Math.max(b.top, c.top), Math.min(b.bottom, c.bottom)] : [b.top, b.bottom]
+          // a box cut away whole stays empty (a DOMRect of negative width would turn round)
+          return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top))
+        })
+      }
+      return boxes.filter((b) => b.width > 0.5 && b.height > 0.5)
+    }
+    const things: Array<Text | HTMLElement> = []
+    const order = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT)
+    const shownText = new Set<Node>(drawn)
+    for (let n = order.nextNode(); n; n = order.nextNode()) {
+      if (shownText.has(n) || (n instanceof HTMLInputElement && n.type !== 'hidden' && shown(n)) || (n instanceof HTMLTextAreaElement && shown(n))) things.push(n as Text | HTMLElement)
+    }
+    const label = (n: Text | HTMLElement, last: boolean) => n instanceof Text && (last ? (n.textContent ?? '').trimEnd().endsWith(end) : (n.textContent ?? '').trimStart().startsWith(start))
+    const named = (n: Text | HTMLElement) => n instanceof Text ? bare(n.textContent ?? '').trim() : `<${n.tagName.toLowerCase()}>`
+    for (let i = 1; i < things.length; i++) {
+      const [a, b] = [things[i - 1], things[i]]
+      if (!label(a, true) && !label(b, false)) continue
+      // any line of the one against any of the other: a label broken over two lines
+      // in its narrow box runs over the value with its first
+      const theirs = inked(b)
+      const crossed = inked(a).some((p) => theirs.some((q) =>
+        Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > Math.min(p.height, q.height) / 3))
+      if (crossed) over.push(`${named(a).slice(-16)}|${named(b).slice(0, 16)}`)
     }
     const cut: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>('body *')) {
@@ -179,7 +258,7 @@ function readPage(page: Page): Promise<PageReading> {
       const overY = (clamped || hidesY) && el.scrollHeight > el.clientHeight + 2
       if (overX || overY) cut.push(own)
     }
-    return { chinese, cut, glued }
+    return { chinese, cut, glued, over }
   }, [START, END])
 }
 
@@ -209,6 +288,7 @@ function findings(reading: PageReading, lang: Language, pagePath: string, server
     out.push({ page: pagePath, kind: 'cut', text })
   }
   for (const text of new Set(reading.glued)) out.push({ page: pagePath, kind: 'glued', text })
+  for (const text of new Set(reading.over)) out.push({ page: pagePath, kind: 'over', text })
   return out
 }
 
@@ -216,12 +296,12 @@ describe('the language walk', () => {
   const pages = builtPages()
   for (const lang of LANGUAGES) {
     describe(lang.code, () => {
-      it.concurrent.for(pages)(`%s in ${lang.code}: no untranslated, cut or glued text`, { timeout: 120_000 }, async (pagePath, { expect }) => {
+      it.concurrent.for(pages)(`%s in ${lang.code}: no untranslated, cut, glued or overdrawn text`, { timeout: 120_000 }, async (pagePath, { expect }) => {
         if (!startedAt.has(lang.code)) startedAt.set(lang.code, Date.now())
         const storage = { country_id: lang.country, currencySymbol: lang.sign, locale: { name: lang.name, value: lang.code }, isGetLocation: 'no' }
         let serverText: () => string = () => ''
         const app = await openApp({
-          path: '#/' + pagePath, signedIn: 'phone', storage,
+          path: '#/' + pagePath + (ADDRESSES[pagePath] ? `?${ADDRESSES[pagePath]}` : ''), signedIn: 'phone', storage,
           beforeOpen: async (p) => { serverText = watchServer(p); await markCatalogue(p, lang.code) },
         })
         const { page } = app

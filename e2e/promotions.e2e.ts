@@ -313,8 +313,8 @@ describe('seckill zone', () => {
     expect(await killRows(page).nth(1).locator('[data-test="sold-out"]').innerText()).toBe('抢光了')
     expect(await killRows(page).nth(2).locator('[data-test="sold-out"]').innerText()).toBe('抢光了')
     expect(await killRows(page).nth(2).locator('.kill-rate-text').innerText()).toBe('100%')
-    // the catalogue's own text for savings; the plain count without them
-    expect(await killRows(page).nth(4).locator('.kill-row-tips').innerText()).toMatch(/^\d+人成功秒杀 成功为他们省了\d+\.\d\d元$/)
+    // the catalogue's own text for savings, in the country's currency; the plain count without them
+    expect(await killRows(page).nth(4).locator('.kill-row-tips').innerText()).toMatch(/^\d+人成功秒杀 成功为他们省了￥\d+\.\d\d$/)
     expect(await killRows(page).nth(3).locator('.kill-row-tips').innerText()).toMatch(/^\d+人成功秒杀$/)
     expect(await killRows(page).first().locator('.kill-row-old').innerText()).toMatch(/^￥\d/)
     await killRows(page).nth(2).locator('[data-test="sold-out"]').click()

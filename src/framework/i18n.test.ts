@@ -43,8 +43,8 @@ describe('translator', () => {
 
   it('fills placeholders from params and leaves unknown ones as written', async () => {
     await use('zh-Hans')
-    expect(t('kill-tips', { num: 12, price: 3.5 })).toBe('12人成功秒杀 成功为他们省了3.5元')
-    expect(t('heji')).toBe('共{num}件 合计')
+    expect(t('kill-tips', { num: 12, price: '￥3.50' })).toBe('12人成功秒杀 成功为他们省了￥3.50')
+    expect(t('heji')).toBe('共{num}件 合计：')
     expect(fillPlaceholders('{harga} for {num}', { num: 2 })).toBe('{harga} for 2')
     expect(fillPlaceholders('{num}', { num: 0 })).toBe('0')
   })

@@ -61,8 +61,8 @@ describe('catalogue texts', () => {
       加载中: '加载中...',
       z日: '日', z一: '一', z二: '二', z三: '三', z四: '四', z五: '五', z六: '六',
       s张: '张',
-      'kill-tips': '{num}人成功秒杀 成功为他们省了{price}元',
-      heji: '共{num}件 合计',
+      'kill-tips': '{num}人成功秒杀 成功为他们省了{price}',
+      heji: '共{num}件 合计：',
       tavimo: 'Tavimo',
       权限已经被拒绝请前往设置中开启: '权限已经被拒绝，请前往设置中开启',
       俄罗斯哈萨克斯坦: '俄罗斯/哈萨克斯坦',
@@ -116,6 +116,18 @@ describe('catalogue texts', () => {
     }
   })
 
+  // a placeholder takes a count or an amount with the shopper's own sign: the
+  // languages that space their words keep it apart from the words beside it
+  // ("12 people", not "12people"), and no text names a currency of its own
+  it.each(['en', 'ru', 'may', 'kka'])('%s: a placeholder stands apart from the words beside it', (code) => {
+    const glued = Object.entries(tables[code]).filter(([, v]) => /[\p{L}\p{Nd}]\{|\}[\p{L}\p{Nd}]/u.test(v))
+    expect(glued, code).toEqual([])
+  })
+
+  it('the seckill saving comes with the amount\'s sign alone in every language', () => {
+    for (const [code, table] of Object.entries(tables)) expect(table['kill-tips'], code).not.toMatch(/元|yuan|юан|[¥￥]/i)
+  })
+
   it('every language of a key carries the placeholder names of its zh-Hans text', () => {
     const withPlaceholders = zhKeys.filter((k) => placeholders(zhHans[k as keyof typeof zhHans]).length > 0)
     expect(withPlaceholders.sort()).toEqual(['heji', 'kill-tips'])
@@ -140,14 +152,14 @@ describe('catalogue texts', () => {
     const rows: [string, string, string][] = [
       ['en', '加载中', 'LOADING'], ['en', 'z日', 'Sun'], ['en', 'z一', 'Mon'], ['en', 'z六', 'Sat'], ['en', '一', 'one'],
       ['en', '三', 'three'], ['en', '日', 'sun'], ['en', 's张', 'image'], ['en', '张', 'Zhang'],
-      ['en', 'kill-tips', '{num}people successfully made a flash sale, saving them {price}yuan'],
-      ['en', 'heji', 'Total {num} items   Total'], ['en', '￥', '$'], ['en', '¥', '$'], ['en', '-￥', '-$'],
+      ['en', 'kill-tips', '{num} people got it in the flash sale, saving {price}'],
+      ['en', 'heji', 'Items: {num}, total: '], ['en', '￥', '$'], ['en', '¥', '$'], ['en', '-￥', '-$'],
       ['en', '选择收获地址', 'Select harvest address'], ['en', '俄罗斯哈萨克斯坦', 'Russia/Kazakhstan'],
       ['en', '权限已经被拒绝请前往设置中开启', 'Permission has been denied, please go to settings to enable'],
       ['en', '区号', 'area code'],
-      ['ru', 'kill-tips', '{num} Успешное секундное убийство сэкономило им {price}'],
-      ['may', 'kill-tips', 'Penjualan flash yang berjaya bagi {num} orang menyimpannya {price} yuan'],
-      ['ru', 'heji', 'Всего {num} единиц  Итого'], ['may', 'heji', 'Jumlah {num} unit Jumlah'],
+      ['ru', 'kill-tips', '{num} чел. успели купить и сэкономили {price}'],
+      ['may', 'kill-tips', '{num} orang berjaya membeli dalam jualan kilat dan menjimatkan {price}'],
+      ['ru', 'heji', '{num} шт., итого: '], ['may', 'heji', '{num} item, jumlah: '], ['kka', 'heji', '{num} дана, жиыны: '],
       ['ru', 'z日', 'Вс'], ['ru', 'z一', 'Пн'], ['ru', 'z四', 'Че'], ['ru', 'z五', 'Пя'], ['ru', 'z六', 'Сб'],
       ['may', 'z日', 'Sun'], ['may', 'z三', 'Wed'], ['kka', 'z日', 'Жексенбі'], ['kka', 'z五', 'Жұма'], ['kka', 'z六', 'Сенбі'],
       ['may', 's张', 'Helaian'], ['kka', 's张', 'сурет'],
@@ -224,10 +236,10 @@ describe('lookup through the translator with the real tables', () => {
     ['kka', '海报', undefined, '海报'],
     ['en', '女', undefined, 'Female'],
     ['ru', '选择', undefined, '选择'],
-    ['en', 'kill-tips', { num: 12, price: 3.5 }, '12people successfully made a flash sale, saving them 3.5yuan'],
-    ['zh-Hans', 'kill-tips', { num: 12, price: 3.5 }, '12人成功秒杀 成功为他们省了3.5元'],
-    ['may', 'kill-tips', { num: 12, price: 30 }, 'Penjualan flash yang berjaya bagi 12 orang menyimpannya 30 yuan'],
-    ['ru', 'kill-tips', { num: 12, price: 30 }, '12 Успешное секундное убийство сэкономило им 30'],
+    ['en', 'kill-tips', { num: 12, price: '$3.50' }, '12 people got it in the flash sale, saving $3.50'],
+    ['zh-Hans', 'kill-tips', { num: 12, price: '￥3.50' }, '12人成功秒杀 成功为他们省了￥3.50'],
+    ['may', 'kill-tips', { num: 12, price: 'RM30' }, '12 orang berjaya membeli dalam jualan kilat dan menjimatkan RM30'],
+    ['ru', 'kill-tips', { num: 12, price: '₽30' }, '12 чел. успели купить и сэкономили ₽30'],
     ['de', '确定', undefined, '确定'],
   ])('%s: %s', async (code, key, params, text) => {
     const { i18n, switchLanguage } = await import('@/framework/i18n')

@@ -64,7 +64,7 @@ describe('tolvikKillList', () => {
     const rows = wrapper.findAll('[data-test="kill-row"]')
     expect(rows[1].find('[data-test="sold-out"]').text()).toBe('抢光了')
     expect(rows[0].find('.kill-row-tips').text()).toBe('3人成功秒杀')
-    expect(rows[1].find('.kill-row-tips').text()).toBe('9人成功秒杀 成功为他们省了1.50元')
+    expect(rows[1].find('.kill-row-tips').text()).toBe('9人成功秒杀 成功为他们省了RM1.50')
     expect(rows[0].find('.kill-row-old').text()).toBe('RM2.00')
 
     await rows[1].trigger('click')

@@ -8,6 +8,11 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { isLoadingShown } from '@/runtime/ui'
 import { mountOnFrame, slotStub } from '@/test/framePageKit'
 import { ok, sent, table, type Reply, type Answer } from '@/test/replyTable'
+import { provideCatalogue, switchLanguage, t } from '@/framework/i18n'
+import en from '@/locale/en.json'
+import ru from '@/locale/ru.json'
+import may from '@/locale/may.json'
+import kka from '@/locale/kka.json'
 
 vi.mock('@/framework/api', async (real) => (await import('@/test/replyTable')).withReplyTable(await real()))
 
@@ -19,9 +24,11 @@ const preview = (payable = '5.00', extra: Record<string, unknown> = {}) => ok({ 
 const hooks = DirectOrder as unknown as Record<string, (this: unknown, ...a: unknown[]) => any>
 const Stub = (name: string) => slotStub(name)
 const opened: unknown[] = []
+const catalogues = { en, ru, may, kka }
 
-async function openPage(query: Record<string, string> = { goods_id: '10300', sku_id: '1', num: '1' }) {
+async function openPage(query: Record<string, string> = { goods_id: '10300', sku_id: '1', num: '1' }, mocks: Record<string, unknown> = {}) {
   const wrapper = mountOnFrame(DirectOrder, {
+    mocks,
     stubs: { 'page-body': Stub('page-body'), 'tolvik-popup': Stub('tolvik-popup'), 'tolvik-select-diy': Stub('s'), 'tolvik-select-item': Stub('i'), 'tolvik-input': true, 'tolvik-empty': true, 'tolvik-load-failed': true, loading1: true, 'sy-title-bar': true, SyTitleBar: true },
   })
   const vm = wrapper.vm as any
@@ -145,5 +152,25 @@ describe('direct order previews', () => {
     await flushPromises()
     expect([vm.failShow, vm.remark_list['105'].remark]).toEqual([false, '留言'])
     expect(wrapper.find('[data-test="submit"]').exists()).toBe(true)
+  })
+})
+
+describe('direct order shop subtotal', () => {
+  afterEach(() => switchLanguage('zh-Hans'))
+
+  // one text with the count in it, so each language says it in its own order and
+  // ends its label with its own colon
+  it.each([
+    ['zh-Hans', '共1件 合计：$5.00'],
+    ['en', 'Items: 1, total: $5.00'],
+    ['ru', '1 шт., итого: $5.00'],
+    ['may', '1 item, jumlah: $5.00'],
+    ['kka', '1 дана, жиыны: $5.00'],
+  ])('reads in %s: %s', async (code, line) => {
+    for (const [name, table] of Object.entries(catalogues)) provideCatalogue(name, table)
+    await switchLanguage(code)
+    setStorageSync('currencySymbol', '$')
+    const { wrapper } = await openPage(undefined, { $t: t })
+    expect(wrapper.find('[data-test="shop-total"]').text()).toBe(line)
   })
 })
