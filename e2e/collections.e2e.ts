@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { QUIET, requests, noBrokenText } from './steps'
+import { QUIET, requests, noBrokenText, screenSettled } from './steps'
 
 const COLLECTIONS = '#/pages/wd/myCollections/myCollections'
 const TRACK = '#/pages/wd/myTrack/myTrack'
@@ -163,6 +163,7 @@ describe('footprints', () => {
     if (TOMORROW.slice(0, 7) === TODAY.slice(0, 7)) expect(await cell(TOMORROW).getAttribute('class')).toContain('disabled')
     else expect(await page.locator('.tv-page:visible [data-nav="next-month"]').getAttribute('class')).toContain('off')
     await cell(TODAY).click()
+    await screenSettled(page)
     await page.mouse.click(20, 790)
     await t(page, 'calendar').waitFor({ state: 'hidden' })
     expect(await requests(EP.footprints)).toHaveLength(1)
@@ -262,6 +263,9 @@ describe('followed shops', () => {
     await page.goBack()
     await onPage(page, 'pages/wd/concernMy/concernMy')
 
+    // the list starts again on every show: until its first page is back the
+    // screen holds no list, and a scroll then has no end to reach
+    await first.waitFor()
     await toBottom(page)
     await expect.poll(() => t(page, 'followed-shop').count()).toBe(18)
     const before = (await requests(EP.follows)).length
@@ -295,7 +299,9 @@ describe('followed shops', () => {
     await expect.poll(() => t(page, 'follow').innerText()).toBe('关注')
     await page.goBack()
     await onPage(page, 'pages/wd/concernMy/concernMy')
-    await expect.poll(async () => (await t(page, 'followed-shop').allInnerTexts()).some((c) => c.includes(name))).toBe(false)
+    // the list starts again: an empty one would hold no name either
+    await t(page, 'followed-shop').first().waitFor()
+    expect((await t(page, 'followed-shop').allInnerTexts()).some((c) => c.includes(name))).toBe(false)
     expect(app.errors).toEqual([])
     await app.close()
   })
