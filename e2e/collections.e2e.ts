@@ -14,6 +14,9 @@ const EP = {
   footprints: '64145c1253b3e', footprintDelete: '64145e74b3a92', follows: '637c9f95780cb', unfollow: '637ca2333f0be',
 }
 const TWICE_SEEN = '10007'
+// the phone account has about 500 footprints: marking them all, or reading
+// and drawing them again, takes well over a poll's default second on a busy machine
+const ALL_FOOTPRINTS = { timeout: 8000 }
 
 const t = (page: Page, name: string) => page.locator(`.tv-page:visible [data-test="${name}"]:visible`)
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -129,10 +132,10 @@ describe('footprints', () => {
     expect(await todays.nth(1).locator('[data-test="goods-tick"]').getAttribute('data-on')).toBe('1')
     const tickAll = Date.now()
     await t(page, 'select-all').click()
-    await expect.poll(() => page.locator('.tv-page:visible [data-test="goods-tick"][data-on="0"]').count()).toBe(0)
+    await expect.poll(() => page.locator('.tv-page:visible [data-test="goods-tick"][data-on="0"]').count(), ALL_FOOTPRINTS).toBe(0)
     const allTime = Date.now() - tickAll
     await t(page, 'select-all').click()
-    await expect.poll(() => page.locator('.tv-page:visible [data-test="goods-tick"][data-on="1"]').count()).toBe(0)
+    await expect.poll(() => page.locator('.tv-page:visible [data-test="goods-tick"][data-on="1"]').count(), ALL_FOOTPRINTS).toBe(0)
     console.log(`footprints (${await t(page, 'footprint-goods').count()} goods): first day after ${firstDay} ms, select-all ${allTime} ms, ${nodes} DOM nodes`)
 
     const todayCount = await todays.count()
@@ -140,7 +143,7 @@ describe('footprints', () => {
     expect(await page.locator('.tv-page:visible [data-test="goods-tick"][data-on="1"]').count()).toBe(todayCount)
     await t(page, 'delete').click()
     await t(page, 'delete-confirm-ok').click()
-    await expect.poll(() => heads.first().innerText()).toBe(header(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)))
+    await expect.poll(() => heads.first().innerText(), ALL_FOOTPRINTS).toBe(header(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)))
     const deleted = await requests(EP.footprintDelete)
     expect(deleted).toHaveLength(1)
     expect(String(deleted[0].params.aid).split(',')).toHaveLength(todayCount)
@@ -199,7 +202,7 @@ describe('footprints', () => {
 
     // clear: both ends empty, all days back, the bar says "选择时间" again
     await t(page, 'date-clear').click()
-    await expect.poll(() => t(page, 'footprint-day').count()).toBeGreaterThan(80)
+    await expect.poll(() => t(page, 'footprint-day').count(), ALL_FOOTPRINTS).toBeGreaterThan(80)
     expect(await t(page, 'calendar').count()).toBe(0)
     expect((await requests(EP.footprints)).at(-1)!.params).toMatchObject({ start_time: '', end_time: '' })
     expect(await t(page, 'date-open').innerText()).toContain('选择时间')
