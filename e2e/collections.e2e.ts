@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp } from './harness'
 import { onPage, toastText } from './signinKit'
-import { QUIET, requests, noBrokenText } from './steps'
+import { QUIET, requests, noBrokenText, screenSettled } from './steps'
 
 const COLLECTIONS = '#/pages/wd/myCollections/myCollections'
 const TRACK = '#/pages/wd/myTrack/myTrack'
@@ -14,6 +14,9 @@ const EP = {
   footprints: '64145c1253b3e', footprintDelete: '64145e74b3a92', follows: '637c9f95780cb', unfollow: '637ca2333f0be',
 }
 const TWICE_SEEN = '10007'
+// the phone account has about 500 footprints: marking them all, or reading
+// and drawing them again, takes well over a poll's default second on a busy machine
+const ALL_FOOTPRINTS = { timeout: 8000 }
 
 const t = (page: Page, name: string) => page.locator(`.tv-page:visible [data-test="${name}"]:visible`)
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -129,10 +132,10 @@ describe('footprints', () => {
     expect(await todays.nth(1).locator('[data-test="goods-tick"]').getAttribute('data-on')).toBe('1')
     const tickAll = Date.now()
     await t(page, 'select-all').click()
-    await expect.poll(() => page.locator('.tv-page:visible [data-test="goods-tick"][data-on="0"]').count()).toBe(0)
+    await expect.poll(() => page.locator('.tv-page:visible [data-test="goods-tick"][data-on="0"]').count(), ALL_FOOTPRINTS).toBe(0)
     const allTime = Date.now() - tickAll
     await t(page, 'select-all').click()
-    await expect.poll(() => page.locator('.tv-page:visible [data-test="goods-tick"][data-on="1"]').count()).toBe(0)
+    await expect.poll(() => page.locator('.tv-page:visible [data-test="goods-tick"][data-on="1"]').count(), ALL_FOOTPRINTS).toBe(0)
     console.log(`footprints (${await t(page, 'footprint-goods').count()} goods): first day after ${firstDay} ms, select-all ${allTime} ms, ${nodes} DOM nodes`)
 
     const todayCount = await todays.count()
@@ -140,7 +143,7 @@ describe('footprints', () => {
     expect(await page.locator('.tv-page:visible [data-test="goods-tick"][data-on="1"]').count()).toBe(todayCount)
     await t(page, 'delete').click()
     await t(page, 'delete-confirm-ok').click()
-    await expect.poll(() => heads.first().innerText()).toBe(header(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)))
+    await expect.poll(() => heads.first().innerText(), ALL_FOOTPRINTS).toBe(header(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)))
     const deleted = await requests(EP.footprintDelete)
     expect(deleted).toHaveLength(1)
     expect(String(deleted[0].params.aid).split(',')).toHaveLength(todayCount)
@@ -163,6 +166,7 @@ describe('footprints', () => {
     if (TOMORROW.slice(0, 7) === TODAY.slice(0, 7)) expect(await cell(TOMORROW).getAttribute('class')).toContain('disabled')
     else expect(await page.locator('.tv-page:visible [data-nav="next-month"]').getAttribute('class')).toContain('off')
     await cell(TODAY).click()
+    await screenSettled(page)
     await page.mouse.click(20, 790)
     await t(page, 'calendar').waitFor({ state: 'hidden' })
     expect(await requests(EP.footprints)).toHaveLength(1)
@@ -198,7 +202,7 @@ describe('footprints', () => {
 
     // clear: both ends empty, all days back, the bar says "选择时间" again
     await t(page, 'date-clear').click()
-    await expect.poll(() => t(page, 'footprint-day').count()).toBeGreaterThan(80)
+    await expect.poll(() => t(page, 'footprint-day').count(), ALL_FOOTPRINTS).toBeGreaterThan(80)
     expect(await t(page, 'calendar').count()).toBe(0)
     expect((await requests(EP.footprints)).at(-1)!.params).toMatchObject({ start_time: '', end_time: '' })
     expect(await t(page, 'date-open').innerText()).toContain('选择时间')
@@ -262,6 +266,9 @@ describe('followed shops', () => {
     await page.goBack()
     await onPage(page, 'pages/wd/concernMy/concernMy')
 
+    // the list starts again on every show: until its first page is back the
+    // screen holds no list, and a scroll then has no end to reach
+    await first.waitFor()
     await toBottom(page)
     await expect.poll(() => t(page, 'followed-shop').count()).toBe(18)
     const before = (await requests(EP.follows)).length
@@ -295,7 +302,9 @@ describe('followed shops', () => {
     await expect.poll(() => t(page, 'follow').innerText()).toBe('关注')
     await page.goBack()
     await onPage(page, 'pages/wd/concernMy/concernMy')
-    await expect.poll(async () => (await t(page, 'followed-shop').allInnerTexts()).some((c) => c.includes(name))).toBe(false)
+    // the list starts again: an empty one would hold no name either
+    await t(page, 'followed-shop').first().waitFor()
+    expect((await t(page, 'followed-shop').allInnerTexts()).some((c) => c.includes(name))).toBe(false)
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -60,6 +60,20 @@ describe('tolvikGoodsFootprint', () => {
     expect(ticks()).toBe('000')
   })
 
+  it('a list read again while marking keeps the marks of the footprints it still holds', async () => {
+    const { w, order, ticks } = widget({ isEditor: true })
+    const goods = w.findAll('[data-test="footprint-goods"]')
+    await goods[0].trigger('click')
+    await goods[2].trigger('click')
+    // the refresh: fresh rows, footprint 12 gone, 13 new, 9 moved to the first day
+    await w.setProps({ goodsList: reactive([
+      { datetime: '2026-03-05', goods: [{ aid: 13, goods_id: 6, goods_name: 'c', goods_thumb: '', goods_shop_price: '1.00' }, { aid: 9, goods_id: 7, goods_name: 'a', goods_thumb: '', goods_shop_price: '12.50' }, { aid: 11, goods_id: 7, goods_name: 'a', goods_thumb: '', goods_shop_price: '12.50' }] },
+    ]) })
+    expect(ticks()).toBe('011')
+    await w.find('[data-test="delete"]').trigger('click')
+    expect(order).toEqual(['ids 9,11', 'handleDel'])
+  })
+
   it('leaving the edit mode drops the marks; rows that are no records are skipped', async () => {
     const list = reactive([...days(), null, { datetime: '2026-03-01', goods: 'x' }])
     const { w } = widget({ isEditor: true, goodsList: list })
