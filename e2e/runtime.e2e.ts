@@ -21,6 +21,10 @@ afterEach(async () => {
 
 const top = (a: OpenedApp) => a.page.locator('.tv-page:visible')
 const frame = (a: OpenedApp, path: string) => a.page.locator(`.tv-page[data-page="${path}"]`)
+/** The pages on screen (one, but for a page frame that failed to hide). */
+const shown = (a: OpenedApp) => a.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.tv-page')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page))
+/** The pages drawn: the stack, with the tab pages kept alive. */
+const stackOf = (a: OpenedApp) => a.page.locator('.tv-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page))
 const goods = (from: number, n: number, tag = 'goods') =>
   Array.from({ length: n }, (_, i) => ({ aid: from + i, name: `${tag} ${from + i}`, shop_price: `${from + i}.00` }))
 const listPage = (rows: unknown[], current: number, last: number, delayMs = 0) =>
@@ -168,8 +172,6 @@ describe('a tap acts once', () => {
   const POINTS_MALL = 'pages/jf/inteGral/inteGral'
   const POINTS_GOOD = 'pages/jf/commoDity/commoDity'
   const CONFIRM = 'pages/jf/orderSure/orderSure'
-  const shown = (a: OpenedApp) => a.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.tv-page')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page))
-  const stackOf = (a: OpenedApp) => a.page.locator('.tv-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page))
   /** Two taps of a finger on the element's middle, one right after the other. */
   async function doubleTap(page: Page, target: Locator) {
     await target.scrollIntoViewIfNeeded()
@@ -241,8 +243,6 @@ describe('a slow link and quick fingers', () => {
   const HOME_TAB = 'pages/tabBar/home/home'
   const GOODS = 'pages/fl/shopDetail/shopDetail'
   const SHOP = 'pages/fl/shopIndex/shopIndex'
-  const shown = (a: OpenedApp) => a.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.tv-page')].filter((e) => e.style.display !== 'none').map((e) => e.dataset.page))
-  const stackOf = (a: OpenedApp) => a.page.locator('.tv-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page))
   const coming = (page: Page) => page.locator('[data-test="page-coming"]')
   /** A finger's tap on the tab bar's tab, as raw input (no wait for a settled screen). */
   const tapTab = async (page: Page, text: string) => page.touchscreen.tap(...(await centre(page.locator('.tv-tabbar').getByText(text, { exact: true }))))

@@ -378,8 +378,8 @@ export function switchTab(target: Target): Promise<boolean> {
     const kept = () => pageState.tabs.find((t) => t.path === hit.record.path)
     // a tab opened for the first time (a shared link) hears its query on load
     return whenHere(kept() ?? createEntry(hit.record, hit.query), (fresh) => () => {
+      // (a tab kept meanwhile, by a move asked together with this one, is the one shown)
       const entry = kept() ?? fresh
-      if (!entry) return false
       if (top() === entry && pageState.stack.length === 1) return true
       for (const e of [...pageState.stack].reverse()) {
         if (e.record.tab) hide(e)
