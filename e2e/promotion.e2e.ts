@@ -169,7 +169,9 @@ describe('rebate and share profit', () => {
     await mock.reset()
     const app = await open(REBATE)
     const { page, context } = app
+    // rows and chart are separate reads: both are on screen before the network goes
     await expect.poll(() => t(page, 'rebate-row').count()).toBe(14)
+    await expect.poll(() => columns(page).count(), { timeout: 10000 }).toBe(7)
     await context.setOffline(true)
     await pullDown(page)
     await page.waitForTimeout(1500)
