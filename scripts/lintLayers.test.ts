@@ -1,9 +1,12 @@
 // @vitest-environment node
 // The floors and areas of eslint.config.js, held on small fixtures: what each
 // block refuses (as `@/`, relative, re-export or `import()`) and what it lets
-// through.
+// through; and no import circle in src/.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
+import ts from 'typescript'
 
 const HELD = ['no-restricted-imports', 'no-restricted-syntax', 'vue/no-restricted-syntax']
 
@@ -49,4 +52,54 @@ describe('the floors and areas of the lint config', () => {
     })
     expect(matched).toEqual(CASES)
   }, 60000)
+})
+
+const ROOT = process.cwd()
+const SRC = join(ROOT, 'src')
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name)
+    return e.isDirectory() ? sourceFiles(p) : /\.(ts|vue)$/.test(e.name) ? [p] : []
+  })
+}
+
+/** The files of src/ a file imports, in any form (type-only and `import()` too: a circle of types is still one of files). */
+function importsOf(file: string): string[] {
+  let code = readFileSync(file, 'utf8')
+  if (file.endsWith('.vue')) code = [...code.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+  const specs: string[] = []
+  const visit = (node: ts.Node): void => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) specs.push(node.moduleSpecifier.text)
+    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteralLike(node.arguments[0])) specs.push(node.arguments[0].text)
+    ts.forEachChild(node, visit)
+  }
+  visit(ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true))
+  return specs.flatMap((spec) => {
+    const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(file), spec) : null
+    const found = base && [base, `${base}.ts`, `${base}.vue`, `${base}.d.ts`, join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
+    return found && found.startsWith(SRC) ? [found] : []
+  })
+}
+
+describe('imports in src/', () => {
+  it('go round in no circle', () => {
+    const graph = new Map(sourceFiles(SRC).map((f) => [f, importsOf(f)]))
+    // depth first: a file met again while it is still on the path closes a circle
+    const done = new Set<string>()
+    const path: string[] = []
+    const circles: string[] = []
+    const walk = (file: string): void => {
+      const at = path.indexOf(file)
+      if (at >= 0) return void circles.push([...path.slice(at), file].map((f) => relative(SRC, f)).join(' → '))
+      if (done.has(file)) return
+      path.push(file)
+      for (const next of graph.get(file) ?? []) walk(next)
+      path.pop()
+      done.add(file)
+    }
+    for (const file of graph.keys()) walk(file)
+    expect(graph.size).toBeGreaterThan(500)
+    expect(circles).toEqual([])
+  })
 })

@@ -5,12 +5,13 @@ import { idText } from './ids'
 import type { Flag } from './records'
 import { flagOn, countOf } from './reading'
 import { setToggled, rowsOf } from './toggles'
-import type { POST_DELETED_EVENT } from './postDetail'
 
 export const LIKE_EVENT = 'is_like'
 export const COLLECT_EVENT = 'zhongcaoshoucang'
 export const FOLLOW_EVENT = 'guanzhu'
 export const BLOCK_EVENT = 'block'
+/** Raised by the post detail after its author deleted it, with the post's `aid`. */
+export const POST_DELETED_EVENT = 'postDeleted'
 /** The topic chooser's answer to the publish page. */
 export const TOPIC_EVENT = 'changeTopic'
 export type CommunityEvent = typeof LIKE_EVENT | typeof COLLECT_EVENT | typeof FOLLOW_EVENT | typeof BLOCK_EVENT | typeof POST_DELETED_EVENT | typeof TOPIC_EVENT
@@ -23,6 +24,9 @@ export function raiseLike(news: LikeNews): void {
 }
 export function raiseCollect(aid: Id): void {
   $emit(COLLECT_EVENT, aid)
+}
+export function raisePostDeleted(aid: Id): void {
+  $emit(POST_DELETED_EVENT, aid)
 }
 export function raiseFollow(memberId: Id): void {
   $emit(FOLLOW_EVENT, memberId)

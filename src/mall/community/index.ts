@@ -18,6 +18,7 @@ export {
 export * from './channels'
 export * from './feed'
 export * from './members'
+export * from './toast'
 export * from './publish'
 export * from './postDetail'
 export * from './topic'

@@ -4,11 +4,11 @@ import { i18n } from '@/framework/i18n'
 import { message } from '@/framework/message'
 import { store } from '@/framework/store'
 import { recordOf, type Id } from '@/mall/storefront'
-import { showToast } from '@/runtime/ui'
 import { idText } from './ids'
 import type { CommunityHome, HomeListType } from './records'
 import { raiseFollow, raiseBlock } from './events'
 import { communityCall, toggled } from './operations'
+import { communityToast } from './toast'
 
 /** A member's community home; null after a refusal (shown) or a failure. */
 export async function loadCommunityHome(userId: Id): Promise<CommunityHome | null> {
@@ -19,11 +19,6 @@ export async function loadCommunityHome(userId: Id): Promise<CommunityHome | nul
 /** The endpoint and body of a home's post list (paged by the list mixin with "post"). */
 export function homeListRequest(userId: unknown, type: HomeListType): { path: string; body: Record<string, unknown> } {
   return { path: apiUrls.post6444fc5bad4df, body: { user_id: idText(userId), type } }
-}
-
-/** The common short notice of the community: masked, no icon, 1500 ms. */
-export function communityToast(text: string): void {
-  showToast({ title: text, icon: 'none', duration: 1500, mask: true })
 }
 
 const NOT_SIGNED_IN = '您还没有登录，请先登录'

@@ -4,20 +4,12 @@ import { i18n } from '@/framework/i18n'
 import { COMMUNITY_PAGE, COMMUNITY_POST_PAGE } from '@/framework/pageAddresses'
 import { shareAddress } from '@/framework/appLinks'
 import { recordOf, type Id } from '@/mall/storefront'
-import { $emit } from '@/runtime/events'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { idText, q } from './ids'
 import type { CollectType, Flag, Post, PostComment } from './records'
 import { flagOn, sameId, countOf } from './reading'
 import { communityCall, toggleCommentLike } from './operations'
-import { communityToast } from './members'
-
-/** Raised by the post detail after its author deleted it, with the post's `aid`. */
-export const POST_DELETED_EVENT = 'postDeleted'
-
-export function raisePostDeleted(aid: Id): void {
-  $emit(POST_DELETED_EVENT, aid)
-}
+import { communityToast } from './toast'
 
 /** Takes every row of the post `aid` out of a list, in place. Returns the rows taken. */
 export function dropPost(rows: unknown[], aid: unknown): number {

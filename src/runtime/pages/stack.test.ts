@@ -10,6 +10,8 @@ const log: string[] = []
 let breakPages = false
 // while set, page code arrives only when it resolves (a slow network)
 let codeArrives: Promise<void> | null = null
+// while on, page code does not arrive at all (offline)
+let codeLost = false
 const probes = new Map<string, ReturnType<typeof defineComponent>>()
 function probe(path: string) {
   let c = probes.get(path)
@@ -46,6 +48,7 @@ vi.mock('./loader', async () => {
     loadedPage: () => undefined,
     loadPage: async (r: PageRecord) => {
       await codeArrives
+      if (codeLost) throw new Error('offline')
       return { component: probe(r.path), placeholder: false }
     },
   }
@@ -253,6 +256,32 @@ describe('a page that breaks', () => {
     } finally {
       breakPages = false
       errors.mockRestore()
+    }
+  })
+
+  it.each([
+    ['a tap on its retry', () => host.find('[data-test="retry"]').trigger('click')],
+    ['the connection coming back', () => window.dispatchEvent(new Event('online'))],
+  ])('a first page whose code does not come stands as a retry screen; %s opens it', async (_name, retry) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    rt.resetPageStack()
+    codeLost = true
+    try {
+      await rt.reLaunch('/pages/fl/shopIndex/shopIndex?name=C')
+      await flush()
+      expect(host.find('[data-test="page-unavailable"]').exists()).toBe(true)
+      expect(host.find('.probe').exists()).toBe(false)
+
+      codeLost = false
+      await momentOver()
+      await retry()
+      await flush()
+      expect(host.find('[data-test="page-unavailable"]').exists()).toBe(false)
+      expect(visible()).toEqual(['C'])
+      expect(paths()).toEqual(['C'])
+    } finally {
+      codeLost = false
+      warn.mockRestore()
     }
   })
 })
