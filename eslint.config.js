@@ -8,31 +8,24 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import stylistic from '@stylistic/eslint-plugin'
 import { readdirSync } from 'node:fs'
+import local from './scripts/lintReach.js'
 
 const tests = ['**/*.test.ts', 'src/test/**', 'src/pages/__test__/**', 'e2e/**', 'mock/**', 'scripts/**', '*.config.ts']
 
 // The floors of the app. Imports go one way, pages → components → mall →
 // framework → platform / config → runtime → data, and a page area keeps its
-// `shared/` to itself: each folder's block below refuses what lies above it,
-// written `@/...` or relative. The app's code is held (a test may reach up to
-// mount what it tests); `import()` is held with the same patterns, the page
-// globs of the runtime are no imports.
+// `shared/` to itself: each folder's block below refuses what lies above it.
+// `local/reach` (scripts/lintReach.js) matches its pattern against the file
+// an import reaches, resolved, so `@/...`, a relative climb and an `import()`
+// (a template literal by its fixed head) are held alike. The app's code is
+// held (a test may reach up to mount what it tests); the page globs of the
+// runtime are no imports.
 const FLOORS = 'pages → components → mall → framework → platform / config → runtime → data'
-const folders = (names) => `(${names.join('|')})(/|$)`
-/** An import of `src/<name>/...` from anywhere in src, as `@/<name>` or climbing with `../`. */
-const reachOf = (names) => `^(@/|(\\.\\./)+)${folders(names)}`
-// a selector's regular expression may hold no slash
-const selectorRegex = (regex) => regex.replaceAll('/', '\\x2F')
+/** A file under `src/<name>/`, for any of the names. */
+const reachOf = (names) => `^src/(${names.join('|')})(/|$)`
 
 function refuse(files, regex, message, ignores = []) {
-  return {
-    files,
-    ignores,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
-      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${selectorRegex(regex)}/]`, message }],
-    },
-  }
+  return { files, ignores, rules: { 'local/reach': ['error', { regex, message }] } }
 }
 
 /** A floor of `src/` that may not import the folders named. */
@@ -46,8 +39,8 @@ const AREAS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTyp
   .filter((e) => e.isDirectory() && e.name !== '__test__')
   .map((e) => e.name)
 const FRONTS = { 'tabBar/recommend': 'recommend' }
-/** Another area's `shared/`, as `@/pages/<area>/shared` or relative. */
-const sharedOf = (areas) => `^(@/pages/|(\\.\\./)+)(${areas.join('|')})/shared(/|$)`
+/** A file under another area's `shared/`. */
+const sharedOf = (areas) => `^src/pages/(${areas.join('|')})/shared(/|$)`
 const areaBlock = (folder, ...own) => refuse(
   [`src/pages/${folder}/**`],
   sharedOf(AREAS.filter((a) => !own.includes(a))),
@@ -65,10 +58,11 @@ export default defineConfig(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    plugins: { '@stylistic': stylistic },
+    plugins: { '@stylistic': stylistic, local },
     rules: {
       // the type checker knows every global better
       'no-undef': 'off',
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       '@typescript-eslint/no-unused-vars': ['error', {
         argsIgnorePattern: '^_',
@@ -136,7 +130,7 @@ export default defineConfig(
       '@stylistic/lines-between-class-members': ['error', 'always', { exceptAfterSingleLine: true }],
     },
   },
-  refuse(['src/data/**'], '^(@/|\\.\\./)', 'src/data is the ground floor: it imports nothing of the app.', tests),
+  refuse(['src/data/**'], '^(?!src/data(/|$))', 'src/data is the ground floor: it imports nothing of the app.', tests),
   floor('runtime', ['framework', 'mall', 'components', 'pages', 'config', 'platform']),
   floor('platform', ['framework', 'mall', 'components', 'pages']),
   floor('config', ['framework', 'mall', 'components', 'pages']),
@@ -146,7 +140,7 @@ export default defineConfig(
   ...AREAS.map((area) => areaBlock(area, area)),
   ...Object.entries(FRONTS).map(([tab, area]) => areaBlock(tab, tab.split('/')[0], area)),
   // the mock mall speaks with the app only through the plain data modules
-  refuse(['mock/**'], '^(@/|(\\.\\./)+src/)(?!data/)', 'The mock imports nothing of src/ but src/data/.'),
+  refuse(['mock/**'], '^src/(?!data(/|$))', 'The mock imports nothing of src/ but src/data/.'),
   {
     // the list footer takes the paging state in one binding, so no list forgets one of its four values
     files: ['**/*.vue'],

@@ -7,11 +7,9 @@ import { pictureUrl } from './seed/pictures'
 import { users } from './state'
 import {
   blockedLongAgo, channels, communityUsers, DEFAULT_CHANNELS, seedBlacklist, seedComments, seedFollows, seedMyChannels, seedPosts, seedTopicCollects,
-  topics, type SeedChannel, type SeedComment, type SeedPost, type SeedReply,
+  topics, channelTopics, quietMembers, REVIEW_STATES, reportReasons, seedQuietFollows, type SeedChannel, type SeedComment, type SeedPost, type SeedReply,
 } from './seed/community'
 import { seedFollowers, type SeedFollower } from './seed/messages'
-import { channelTopics } from './seed/community'
-import { quietMembers, REVIEW_STATES, reportReasons, seedQuietFollows } from './seed/community'
 import { seedVideoComments } from './seed/videoComments'
 import { goods as catalogue } from './seed/catalogue'
 import { seedVideoPosts } from './seed/videoPosts'

@@ -1,14 +1,15 @@
 // @vitest-environment node
 // The floors and areas of eslint.config.js, held on small fixtures: what each
-// block refuses (as `@/`, relative, re-export or `import()`) and what it lets
-// through; and no import circle in src/.
+// block refuses (as `@/`, relative however it climbs, re-export or `import()`,
+// a template literal's too) and what it lets through; and no import circle in
+// src/.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import ts from 'typescript'
 
-const HELD = ['no-restricted-imports', 'no-restricted-syntax', 'vue/no-restricted-syntax']
+const HELD = ['local/reach', 'vue/no-restricted-syntax']
 
 const vue = (template: string, script = '') => `<template>\n  ${template}\n</template>\n\n<script lang="ts">\n${script}export default {}\n</script>\n`
 
@@ -17,6 +18,8 @@ const CASES: [string, string, string | null][] = [
   ['src/pages/sy/a/a.ts', "export { x } from '@/pages/wd/shared/walletSummary'\n", 'shared/ serves only its own pages'],
   ['src/pages/sy/a/parts/b.ts', "export { x } from '../../../wd/shared/walletSummary'\n", 'shared/ serves only its own pages'],
   ['src/pages/sy/a/a.ts', "export { x } from '../../sy/shared/zones'\n", null],
+  ['src/pages/sy/a/a.ts', "export { x } from '../../../pages/fl/shared/flPage'\n", 'shared/ serves only its own pages'],
+  ['src/pages/sy/a/a.ts', 'export const a = (n: string) => import(`@/pages/fl/shared/${n}`)\n', 'shared/ serves only its own pages'],
   ['src/pages/recommend/a/a.ts', "export { x } from '../shared/drafts'\n", null],
   ['src/pages/tabBar/recommend/parts/b.ts', "export { x } from '../../../recommend/shared/drafts'\n", null],
   ['src/pages/tabBar/recommend/b.ts', "export const b = () => import('@/pages/wd/shared/walletSummary')\n", 'and the tab that fronts it'],
@@ -28,8 +31,12 @@ const CASES: [string, string, string | null][] = [
   ['src/config/a.ts', "export { x } from '../locale'\n", null],
   ['src/framework/a.ts', "export type { X } from '@/mall/goods'\n", 'src/framework may not import'],
   ['src/mall/a.ts', "export * from '@/components/goodsCard/goodsFields'\n", 'src/mall may not import'],
+  ['src/mall/community/a.ts', "export * from '../../../src/pages/sy/shared/zones'\n", 'src/mall may not import'],
+  ['src/mall/a.ts', 'export const a = (n: string) => import(`@/pages/${n}`)\n', 'src/mall may not import'],
+  ['src/mall/a.ts', 'export const a = (n: string) => import(`./${n}`)\n', null],
   ['src/components/a/a.ts', "export * from '@/pages/sy/shared/zones'\n", 'src/components may not import'],
   ['src/data/a.ts', "export type { X } from '@/runtime/storage'\n", 'ground floor'],
+  ['src/data/regions/a.ts', "export type { X } from '../pages'\n", null],
   ['mock/a.ts', "export { x } from '../src/framework/api'\n", 'The mock imports nothing'],
   ['mock/routes/a.ts', "export { x } from '../../src/data/pages'\n", null],
   ['src/pages/wd/a/a.vue', vue('<fu-empty :list-data-length="rows.length" :is-load-init="isLoadInit" />'), 'v-bind="pagingFooter"'],

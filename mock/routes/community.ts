@@ -8,12 +8,10 @@ import { needLogin, ok, paged, refuse, type Controls, type Routes } from '../lib
 import {
   addChannels, addComment, addReply, channelsOf, commentRows, deletePost, findPosts, idOf, likerRows, memberOf, postById,
   postDetailView, postView, removeChannels, toggleBlacklist, toggleCommentLike, toggleFollow, togglePostMark,
-  toggleTopicCollect, topicById,
+  toggleTopicCollect, topicById, memberSearchRows, nextSuggestions, topicView, addReviewPost, channelTopicsOf, reviewPosts,
+  addReport, followRows, homePosts, homeView, reportReasons, reports, setBackground,
 } from '../communityState'
-import { memberSearchRows, nextSuggestions, topicView } from '../communityState'
 import { channels } from '../seed/community'
-import { addReviewPost, channelTopicsOf, reviewPosts } from '../communityState'
-import { addReport, followRows, homePosts, homeView, reportReasons, reports, setBackground } from '../communityState'
 import { goods as catalogue } from '../seed/catalogue'
 import { orderSeeds } from '../seed/orders'
 import { seedFootprints, seededCollections } from '../seed/personal'

@@ -1,8 +1,7 @@
 // The activity copy pages: the freight and like rules by kind, a payload
 // with parts left out, the query, and a page's one load, refusal and stars.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { afterEach } from 'vitest'
 import { mountHooked, pageHost, settle, slotted, unmountHooked, type Reply } from '@/test/pageTestKit'
 import ShopStars from '@/components/shopStars/shopStars.vue'
 import GroupCopy from '../groupMerchandiseCopy/groupMerchandiseCopy.vue'
