@@ -118,17 +118,17 @@ describe('tolvikImageUpload', () => {
 })
 
 describe('tolvikImagesUpload', () => {
-  function listField(list: string[], ids: number[], maxlength: number) {
+  function listField(list: string[], ids: Array<string | number>, maxlength: number) {
     const slots: any[] = []
     /** each `busy` the field raised, with the ids the page held at that moment */
-    const busy: Array<[boolean, number[]]> = []
+    const busy: Array<[boolean, Array<string | number>]> = []
     const Host = defineComponent({
       data: () => ({ list: [...list], ids: [...ids] }),
       render() {
         return h(ImagesUpload, {
           maxlength, imgList: this.list, imgIds: this.ids,
           'onUpdate:imgList': (v: string[]) => (this.list = v),
-          'onUpdate:imgIds': (v: number[]) => (this.ids = v),
+          'onUpdate:imgIds': (v: Array<string | number>) => (this.ids = v),
           onBusy: (on: boolean) => busy.push([on, [...this.ids]]),
         }, {
           content: (s: any) => {
