@@ -18,15 +18,13 @@ function specifierOf(node) {
 }
 
 /** The project path (`src/mall/goods`) an import of `spec` from `filename` reaches; null for a package. */
-export function reachedPath(filename, spec) {
+function reachedPath(filename, spec) {
   let to
   if (spec.startsWith('@/')) to = join(ROOT, 'src', spec.slice(2))
   else if (spec.startsWith('/src/')) to = join(ROOT, spec)
   else if (spec.startsWith('.')) to = resolve(dirname(filename), spec)
   else return null
-  const path = relative(ROOT, to).split(sep).join('/')
-  // a head that ends in a slash names what lies under that folder
-  return spec.endsWith('/') ? `${path}/` : path
+  return relative(ROOT, to).split(sep).join('/')
 }
 
 const reach = {
