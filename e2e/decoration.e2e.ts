@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp, type OpenOptions } from './harness'
 import { onPage, toastText } from './signinKit'
 import { decoratedHome, decoratedTypes } from '../mock/seed/decoration'
-import { HOME, visible, pullDown } from './steps'
+import { HOME, holdClockAt, visible, pullDown } from './steps'
 
 const PAGE = '#/pages/tabBar/renovation_new/index'
 const CHINA = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
@@ -173,8 +173,7 @@ describe('decorated page', () => {
     const { page } = app
     await page.waitForLoadState('networkidle')
     const at = new Date('2026-12-28T13:40:00+05:00').getTime()
-    await page.clock.install({ time: at })
-    await page.clock.pauseAt(at)
+    await holdClockAt(page, at)
     since = (await mock.log()).length
     await mock.next(SECKILL, { reply: { code: 1, msg: '', data: { total: 2, per_page: 15, current_page: 1, last_page: 1, data: [
       { goods_id: 9, activity_id: 77, thumb: '/upload/goods-9.svg', activity_price: '9.90' },

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mock, openApp, type OpenedApp, type OpenOptions } from './harness'
 import { onPage, toastText } from './signinKit'
-import { visible, noBrokenText, pullDown, scrollUntil } from './steps'
+import { holdClockAt, visible, noBrokenText, pullDown, scrollUntil } from './steps'
 
 const CHINA = { country_id: 1, currencySymbol: '￥', isGetLocation: 'no' }
 const SET_MEAL = '#/pages/fl/setMeal/setMeal'
@@ -219,11 +219,10 @@ async function openSeckill(local: string, timezoneId: string, opts: Omit<OpenOpt
   const app = await open(SECKILL, { ...opts, timezoneId })
   await app.page.waitForLoadState('networkidle')
   const at = new Date(zoned(local, timezoneId))
-  await app.page.clock.install({ time: at.getTime() - 1000 })
   since = (await mock.log()).length
   // the page stack comes back on a reload, now on the faked clock
   // held at that very moment while the page loads, so the countdown starts on a whole second
-  await app.page.clock.pauseAt(at.getTime())
+  await holdClockAt(app.page, at.getTime())
   const loadedAt = Date.now()
   await app.page.reload()
   return { ...app, loadedAt }

@@ -22,6 +22,17 @@ export const visible = (page: Page, selector: string) => page.locator(`${selecto
 /** The address after the hash, decoded. */
 export const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
+/**
+ * Fakes the page's clock and holds it at `time`. The faked clock runs from its
+ * install until the pause reaches the page, and a pause can only go forward:
+ * it is installed a few seconds earlier, as a busy machine may take its time
+ * between the two.
+ */
+export async function holdClockAt(page: Page, time: number): Promise<void> {
+  await page.clock.install({ time: time - 5000 })
+  await page.clock.pauseAt(time)
+}
+
 /** The requests the mock has logged to any of these endpoints, in order. */
 export const requests = async (...ids: string[]): Promise<LoggedRequest[]> => (await mock.log()).filter((r) => ids.includes(r.id))
 
